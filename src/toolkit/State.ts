@@ -1,0 +1,46 @@
+import type { GlobalKey } from "./GlobalKey";
+
+/**
+ * The logic half of a screen: plain TypeScript, testable without a DOM.
+ * The view half creates it with `useStateObject` and re-renders on `setState`.
+ */
+export abstract class State<W = Record<string, never>> {
+  widget!: W;
+  mounted = false;
+  private _rebuild: (() => void) | null = null;
+  private _disposers: (() => void)[] = [];
+
+  initState(): void {}
+
+  didUpdateWidget(_oldWidget: W): void {}
+
+  dispose(): void {}
+
+  /** Runs `fn` and asks the view to rebuild (nothing is rebuilt once disposed). */
+  setState(fn?: () => void): void {
+    fn?.();
+    if (this.mounted) this._rebuild?.();
+  }
+
+  /** Registers a clean-up that runs after `dispose`. */
+  protected addDisposer(fn: () => void): void {
+    this._disposers.push(fn);
+  }
+
+  /** Mounts the state; views call this, and tests do it by hand. */
+  attach(widget: W, rebuild: (() => void) | null, key?: GlobalKey<unknown> | null): void {
+    this.widget = widget;
+    this._rebuild = rebuild;
+    this.mounted = true;
+    if (key) key.currentState = this;
+    this.initState();
+  }
+
+  detach(key?: GlobalKey<unknown> | null): void {
+    this.mounted = false;
+    if (key && key.currentState === this) key.currentState = null;
+    this.dispose();
+    for (const fn of this._disposers.splice(0)) fn();
+    this._rebuild = null;
+  }
+}

@@ -1,0 +1,74 @@
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore } from "react";
+import type { ChangeNotifier } from "./ChangeNotifier";
+import type { GlobalKey } from "./GlobalKey";
+import type { State } from "./State";
+
+/** Creates a screen's state object once, mounts it before the first paint and disposes it on unmount. */
+export function useStateObject<W, S extends State<W>>(create: () => S, widget: W, key?: GlobalKey<S> | null): S {
+  const ref = useRef<S | null>(null);
+  if (ref.current === null) ref.current = create();
+  const state = ref.current;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const previous = useRef<W | null>(null);
+  useLayoutEffect(() => {
+    state.attach(widget, rebuild, key as GlobalKey<unknown> | undefined);
+    return () => state.detach(key as GlobalKey<unknown> | undefined);
+    // Mounted once for the life of the view.
+    // biome-ignore lint/correctness/useExhaustiveDependencies: mount-only
+  }, []);
+  useLayoutEffect(() => {
+    if (previous.current !== null && previous.current !== widget) {
+      const old = state.widget;
+      state.widget = widget;
+      state.didUpdateWidget(old);
+    }
+    previous.current = widget;
+  });
+  return state;
+}
+
+/** Re-renders whenever the notifier notifies; re-subscribes when a different notifier is passed. */
+export function useObservable<T extends ChangeNotifier>(notifier: T): T {
+  const version = useRef(0);
+  const subscribe = (onChange: () => void) =>
+    notifier.listen(() => {
+      version.current++;
+      onChange();
+    });
+  useSyncExternalStore(
+    useMemoSubscribe(notifier, subscribe),
+    () => version.current,
+    () => version.current,
+  );
+  return notifier;
+}
+
+function useMemoSubscribe<T>(dep: T, fn: (cb: () => void) => () => void): (cb: () => void) => () => void {
+  const ref = useRef<{ dep: T; fn: (cb: () => void) => () => void } | null>(null);
+  if (ref.current === null || ref.current.dep !== dep) ref.current = { dep, fn };
+  return ref.current.fn;
+}
+
+export type Snapshot<T> =
+  | { readonly waiting: true; readonly data?: undefined; readonly error?: undefined }
+  | { readonly waiting: false; readonly data: T | undefined; readonly error: unknown };
+
+/** The state of a promise, as a future builder shows it; a new promise starts in the waiting state. */
+export function useFuture<T>(future: Promise<T> | null): Snapshot<T> {
+  const [snap, setSnap] = useState<{ future: Promise<T> | null; value: Snapshot<T> }>({
+    future,
+    value: { waiting: true },
+  });
+  useEffect(() => {
+    if (future === null) return;
+    let live = true;
+    future.then(
+      (data) => live && setSnap({ future, value: { waiting: false, data, error: undefined } }),
+      (error: unknown) => live && setSnap({ future, value: { waiting: false, data: undefined, error: error ?? "error" } }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [future]);
+  return snap.future === future && future !== null ? snap.value : { waiting: true };
+}

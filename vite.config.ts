@@ -1,0 +1,27 @@
+import { readFileSync } from "node:fs";
+import react from "@vitejs/plugin-react";
+import { defineConfig, loadEnv } from "vite";
+import { buildSettings, checkProductionSettings } from "./scripts/settings";
+
+const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
+
+export default defineConfig(({ mode, command }) => {
+  const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...pickViteEnv(process.env) };
+  const settings = buildSettings(env);
+  if (command === "build" && mode === "production") checkProductionSettings(settings);
+  return {
+    plugins: [react()],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __BUILD_SETTINGS__: JSON.stringify(settings),
+    },
+    build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 800 },
+    server: { host: "127.0.0.1" },
+  };
+});
+
+function pickViteEnv(env: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(env)) if (k.startsWith("VITE_") && v !== undefined) out[k] = v;
+  return out;
+}
