@@ -31,7 +31,9 @@ export default defineConfig({
           browser: {
             enabled: true,
             headless: true,
-            provider: playwright({ launchOptions: { executablePath: safeChromiumPath(), args: chromiumArgs() } }),
+            provider: playwright({
+              launchOptions: { executablePath: safeChromiumPath(), args: chromiumArgs() },
+            }),
             instances: [{ browser: "chromium", viewport: { width: 412, height: 915 } }],
             screenshotFailures: false,
           },

@@ -13,7 +13,9 @@ export function chromiumPath(): string {
       // not on PATH
     }
   }
-  throw new Error("Chromium not found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH");
+  throw new Error(
+    "Chromium not found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH",
+  );
 }
 
 /** Chromium refuses to start as root without --no-sandbox; nobody else needs it. */

@@ -1,7 +1,8 @@
 // Foundation stand-in for the text accessor: the texts issue replaces this file with the full tables.
 const sv: Record<string, string> = {
   ERROR_general_dialog_title: "Något gick fel",
-  ERROR_general_dialog_message: "Ett okänt fel har inträffat. Kontrollera din internetanslutning och försök igen.",
+  ERROR_general_dialog_message:
+    "Ett okänt fel har inträffat. Kontrollera din internetanslutning och försök igen.",
   ERROR_general_btn_try_again: "Försök igen",
   close: "Stäng",
   force_update_header: "En nyare version behövs",
@@ -75,3 +76,8 @@ export const AppLocalizationDelegate = {
   load: (locale: { languageCode: string; countryCode?: string }): Promise<S> => S.load(locale),
   shouldReload: (): boolean => false,
 };
+
+/** The language sent to the back end: "SE" for a Swedish locale, else "EN". */
+export function backendLanguage(): "SE" | "EN" {
+  return defaultLocale.toLowerCase().startsWith("sv") ? "SE" : "EN";
+}

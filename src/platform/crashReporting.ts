@@ -1,7 +1,11 @@
 /** The crash reporter: uncaught errors, tagged with the user's id. */
 export interface CrashReporter {
   setCollectionEnabled(enabled: boolean): Promise<void>;
-  recordError(error: unknown, stack?: string, options?: { fatal?: boolean; framework?: boolean }): Promise<void>;
+  recordError(
+    error: unknown,
+    stack?: string,
+    options?: { fatal?: boolean; framework?: boolean },
+  ): Promise<void>;
   setUserIdentifier(id: string): Promise<void>;
 }
 
@@ -17,7 +21,11 @@ export class ConsoleCrashReporter implements CrashReporter {
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     this.enabled = enabled;
   }
-  async recordError(error: unknown, stack?: string, options?: { fatal?: boolean; framework?: boolean }): Promise<void> {
+  async recordError(
+    error: unknown,
+    stack?: string,
+    options?: { fatal?: boolean; framework?: boolean },
+  ): Promise<void> {
     console.error(options?.framework ? "[crash] framework error" : "[crash]", error, stack ?? "");
   }
   async setUserIdentifier(id: string): Promise<void> {

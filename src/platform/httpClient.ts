@@ -17,7 +17,12 @@ export interface MultipartFile {
 export interface HttpClient {
   get(url: string, signal?: AbortSignal): Promise<HttpResponse>;
   post(url: string, fields: FormFields, signal?: AbortSignal): Promise<HttpResponse>;
-  multipart(url: string, fields: FormFields, files: MultipartFile[], signal?: AbortSignal): Promise<HttpResponse>;
+  multipart(
+    url: string,
+    fields: FormFields,
+    files: MultipartFile[],
+    signal?: AbortSignal,
+  ): Promise<HttpResponse>;
 }
 
 /** Decodes a body in the charset its content type names, Latin-1 when it names none. */
@@ -82,7 +87,12 @@ export class FetchHttpClient implements HttpClient {
     );
   }
 
-  async multipart(url: string, fields: FormFields, files: MultipartFile[], signal?: AbortSignal): Promise<HttpResponse> {
+  async multipart(
+    url: string,
+    fields: FormFields,
+    files: MultipartFile[],
+    signal?: AbortSignal,
+  ): Promise<HttpResponse> {
     const form = new FormData();
     for (const [k, v] of fields) form.append(k, v);
     for (const f of files) form.append(f.field, new File([f.bytes], f.fileName, { type: f.contentType }));

@@ -103,7 +103,9 @@ function decode(raw: string | null): PrefValue | null {
   if (raw === null) return null;
   try {
     const value: unknown = JSON.parse(raw);
-    return typeof value === "string" || typeof value === "boolean" || typeof value === "number" ? value : null;
+    return typeof value === "string" || typeof value === "boolean" || typeof value === "number"
+      ? value
+      : null;
   } catch {
     return null;
   }

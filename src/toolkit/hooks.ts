@@ -4,7 +4,11 @@ import type { GlobalKey } from "./GlobalKey";
 import type { State } from "./State";
 
 /** Creates a screen's state object once, mounts it before the first paint and disposes it on unmount. */
-export function useStateObject<W, S extends State<W>>(create: () => S, widget: W, key?: GlobalKey<S> | null): S {
+export function useStateObject<W, S extends State<W>>(
+  create: () => S,
+  widget: W,
+  key?: GlobalKey<S> | null,
+): S {
   const ref = useRef<S | null>(null);
   if (ref.current === null) ref.current = create();
   const state = ref.current;
@@ -64,7 +68,8 @@ export function useFuture<T>(future: Promise<T> | null): Snapshot<T> {
     let live = true;
     future.then(
       (data) => live && setSnap({ future, value: { waiting: false, data, error: undefined } }),
-      (error: unknown) => live && setSnap({ future, value: { waiting: false, data: undefined, error: error ?? "error" } }),
+      (error: unknown) =>
+        live && setSnap({ future, value: { waiting: false, data: undefined, error: error ?? "error" } }),
     );
     return () => {
       live = false;

@@ -1,0 +1,2 @@
+/** Stand-in until the records land. */
+export class Achievements {}

@@ -1,0 +1,8 @@
+/** The guided tour's flags (the sign-in issue completes it). */
+export class OnBoardingController {
+  profileViewShown = false;
+  clearPrefs(): void {
+    this.profileViewShown = false;
+  }
+  getData(): void {}
+}
