@@ -14,11 +14,10 @@ export function useStateObject<W, S extends State<W>>(
   const state = ref.current;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const previous = useRef<W | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: mounted once for the life of the view
   useLayoutEffect(() => {
     state.attach(widget, rebuild, key as GlobalKey<unknown> | undefined);
     return () => state.detach(key as GlobalKey<unknown> | undefined);
-    // Mounted once for the life of the view.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: mount-only
   }, []);
   useLayoutEffect(() => {
     if (previous.current !== null && previous.current !== widget) {
