@@ -1,0 +1,40 @@
+import type { ReactNode } from "react";
+import { AutoSizeText } from "../toolkit/AutoSizeText";
+import styles from "./levelSquare.module.css";
+
+/** The small blue level badge of player rows; "?" without a level. */
+export function LevelSquare({ size: s, level }: { size: number; level?: number | null }): ReactNode {
+  const text = typeof level === "number" && Number.isFinite(level) ? String(Math.trunc(level)) : "?";
+  return (
+    <div
+      className={styles.square}
+      style={{ width: s, height: s, borderRadius: 0.33 * s, borderWidth: 0.025 * s }}
+      role="img"
+      aria-label={`level ${text}`}
+    >
+      <div className={styles.row} style={{ height: 0.3 * s }} />
+      <div className={`${styles.row} ${styles.bottom}`} style={{ height: 0.3 * s }}>
+        <AutoSizeText
+          className={styles.centred}
+          text={text}
+          fontFamily="Bebas-Bold2"
+          lineHeight={0.5}
+          maxFontSize={100}
+          minFontSize={4}
+          stepGranularity={0.5}
+        />
+      </div>
+      <div className={styles.row} style={{ height: 0.05 * s }} />
+      <div className={styles.row} style={{ height: 0.23 * s }}>
+        <AutoSizeText
+          className={styles.centred}
+          text="level"
+          fontFamily="Bebas"
+          maxFontSize={40}
+          minFontSize={4}
+          stepGranularity={0.1}
+        />
+      </div>
+    </div>
+  );
+}
