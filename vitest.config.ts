@@ -20,6 +20,7 @@ export default defineConfig({
           include: ["src/**/*.test.ts", "src/**/*.test.tsx", "server/**/*.test.ts", "scripts/**/*.test.ts"],
           exclude: ["src/**/*.browser.test.tsx", "src/**/*.browser.test.ts"],
           environment: "node",
+          setupFiles: ["src/testing/setupGlobals.ts"],
         },
       },
       {
@@ -28,6 +29,7 @@ export default defineConfig({
         test: {
           name: "browser",
           include: ["src/**/*.browser.test.tsx", "src/**/*.browser.test.ts"],
+          setupFiles: ["src/testing/setupGlobals.ts"],
           browser: {
             enabled: true,
             headless: true,

@@ -45,13 +45,16 @@ describe("start-up", () => {
   it.each([
     ["down", 0],
     ["slow", 9000],
-  ] as const)("shows the retry view while the back end is %s, and Try again recovers", async (mode, slowMs) => {
-    const token = await signedInToken();
-    await control("/switches", { mode, slowMs });
-    const page = await openApp({ prefs: { token } });
-    for (const text of retryTexts) await page.getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
-    await control("/switches", { mode: "ok" });
-    await page.getByRole("button", { name: "Try again" }).click();
-    await page.locator('[data-screen="main"]').waitFor();
-  });
+  ] as const)(
+    "shows the retry view while the back end is %s, and Try again recovers",
+    async (mode, slowMs) => {
+      const token = await signedInToken();
+      await control("/switches", { mode, slowMs });
+      const page = await openApp({ prefs: { token } });
+      for (const text of retryTexts) await page.getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
+      await control("/switches", { mode: "ok" });
+      await page.getByRole("button", { name: "Try again" }).click();
+      await page.locator('[data-screen="main"]').waitFor();
+    },
+  );
 });

@@ -65,10 +65,16 @@ export function badge(size, color, glyph) {
 
 const pictures = {
   "popups/something_wrong.png": () =>
-    badge(192, [235, 87, 87], (u, v) => (Math.abs(u) < 0.1 && v > -0.55 && v < 0.2) || inCircle(u, v, 0, 0.42, 0.11)),
+    badge(
+      192,
+      [235, 87, 87],
+      (u, v) => (Math.abs(u) < 0.1 && v > -0.55 && v < 0.2) || inCircle(u, v, 0, 0.42, 0.11),
+    ),
   "home/update_cloud.png": () =>
     png(256, 256, (x, y) =>
-      inCircle(x, y, 90, 140, 50) || inCircle(x, y, 150, 115, 62) || inCircle(x, y, 195, 150, 40) ||
+      inCircle(x, y, 90, 140, 50) ||
+      inCircle(x, y, 150, 115, 62) ||
+      inCircle(x, y, 195, 150, 40) ||
       (y > 140 && y < 190 && x > 90 && x < 195)
         ? (x - 128) ** 2 < 100 && y > 120 && y < 175
           ? [88, 192, 237, 255]

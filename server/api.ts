@@ -5,7 +5,15 @@ import { fixture, type JsonRecord, type StandInState } from "./state";
 const BASE = "/api/v3";
 
 /** The parts of the composite request, in the order the app lists them. */
-const compositeParts = ["sections/highscores", "users", "achievements", "extras", "messages", "unread", "store/2"];
+const compositeParts = [
+  "sections/highscores",
+  "users",
+  "achievements",
+  "extras",
+  "messages",
+  "unread",
+  "store/2",
+];
 
 /** Splits a composite path into its parts; null when the path is not a composite request. */
 export function parseComposite(path: string): { parts: string[]; leaderboard: string | null } | null {
@@ -48,7 +56,11 @@ export function route(method: "GET" | "POST", path: string, handler: Handler): v
   routes.set(`${method} ${path}`, handler);
 }
 
-function composite(ctx: RequestContext, user: JsonRecord, parsed: { parts: string[]; leaderboard: string | null }): void {
+function composite(
+  ctx: RequestContext,
+  user: JsonRecord,
+  parsed: { parts: string[]; leaderboard: string | null },
+): void {
   const { state } = ctx;
   const reply: JsonRecord = { status: "ok" };
   const id = user.id as number;
@@ -70,7 +82,9 @@ function composite(ctx: RequestContext, user: JsonRecord, parsed: { parts: strin
       case "extras":
         reply.extras = {
           ...state.extras,
-          ...(state.switches.versionAndroid !== null ? { version_android: state.switches.versionAndroid } : {}),
+          ...(state.switches.versionAndroid !== null
+            ? { version_android: state.switches.versionAndroid }
+            : {}),
         };
         break;
       case "messages":

@@ -88,7 +88,9 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
 
   const games = createServer((req, res) => {
     const url = new URL(req.url ?? "/", `http://${host}`);
-    const file = resolveFile(join(here, "games"), url.pathname) ?? resolveFile(join(projectRoot, "public"), url.pathname);
+    const file =
+      resolveFile(join(here, "games"), url.pathname) ??
+      resolveFile(join(projectRoot, "public"), url.pathname);
     if (!file) return sendText(res, 404, "not found");
     sendFile(res, file, { "access-control-allow-origin": "*" });
   });
@@ -109,7 +111,11 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
       const headers = { "content-security-policy": csp, "x-content-type-options": "nosniff" };
       const file = resolveFile(appDir, url.pathname) ?? resolveFile(appDir, "/index.html");
       if (!file) return sendText(res, 404, "not built: run npm run build");
-      sendFile(res, file, file.endsWith("index.html") ? { ...headers, "cache-control": "no-cache" } : headers);
+      sendFile(
+        res,
+        file,
+        file.endsWith("index.html") ? { ...headers, "cache-control": "no-cache" } : headers,
+      );
     });
     await listen(app, o.appPort, host);
     servers.push(app);
@@ -151,7 +157,8 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, state: S
         state.reset();
         return sendJson(res, 200, { ok: true });
       case "POST /switches":
-        if (input.mode === "ok" || input.mode === "down" || input.mode === "slow") state.switches.mode = input.mode;
+        if (input.mode === "ok" || input.mode === "down" || input.mode === "slow")
+          state.switches.mode = input.mode;
         if (typeof input.slowMs === "number") state.switches.slowMs = input.slowMs;
         if (input.versionAndroid === null || typeof input.versionAndroid === "string") {
           state.switches.versionAndroid = input.versionAndroid;
@@ -201,7 +208,10 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): StandInOptions {
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const serveApp = process.argv.includes("--serve-app");
   const options = optionsFromEnv(process.env);
-  const standIn = await startStandIn({ ...options, ...(serveApp ? { appDir: join(projectRoot, "dist") } : {}) });
+  const standIn = await startStandIn({
+    ...options,
+    ...(serveApp ? { appDir: join(projectRoot, "dist") } : {}),
+  });
   if (standIn.urls.app) console.log(`\n  Tombix is running at ${standIn.urls.app}\n`);
   const stop = () => void standIn.close().then(() => process.exit(0));
   process.on("SIGINT", stop);

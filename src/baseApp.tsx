@@ -1,6 +1,6 @@
 import { useLayoutEffect } from "react";
+import styles from "./baseApp.module.css";
 import { BaseAppState, decideRootScreen } from "./baseAppState";
-import { GF } from "./widgets/globalFunctions";
 import { MainApp } from "./mainApp";
 import { Login } from "./rootPages/login/login";
 import { Singleton } from "./singleton/Singleton";
@@ -8,8 +8,8 @@ import type { GlobalKey } from "./toolkit/GlobalKey";
 import { useFuture, useStateObject } from "./toolkit/hooks";
 import { UpdateView } from "./updateView";
 import { CustomCircularProgress } from "./widgets/circularProgress";
+import { GF } from "./widgets/globalFunctions";
 import { SharedWidgets } from "./widgets/sharedWidgets";
-import styles from "./baseApp.module.css";
 
 function topInset(): number {
   if (typeof document === "undefined") return 0;

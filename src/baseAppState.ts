@@ -15,9 +15,11 @@ export type AppLifecycleState = "resumed" | "inactive" | "paused" | "detached" |
 export type RootScreen = "progress" | "retry" | "update" | "main" | "login";
 
 /** The five-way decision of the root screen, in its order of tests. */
-export function decideRootScreen(
-  snapshot: { waiting: boolean; data?: ReturnObject | null; error?: unknown },
-): RootScreen {
+export function decideRootScreen(snapshot: {
+  waiting: boolean;
+  data?: ReturnObject | null;
+  error?: unknown;
+}): RootScreen {
   if (snapshot.waiting) return "progress";
   const result = snapshot.data;
   if (snapshot.error === undefined && result && !result.error) {
@@ -66,7 +68,12 @@ export class BaseAppState extends State {
       const reload = Singleton.instance.observe.reloadAchievements;
       if (reload.forceReload) {
         reload.setForceReload(false);
-        this.mainDataFuture = DataHandler.getData({ achievements: true, unread: true, extras: true, forceReload: true });
+        this.mainDataFuture = DataHandler.getData({
+          achievements: true,
+          unread: true,
+          extras: true,
+          forceReload: true,
+        });
       } else {
         this.mainDataFuture = DataHandler.getData({ unread: true, extras: true, forceReload: true });
       }
@@ -111,7 +118,8 @@ export class BaseAppState extends State {
   /** The page's visibility stands in for the phone's app life cycle. */
   private observeLifecycle(): () => void {
     if (typeof document === "undefined") return () => {};
-    const onChange = () => this.didChangeAppLifecycleState(document.visibilityState === "visible" ? "resumed" : "paused");
+    const onChange = () =>
+      this.didChangeAppLifecycleState(document.visibilityState === "visible" ? "resumed" : "paused");
     document.addEventListener("visibilitychange", onChange);
     return () => document.removeEventListener("visibilitychange", onChange);
   }

@@ -1,6 +1,6 @@
 import { createRoot } from "react-dom/client";
-import { SharedPrefs } from "./data/sharedPrefs";
 import { config } from "./config";
+import { SharedPrefs } from "./data/sharedPrefs";
 import { MyApp } from "./myApp";
 import { crashReporting } from "./platform/crashReporting";
 import { push } from "./platform/push";
@@ -23,7 +23,10 @@ export async function _setUpOneSignal(): Promise<void> {
 
 function installErrorHooks(): void {
   window.addEventListener("error", (e) => {
-    void crashReporting.instance.recordError(e.error ?? e.message, e.error instanceof Error ? e.error.stack : undefined);
+    void crashReporting.instance.recordError(
+      e.error ?? e.message,
+      e.error instanceof Error ? e.error.stack : undefined,
+    );
     e.preventDefault();
   });
   window.addEventListener("unhandledrejection", (e) => {
@@ -46,8 +49,10 @@ export async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) return;
   createRoot(container, {
-    onUncaughtError: (error, info) => void crashReporting.instance.recordError(error, info.componentStack, { framework: true }),
-    onCaughtError: (error, info) => void crashReporting.instance.recordError(error, info.componentStack, { framework: true }),
+    onUncaughtError: (error, info) =>
+      void crashReporting.instance.recordError(error, info.componentStack, { framework: true }),
+    onCaughtError: (error, info) =>
+      void crashReporting.instance.recordError(error, info.componentStack, { framework: true }),
   }).render(<MyApp />);
   GF.setStatusBarIconBrightness(true);
   try {

@@ -1,7 +1,7 @@
 import { config } from "./config";
 import { S } from "./generated/l10n";
-import { GF } from "./widgets/globalFunctions";
 import styles from "./updateView.module.css";
+import { GF } from "./widgets/globalFunctions";
 
 /** The forced-update screen: no way out but the store page. */
 export function UpdateView() {

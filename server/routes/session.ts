@@ -1,5 +1,5 @@
-import { readForm, sendJson } from "../http";
 import { route } from "../api";
+import { readForm, sendJson } from "../http";
 
 // The app reports each foreground period; the stand-in only acknowledges it.
 route("POST", "/analytics/session", async ({ req, res }) => {

@@ -1,9 +1,9 @@
 import { config } from "../config";
-import { GF } from "../widgets/globalFunctions";
+import { type FormFields, type HttpClient, type HttpResponse, httpClients } from "../platform/httpClient";
 import { Singleton } from "../singleton/Singleton";
+import { GF } from "../widgets/globalFunctions";
 import { SharedPrefs } from "./sharedPrefs";
 import { Urls } from "./Urls";
-import { type FormFields, type HttpClient, type HttpResponse, httpClients } from "../platform/httpClient";
 
 /** Every request waits at most this long for its reply. */
 export const REQUEST_TIMEOUT_MS = 8000;

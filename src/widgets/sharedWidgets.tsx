@@ -13,7 +13,12 @@ function RetryCard(props: { onClose: () => void; onRetry: () => void }) {
   return (
     <div className={styles.surface}>
       <div className={styles.card} role="alertdialog" aria-labelledby="retry-title">
-        <button type="button" className={styles.closeButton} aria-label={s.close} onClick={() => answer(false)}>
+        <button
+          type="button"
+          className={styles.closeButton}
+          aria-label={s.close}
+          onClick={() => answer(false)}
+        >
           ×
         </button>
         <img className={styles.picture} src="/lib/assets/popups/something_wrong.png" alt="" />
