@@ -27,7 +27,7 @@ let browser: Browser | null = null;
 const contexts: BrowserContext[] = [];
 
 /** Starts Chromium for this file and gives the stand-in a fresh seed. */
-export function useBrowser(): void {
+export function withBrowser(): void {
   beforeAll(async () => {
     await control("/reset");
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
@@ -41,7 +41,7 @@ export function useBrowser(): void {
 
 /** A fresh, empty profile at 412×915 with the app open. */
 export async function openApp(o: AppOptions = {}): Promise<Page> {
-  if (!browser) throw new Error("useBrowser() first");
+  if (!browser) throw new Error("withBrowser() first");
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,

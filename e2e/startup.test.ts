@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { control, openApp, screensSeen, signedInToken, useBrowser } from "./harness";
+import { control, openApp, screensSeen, signedInToken, withBrowser } from "./harness";
 
-useBrowser();
+withBrowser();
 
 const retryTexts = [
   "Something went wrong",

@@ -93,7 +93,7 @@ export class BaseAppState extends State {
   async setOneSignalTags(): Promise<void> {
     const result = await DataHandler.getData({ user: true });
     const user = result.user;
-    if (user && user.id) {
+    if (user?.id) {
       await analytics.instance.setUserId(String(user.id));
       push.instance.sendTags({ user_id: String(user.id), user_uid: user.uid ?? "" });
     }
