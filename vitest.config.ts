@@ -1,8 +1,8 @@
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
-import { chromiumArgs, safeChromiumPath } from "./scripts/chromium";
-import { buildSettings } from "./scripts/settings";
+import { chromiumArgs, safeChromiumPath } from "./scripts/chromium.ts";
+import { buildSettings } from "./scripts/settings.ts";
 
 const define = {
   __APP_VERSION__: JSON.stringify("3.4.2"),

@@ -57,6 +57,11 @@ export async function openApp(o: AppOptions = {}): Promise<Page> {
   }
   // Records every screen the root shows, so brief ones (the progress ring) can be checked afterwards.
   await context.addInitScript(() => {
+    const csp: string[] = [];
+    (window as unknown as { __csp: string[] }).__csp = csp;
+    document.addEventListener("securitypolicyviolation", (e) =>
+      csp.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
     const seen: string[] = [];
     (window as unknown as { __screens: string[] }).__screens = seen;
     new MutationObserver(() => {
@@ -81,4 +86,9 @@ export async function signedInToken(userId = 1001): Promise<string> {
 /** The root screens shown so far, in order. */
 export function screensSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);
+}
+
+/** Content-Security-Policy violations the page reported. */
+export function cspViolations(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __csp: string[] }).__csp);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { control, openApp, screensSeen, signedInToken, withBrowser } from "./harness";
+import { control, cspViolations, openApp, screensSeen, signedInToken, withBrowser } from "./harness";
 
 withBrowser();
 
@@ -25,6 +25,10 @@ describe("start-up", () => {
     expect(url.pathname).toBe("/api/v3/extras/unread");
     expect(url.search).toMatch(/^\?key=[0-9a-f]{32}&&token=/);
     expect(url.searchParams.get("android_version")).toBe("3.4");
+    const headers = (await page.request.get(page.url())).headers();
+    expect(headers["content-security-policy"]).toMatch(/script-src 'self'/);
+    expect(headers["content-security-policy"]).not.toMatch(/unsafe-(inline|eval)/);
+    expect(await cspViolations(page)).toEqual([]);
   });
 
   it("treats a session the back end ended as signed out", async () => {
