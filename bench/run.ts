@@ -102,7 +102,11 @@ async function emulate(page: Page): Promise<void> {
 }
 
 async function coldStart(browser: Browser, url: string, prefs?: Record<string, unknown>): Promise<StartRun> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+  });
   await context.addInitScript((p) => {
     const w = window as unknown as { __long: number[] };
     w.__long = [];
@@ -159,7 +163,11 @@ async function cycle(page: Page): Promise<void> {
   await page.getByRole("button", { name: "No", exact: true }).waitFor({ state: "detached" });
 }
 
-async function heapAfterCycles(browser: Browser, url: string, token: string): Promise<{ one: number; fifty: number }> {
+async function heapAfterCycles(
+  browser: Browser,
+  url: string,
+  token: string,
+): Promise<{ one: number; fifty: number }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript((t) => localStorage.setItem("tombix.token", JSON.stringify(t)), token);
   const page = await context.newPage();
@@ -170,7 +178,9 @@ async function heapAfterCycles(browser: Browser, url: string, token: string): Pr
   const heap = async () => {
     await cdp.send("HeapProfiler.enable");
     await cdp.send("HeapProfiler.collectGarbage");
-    const { metrics } = (await cdp.send("Performance.getMetrics")) as { metrics: { name: string; value: number }[] };
+    const { metrics } = (await cdp.send("Performance.getMetrics")) as {
+      metrics: { name: string; value: number }[];
+    };
     return metrics.find((x) => x.name === "JSHeapUsedSize")?.value ?? Number.NaN;
   };
   await cycle(page);
@@ -195,7 +205,11 @@ async function main(): Promise<void> {
   const { appDir, emptyDir, reactDir } = await buildAll();
   const standIn = await startStandIn({ ...optionsFromEnv(process.env), appDir, quiet: true });
   const baselines = await serve({ empty: emptyDir, react: reactDir });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: chromiumArgs(),
+    headless: true,
+  });
   const appUrl = standIn.urls.app!;
   const appOrigin = new URL(appUrl).origin;
   const newToken = async () => {
@@ -204,10 +218,16 @@ async function main(): Promise<void> {
     return token;
   };
   try {
-    const empty = await repeat("empty page", () => coldStart(browser, `${baselines.origin}/empty/index.html`));
-    const reactMin = await repeat("minimal React page", () => coldStart(browser, `${baselines.origin}/react/index.html`));
+    const empty = await repeat("empty page", () =>
+      coldStart(browser, `${baselines.origin}/empty/index.html`),
+    );
+    const reactMin = await repeat("minimal React page", () =>
+      coldStart(browser, `${baselines.origin}/react/index.html`),
+    );
     const newUser = await repeat("app, new user", () => coldStart(browser, appUrl));
-    const signedIn = await repeat("app, signed in", async () => coldStart(browser, appUrl, { token: await newToken() }));
+    const signedIn = await repeat("app, signed in", async () =>
+      coldStart(browser, appUrl, { token: await newToken() }),
+    );
     let memory: { one: number; fifty: number } | null = null;
     try {
       memory = await heapAfterCycles(browser, appUrl, await newToken());
@@ -215,7 +235,10 @@ async function main(): Promise<void> {
       console.warn("memory cycles could not run:", e instanceof Error ? e.message.split("\n")[0] : e);
     }
 
-    const fig = (runs: StartRun[]) => ({ fcp: median(runs.map((r) => r.fcp)), ready: median(runs.map((r) => r.ready)) });
+    const fig = (runs: StartRun[]) => ({
+      fcp: median(runs.map((r) => r.fcp)),
+      ready: median(runs.map((r) => r.ready)),
+    });
     const f = { empty: fig(empty), reactMin: fig(reactMin), newUser: fig(newUser), signedIn: fig(signedIn) };
     const jsBytes = firstScreenBytes(appDir, appOrigin, newUser[0].scripts);
     const cssBytes = firstScreenBytes(appDir, appOrigin, newUser[0].styles);
@@ -237,7 +260,9 @@ async function main(): Promise<void> {
     ];
 
     const ms = (x: number) => (Number.isFinite(x) ? x.toFixed(0) + " ms" : "—");
-    console.log("\nCold start, 4× CPU, 562.5 ms latency, 1.47 Mbit/s down, 675 kbit/s up, no cache (medians)");
+    console.log(
+      "\nCold start, 4× CPU, 562.5 ms latency, 1.47 Mbit/s down, 675 kbit/s up, no cache (medians)",
+    );
     console.log(["page", "FCP", "ready", "ready ÷ empty", "ready ÷ React"].join(" | "));
     for (const [name, v] of [
       ["empty HTML page", f.empty],
@@ -246,13 +271,25 @@ async function main(): Promise<void> {
       ["app, signed in (shell)", f.signedIn],
     ] as const) {
       console.log(
-        [name, ms(v.fcp), ms(v.ready), (v.ready / f.empty.ready).toFixed(2), (v.ready / f.reactMin.ready).toFixed(2)].join(" | "),
+        [
+          name,
+          ms(v.fcp),
+          ms(v.ready),
+          (v.ready / f.empty.ready).toFixed(2),
+          (v.ready / f.reactMin.ready).toFixed(2),
+        ].join(" | "),
       );
     }
-    console.log(`\nWeight: first screen JS ${(jsBytes / 1000).toFixed(1)} kB gzip, CSS ${(cssBytes / 1000).toFixed(1)} kB gzip;`);
-    console.log(`build total ${(buildRaw / 1000).toFixed(1)} kB (${(buildGzip / 1000).toFixed(1)} kB gzip) in ${buildFiles.length} files`);
+    console.log(
+      `\nWeight: first screen JS ${(jsBytes / 1000).toFixed(1)} kB gzip, CSS ${(cssBytes / 1000).toFixed(1)} kB gzip;`,
+    );
+    console.log(
+      `build total ${(buildRaw / 1000).toFixed(1)} kB (${(buildGzip / 1000).toFixed(1)} kB gzip) in ${buildFiles.length} files`,
+    );
     if (memory) {
-      console.log(`Memory: JS heap ${(memory.one / 1e6).toFixed(2)} MB after 1 cycle, ${(memory.fifty / 1e6).toFixed(2)} MB after ${CYCLES}`);
+      console.log(
+        `Memory: JS heap ${(memory.one / 1e6).toFixed(2)} MB after 1 cycle, ${(memory.fifty / 1e6).toFixed(2)} MB after ${CYCLES}`,
+      );
     }
     console.log(`Long tasks: longest during start-up ${longest.toFixed(0)} ms\n`);
 
@@ -267,7 +304,11 @@ async function main(): Promise<void> {
     mkdirSync(results, { recursive: true });
     writeFileSync(
       join(results, "latest.json"),
-      JSON.stringify({ runs: RUNS, figures: f, jsBytes, cssBytes, buildRaw, buildGzip, memory, longest, checks }, null, 2),
+      JSON.stringify(
+        { runs: RUNS, figures: f, jsBytes, cssBytes, buildRaw, buildGzip, memory, longest, checks },
+        null,
+        2,
+      ),
     );
     console.log(`\nfigures written to ${relative(root, join(results, "latest.json"))}`);
     process.exitCode = failed ? 1 : 0;
