@@ -1,8 +1,7 @@
-import { useLayoutEffect } from "react";
+import { Suspense, useLayoutEffect } from "react";
 import styles from "./baseApp.module.css";
 import { BaseAppState, decideRootScreen } from "./baseAppState";
-import { MainApp } from "./mainApp";
-import { Login } from "./rootPages/login/login";
+import { LazyLogin, LazyMainApp } from "./rootScreens";
 import { Singleton } from "./singleton/Singleton";
 import type { GlobalKey } from "./toolkit/GlobalKey";
 import { useFuture, useStateObject } from "./toolkit/hooks";
@@ -29,36 +28,64 @@ export function BaseApp() {
 
   useLayoutEffect(() => {
     if (screen === "main") void state.setOneSignalTags();
-    if (screen === "login" || screen === "main" || screen === "update" || screen === "retry") {
-      performance.mark("first-screen-ready", { detail: screen });
-    }
   }, [screen, state]);
 
+  const progress = (
+    <div className={styles.progress} data-screen="progress">
+      <CustomCircularProgress />
+    </div>
+  );
   switch (screen) {
     case "progress":
-      return (
-        <div className={styles.progress} data-screen="progress">
-          <CustomCircularProgress />
-        </div>
-      );
+      return progress;
     case "update":
-      return <UpdateView />;
+      return (
+        <>
+          <UpdateView />
+          <FirstScreenReady screen="update" />
+        </>
+      );
     case "main":
-      return <MainApp key="main" />;
+      return (
+        <Suspense fallback={progress}>
+          <LazyMainApp key="main" />
+          <FirstScreenReady screen="main" />
+        </Suspense>
+      );
     case "login":
       return (
-        <Login
-          onLoggedIn={() => {
-            Singleton.instance.clearData();
-            state.getMainData();
-          }}
-        />
+        <Suspense fallback={progress}>
+          <LazyLogin
+            onLoggedIn={() => {
+              Singleton.instance.clearData();
+              state.getMainData();
+            }}
+          />
+          <FirstScreenReady screen="login" />
+        </Suspense>
       );
     default:
-      return SharedWidgets.showRetryError(
-        // The root screen is the only route: closing leaves it in place.
-        () => {},
-        () => state.getMainData(),
+      return (
+        <>
+          {SharedWidgets.showRetryError(
+            // The root screen is the only route: closing leaves it in place.
+            () => {},
+            () => state.getMainData(),
+          )}
+          <FirstScreenReady screen="retry" />
+        </>
       );
   }
+}
+
+let firstScreenMarked = false;
+
+/** Marks, once, the moment the first real screen is on display (read by the benchmark). */
+function FirstScreenReady(props: { screen: string }) {
+  useLayoutEffect(() => {
+    if (firstScreenMarked) return;
+    firstScreenMarked = true;
+    performance.mark("first-screen-ready", { detail: props.screen });
+  }, [props.screen]);
+  return null;
 }

@@ -3,9 +3,11 @@ import { config } from "./config";
 import { SharedPrefs } from "./data/sharedPrefs";
 import { MyApp } from "./myApp";
 import { crashReporting } from "./platform/crashReporting";
+import { preferencesStore } from "./platform/preferencesStore";
 import { push } from "./platform/push";
 import { systemBars } from "./platform/systemBars";
 import { timeZone } from "./platform/timeZone";
+import { preloadLikelyScreen } from "./rootScreens";
 import { GF } from "./widgets/globalFunctions";
 import "./app.css";
 
@@ -46,6 +48,8 @@ export async function main(): Promise<void> {
   installErrorHooks();
   await systemBars.instance.showBars();
   await systemBars.instance.lockPortrait();
+  const token = preferencesStore.instance.get("token");
+  preloadLikelyScreen(typeof token === "string" && token !== "");
   const container = document.getElementById("root");
   if (!container) return;
   createRoot(container, {
