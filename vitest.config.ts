@@ -1,8 +1,8 @@
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
-import { chromiumArgs, safeChromiumPath } from "./scripts/chromium";
-import { buildSettings } from "./scripts/settings";
+import { chromiumArgs, safeChromiumPath } from "./scripts/chromium.ts";
+import { buildSettings } from "./scripts/settings.ts";
 
 const define = {
   __APP_VERSION__: JSON.stringify("3.4.2"),
@@ -20,6 +20,7 @@ export default defineConfig({
           include: ["src/**/*.test.ts", "src/**/*.test.tsx", "server/**/*.test.ts", "scripts/**/*.test.ts"],
           exclude: ["src/**/*.browser.test.tsx", "src/**/*.browser.test.ts"],
           environment: "node",
+          setupFiles: ["src/testing/setupGlobals.ts"],
         },
       },
       {
@@ -28,6 +29,7 @@ export default defineConfig({
         test: {
           name: "browser",
           include: ["src/**/*.browser.test.tsx", "src/**/*.browser.test.ts"],
+          setupFiles: ["src/testing/setupGlobals.ts"],
           browser: {
             enabled: true,
             headless: true,

@@ -107,7 +107,9 @@ save(
   picture(140, 160, (x, y) => {
     const gold = [236, 204, 88, 255];
     const dome = y >= 0.12 && y <= 0.62 && Math.hypot((x - 0.5) / 0.3, (y - 0.45) / 0.35) <= 1;
-    const skirt = triangle(x, y, [0.2, 0.55], [0.8, 0.55], [0.9, 0.72]) || triangle(x, y, [0.2, 0.55], [0.1, 0.72], [0.9, 0.72]);
+    const skirt =
+      triangle(x, y, [0.2, 0.55], [0.8, 0.55], [0.9, 0.72]) ||
+      triangle(x, y, [0.2, 0.55], [0.1, 0.72], [0.9, 0.72]);
     const clapper = circle(x, y, 0.5, 0.8, 0.08);
     const knob = circle(x, y, 0.5, 0.1, 0.05);
     return dome || skirt || clapper || knob ? gold : null;
@@ -118,7 +120,8 @@ save(
 save(
   "profileView/user_placeholder.png",
   picture(128, 128, (x, y) => {
-    const person = circle(x, y, 0.5, 0.38, 0.17) || (y > 0.6 && Math.hypot((x - 0.5) / 0.32, (y - 0.95) / 0.36) <= 1);
+    const person =
+      circle(x, y, 0.5, 0.38, 0.17) || (y > 0.6 && Math.hypot((x - 0.5) / 0.32, (y - 0.95) / 0.36) <= 1);
     return person ? [235, 242, 247, 255] : [150, 178, 196, 255];
   }),
 );
@@ -129,7 +132,9 @@ save(
   picture(160, 160, (x, y) => {
     const blue = [27, 155, 224, 255];
     const frame = rect(x, y, 0.2, 0.12, 0.6, 0.88) && !rect(x, y, 0.26, 0.18, 0.54, 0.88);
-    const door = triangle(x, y, [0.26, 0.18], [0.5, 0.26], [0.5, 0.94]) || triangle(x, y, [0.26, 0.18], [0.26, 0.88], [0.5, 0.94]);
+    const door =
+      triangle(x, y, [0.26, 0.18], [0.5, 0.26], [0.5, 0.94]) ||
+      triangle(x, y, [0.26, 0.18], [0.26, 0.88], [0.5, 0.94]);
     const shaft = rect(x, y, 0.56, 0.46, 0.82, 0.54);
     const head = triangle(x, y, [0.8, 0.36], [0.8, 0.64], [0.94, 0.5]);
     return frame || door || shaft || head ? blue : null;

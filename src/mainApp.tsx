@@ -223,9 +223,9 @@ export function MainApp(): ReactNode {
   useLayoutEffect(() => {
     if (state.mounted) state.didBuild(size);
   });
-  if (!state.mounted) return <div className={styles.shell} />;
+  if (!state.mounted) return <div className={styles.shell} data-screen="main" />;
   return (
-    <div className={styles.shell} data-main-app="">
+    <div className={styles.shell} data-screen="main">
       <PageView controller={state.pageController}>{state.tabs}</PageView>
       <BottomNav
         navKey={state.bottomNavKey}

@@ -1,5 +1,9 @@
 import { config } from "../config";
 import { type FormFields, type HttpClient, type HttpResponse, httpClients } from "../platform/httpClient";
+import { Singleton } from "../singleton/Singleton";
+import { GF } from "../widgets/globalFunctions";
+import { SharedPrefs } from "./sharedPrefs";
+import { Urls } from "./Urls";
 
 /** Every request waits at most this long for its reply. */
 export const REQUEST_TIMEOUT_MS = 8000;
@@ -81,5 +85,18 @@ export class Api {
   /** The API key, a build setting. */
   static get key(): string {
     return config.apiKey;
+  }
+
+  /** Posts the seconds of the foreground period that just ended. */
+  static async timeSpentInApp(seconds: string): Promise<string> {
+    const fields: [string, string][] = [
+      ["seconds", seconds],
+      ["key", GF.getKey()],
+      ["token", await SharedPrefs.token()],
+      ["android_version", await GF.getAppVersion()],
+      ["language", Singleton.instance.language],
+    ];
+    const reply = await Api.post(Urls.URL_APP_TIMER_ANALYTICS, fields);
+    return reply.status === 200 ? reply.body : "error";
   }
 }

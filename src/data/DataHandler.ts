@@ -101,12 +101,17 @@ export class DataHandler {
     r.user = req.user === true;
     r.extras = req.extras === true;
     r.unread = req.unread === true;
+    r.achievements = req.achievements === true;
     r.forceReload = force;
 
     let path = Urls.baseUrl;
     if (r.user) {
       if (single.user === null || force) path += "/users";
       else result.user = single.user;
+    }
+    if (r.achievements) {
+      if (single.achievements === null || force) path += "/achievements";
+      else result.achievements = single.achievements;
     }
     if (r.extras) {
       if (single.extras === null || force) path += "/extras";

@@ -109,3 +109,50 @@ export const httpClients = {
     factory = make;
   },
 };
+
+export interface RecordedRequest {
+  method: "GET" | "POST" | "MULTIPART";
+  url: string;
+  fields?: FormFields;
+  files?: MultipartFile[];
+}
+
+/** The fake for tests: records every request and answers through `respond`. */
+export class FakeHttpClient implements HttpClient {
+  requests: RecordedRequest[] = [];
+  constructor(public respond: (req: RecordedRequest) => Promise<HttpResponse> | HttpResponse) {}
+
+  private async answer(req: RecordedRequest, signal?: AbortSignal): Promise<HttpResponse> {
+    this.requests.push(req);
+    const reply = this.respond(req);
+    if (!signal) return reply;
+    return new Promise<HttpResponse>((ok, fail) => {
+      signal.addEventListener("abort", () => fail(new Error("aborted")), { once: true });
+      Promise.resolve(reply).then(ok, fail);
+    });
+  }
+
+  get(url: string, signal?: AbortSignal): Promise<HttpResponse> {
+    return this.answer({ method: "GET", url }, signal);
+  }
+  post(url: string, fields: FormFields, signal?: AbortSignal): Promise<HttpResponse> {
+    return this.answer({ method: "POST", url, fields }, signal);
+  }
+  multipart(
+    url: string,
+    fields: FormFields,
+    files: MultipartFile[],
+    signal?: AbortSignal,
+  ): Promise<HttpResponse> {
+    return this.answer({ method: "MULTIPART", url, fields, files }, signal);
+  }
+}
+
+/** A JSON reply for fakes. */
+export function jsonReply(status: number, body: unknown): HttpResponse {
+  return {
+    status,
+    headers: { "content-type": "application/json; charset=utf-8" },
+    body: JSON.stringify(body),
+  };
+}

@@ -35,20 +35,18 @@ interface ShellBar {
   showTabBar2(visible: boolean): void;
 }
 
-/** A text of the table when it has the key, else the English text. */
-function text(key: string, english: string): string {
-  const value = (S.current as unknown as Record<string, unknown>)[key];
-  return typeof value === "string" ? value : english;
-}
-
 export const navItems = [
-  { icon: "lib/assets/navBar/main_tab_home.png", size: 28, label: () => text("HOME_MENY_home", "Home") },
-  { icon: "lib/assets/navBar/main_tab_store.png", size: 28, label: () => text("HOME_MENY_store", "Store") },
-  { icon: "lib/assets/navBar/main_tab_achievements.png", size: 28, label: () => "Achievements" },
+  { icon: "lib/assets/navBar/main_tab_home.png", size: 28, label: () => S.current.HOME_MENY_home },
+  { icon: "lib/assets/navBar/main_tab_store.png", size: 28, label: () => S.current.HOME_MENY_store },
+  {
+    icon: "lib/assets/navBar/main_tab_achievements.png",
+    size: 28,
+    label: () => S.current.ONBOARDING_achievement_panel_title_header,
+  },
   {
     icon: "lib/assets/navBar/main_tab_notifications.png",
     size: 26,
-    label: () => text("HOME_MENY_notifications", "Notifications"),
+    label: () => S.current.HOME_MENY_notifications,
   },
 ] as const;
 

@@ -4,21 +4,7 @@ import styles from "./circularProgress.module.css";
 
 /** The app's waiting spinner. */
 export function CustomCircularProgress(): ReactNode {
-  return (
-    <svg className={styles.spinner} viewBox="0 0 36 36" role="progressbar" aria-label="Loading">
-      <circle cx="18" cy="18" r="16" fill="none" stroke={argb(0x4d58c0ed)} strokeWidth="4" />
-      <circle
-        className={styles.arc}
-        cx="18"
-        cy="18"
-        r="16"
-        fill="none"
-        stroke={argb(0xff58c0ed)}
-        strokeWidth="4"
-        strokeLinecap="butt"
-      />
-    </svg>
-  );
+  return <div className={styles.ring} role="progressbar" aria-label="Loading" />;
 }
 
 /** The ring and arc of a percentage on a canvas of `width` × `height`. */

@@ -40,10 +40,16 @@ async function run(steps: Step[]): Promise<void> {
     if (step === "pause") queue().pausePopups();
     else if (step === "resume") queue().unPausePopups();
     else if (step === "closeOne") await GF.customPop("", { noOfPops: 1 });
-    else if ("add" in step) queue().addToQueue({ widget: popup(step.add), routeName: POPUP, id: step.add, navChild: step.tab });
+    else if ("add" in step)
+      queue().addToQueue({ widget: popup(step.add), routeName: POPUP, id: step.add, navChild: step.tab });
     else if ("push" in step) void f.navs[step.tab ?? 0].pushNamed(step.push, { arguments: <div /> });
     else if ("playing" in step) {
-      const web = { mounted: true, playing: step.playing, pauseGame() {}, getCurrentWebViewObject: () => null };
+      const web = {
+        mounted: true,
+        playing: step.playing,
+        pauseGame() {},
+        getCurrentWebViewObject: () => null,
+      };
       f.single.gameWebViewKey.currentState = web;
     } else if ("select" in step) f.main!.setCurrentNavChild(step.select);
     else if ("closeOn" in step) await GF.customPop("", { navigatorState: f.navs[step.closeOn], noOfPops: 1 });
@@ -63,7 +69,11 @@ function expectShell(e: Expected): void {
 
 describe("the popup queue, as sequences", () => {
   const cases: [string, Step[], Expected][] = [
-    ["an added popup opens on the current tab", [{ add: "A" }], { stacks: { 0: ["/", "popup:A"] }, queue: ["A"] }],
+    [
+      "an added popup opens on the current tab",
+      [{ add: "A" }],
+      { stacks: { 0: ["/", "popup:A"] }, queue: ["A"] },
+    ],
     [
       "a second item with the same id is ignored, on screen or queued",
       [{ add: "A" }, { add: "B" }, { add: "A" }, { add: "B" }],
@@ -122,7 +132,13 @@ describe("the popup queue, as sequences", () => {
     ],
     [
       "popping to a named route through a popup takes it off the queue and goes on popping",
-      [{ push: "/gameListNoTransition" }, { push: "/webView" }, { add: "A" }, { add: "B" }, { popTo: "/gameListNoTransition" }],
+      [
+        { push: "/gameListNoTransition" },
+        { push: "/webView" },
+        { add: "A" },
+        { add: "B" },
+        { popTo: "/gameListNoTransition" },
+      ],
       { stacks: { 0: ["/", "/gameListNoTransition"] }, queue: ["B"] },
     ],
     [

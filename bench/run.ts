@@ -1,0 +1,323 @@
+// The project's benchmark: start-up under mobile emulation, weight, memory and long tasks, against budgets.
+import { spawnSync } from "node:child_process";
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { createServer, type Server } from "node:http";
+import { join, relative } from "node:path";
+import { gzipSync } from "node:zlib";
+import react from "@vitejs/plugin-react";
+import { type Browser, chromium, type Page } from "playwright-core";
+import { build } from "vite";
+import { chromiumArgs, chromiumPath } from "../scripts/chromium.ts";
+import { optionsFromEnv, startStandIn } from "../server/main.ts";
+import { resolveFile, sendFile } from "../server/static.ts";
+
+const root = join(import.meta.dirname, "..");
+const here = import.meta.dirname;
+const results = join(here, "results");
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CYCLES = 50;
+
+interface Budget {
+  max: number;
+  what: string;
+}
+const budgets = JSON.parse(readFileSync(join(here, "budgets.json"), "utf8")) as Record<string, Budget>;
+
+const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+function gzipSize(file: string): number {
+  return gzipSync(readFileSync(file)).length;
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? filesUnder(p) : [p];
+  });
+}
+
+async function buildAll(): Promise<{ appDir: string; emptyDir: string; reactDir: string }> {
+  console.log("building the app for production…");
+  const r = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { cwd: root, stdio: "inherit" });
+  if (r.status !== 0) throw new Error("app build failed");
+  const reactDir = join(results, "build", "react-min");
+  await build({
+    root: join(here, "fixtures", "react-min"),
+    configFile: false,
+    logLevel: "warn",
+    plugins: [react()],
+    base: "./",
+    build: { outDir: reactDir, emptyOutDir: true, target: "es2022" },
+  });
+  const emptyDir = join(results, "build", "empty");
+  mkdirSync(emptyDir, { recursive: true });
+  cpSync(join(here, "fixtures", "empty"), emptyDir, { recursive: true });
+  return { appDir: join(root, "dist"), emptyDir, reactDir };
+}
+
+function serve(dirs: Record<string, string>): Promise<{ server: Server; origin: string }> {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? "/", "http://x");
+    const [, name, ...rest] = url.pathname.split("/");
+    const dir = dirs[name];
+    const file = dir ? resolveFile(dir, "/" + rest.join("/")) : null;
+    if (!file) {
+      res.writeHead(404);
+      res.end();
+      return;
+    }
+    sendFile(res, file, { "cache-control": "no-store" });
+  });
+  return new Promise((ok) =>
+    server.listen(0, "127.0.0.1", () => {
+      const a = server.address();
+      ok({ server, origin: `http://127.0.0.1:${typeof a === "object" && a ? a.port : 0}` });
+    }),
+  );
+}
+
+interface StartRun {
+  fcp: number;
+  ready: number;
+  longest: number;
+  scripts: string[];
+  styles: string[];
+}
+
+async function emulate(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: 562.5,
+    downloadThroughput: (1.47 * 1024 * 1024) / 8,
+    uploadThroughput: (675 * 1024) / 8,
+  });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+}
+
+async function coldStart(browser: Browser, url: string, prefs?: Record<string, unknown>): Promise<StartRun> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript((p) => {
+    const w = window as unknown as { __long: number[] };
+    w.__long = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__long.push(e.duration);
+      }).observe({ type: "longtask", buffered: true });
+    } catch {}
+    if (p) for (const [k, v] of Object.entries(p)) localStorage.setItem(`tombix.${k}`, JSON.stringify(v));
+  }, prefs ?? null);
+  const page = await context.newPage();
+  await emulate(page);
+  const scripts: string[] = [];
+  const styles: string[] = [];
+  page.on("response", (res) => {
+    const type = res.request().resourceType();
+    if (type === "script") scripts.push(res.url());
+    if (type === "stylesheet") styles.push(res.url());
+  });
+  await page.goto(url, { waitUntil: "commit" });
+  await page.waitForFunction(() => performance.getEntriesByName("first-screen-ready").length > 0, null, {
+    timeout: 120_000,
+    polling: 50,
+  });
+  await page.waitForTimeout(200);
+  const m = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
+    ready: performance.getEntriesByName("first-screen-ready")[0].startTime,
+    long: (window as unknown as { __long: number[] }).__long,
+  }));
+  await context.close();
+  return { fcp: m.fcp, ready: m.ready, longest: Math.max(0, ...m.long), scripts, styles };
+}
+
+async function repeat(label: string, run: () => Promise<StartRun>): Promise<StartRun[]> {
+  process.stdout.write(`${label}: warm-up`);
+  await run();
+  const out: StartRun[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    process.stdout.write(` ${i + 1}`);
+    out.push(await run());
+  }
+  process.stdout.write("\n");
+  return out;
+}
+
+/** One cycle: every tab in turn, then the exit question opened and answered "No". */
+async function cycle(page: Page): Promise<void> {
+  for (const tab of [1, 2, 3, 0]) {
+    await page.locator(`[data-nav-tab="${tab}"]`).click();
+  }
+  await page.keyboard.press("Escape");
+  await page.getByRole("button", { name: "No", exact: true }).click();
+  await page.getByRole("button", { name: "No", exact: true }).waitFor({ state: "detached" });
+}
+
+async function heapAfterCycles(
+  browser: Browser,
+  url: string,
+  token: string,
+): Promise<{ one: number; fifty: number }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript((t) => localStorage.setItem("tombix.token", JSON.stringify(t)), token);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
+  await page.goto(url);
+  await page.waitForFunction(() => performance.getEntriesByName("first-screen-ready").length > 0);
+  const heap = async () => {
+    await cdp.send("HeapProfiler.enable");
+    await cdp.send("HeapProfiler.collectGarbage");
+    const { metrics } = (await cdp.send("Performance.getMetrics")) as {
+      metrics: { name: string; value: number }[];
+    };
+    return metrics.find((x) => x.name === "JSHeapUsedSize")?.value ?? Number.NaN;
+  };
+  await cycle(page);
+  const one = await heap();
+  for (let i = 1; i < CYCLES; i++) await cycle(page);
+  const fifty = await heap();
+  await context.close();
+  return { one, fifty };
+}
+
+function firstScreenBytes(appDir: string, origin: string, urls: string[]): number {
+  let total = 0;
+  for (const u of new Set(urls)) {
+    if (!u.startsWith(origin)) continue;
+    const file = resolveFile(appDir, new URL(u).pathname);
+    if (file) total += gzipSize(file);
+  }
+  return total;
+}
+
+async function main(): Promise<void> {
+  const { appDir, emptyDir, reactDir } = await buildAll();
+  const standIn = await startStandIn({ ...optionsFromEnv(process.env), appDir, quiet: true });
+  const baselines = await serve({ empty: emptyDir, react: reactDir });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: chromiumArgs(),
+    headless: true,
+  });
+  const appUrl = standIn.urls.app!;
+  const appOrigin = new URL(appUrl).origin;
+  const newToken = async () => {
+    const token = crypto.randomUUID();
+    standIn.state.sessions.set(token, standIn.state.users[0].id as number);
+    return token;
+  };
+  try {
+    const empty = await repeat("empty page", () =>
+      coldStart(browser, `${baselines.origin}/empty/index.html`),
+    );
+    const reactMin = await repeat("minimal React page", () =>
+      coldStart(browser, `${baselines.origin}/react/index.html`),
+    );
+    const newUser = await repeat("app, new user", () => coldStart(browser, appUrl));
+    const signedIn = await repeat("app, signed in", async () =>
+      coldStart(browser, appUrl, { token: await newToken() }),
+    );
+    let memory: { one: number; fifty: number } | null = null;
+    try {
+      memory = await heapAfterCycles(browser, appUrl, await newToken());
+    } catch (e) {
+      console.warn("memory cycles could not run:", e instanceof Error ? e.message.split("\n")[0] : e);
+    }
+
+    const fig = (runs: StartRun[]) => ({
+      fcp: median(runs.map((r) => r.fcp)),
+      ready: median(runs.map((r) => r.ready)),
+    });
+    const f = { empty: fig(empty), reactMin: fig(reactMin), newUser: fig(newUser), signedIn: fig(signedIn) };
+    const jsBytes = firstScreenBytes(appDir, appOrigin, newUser[0].scripts);
+    const cssBytes = firstScreenBytes(appDir, appOrigin, newUser[0].styles);
+    const buildFiles = filesUnder(appDir);
+    const buildRaw = buildFiles.reduce((n, p) => n + statSync(p).size, 0);
+    const buildGzip = buildFiles.reduce((n, p) => n + gzipSize(p), 0);
+    const longest = Math.max(...[...newUser, ...signedIn].map((r) => median([r.longest])));
+    const readyRatio = Math.max(f.newUser.ready, f.signedIn.ready) / f.reactMin.ready;
+
+    const checks: [string, number, string][] = [
+      ["readyVsMinimalReact", readyRatio, readyRatio.toFixed(2) + "×"],
+      ["firstScreenJsGzipKb", jsBytes / 1000, (jsBytes / 1000).toFixed(1) + " kB"],
+      [
+        "heapGrowth50vs1",
+        memory ? memory.fifty / memory.one : Number.NaN,
+        memory ? (memory.fifty / memory.one).toFixed(3) + "×" : "not measured",
+      ],
+      ["startupLongestTaskMs", longest, longest.toFixed(0) + " ms"],
+    ];
+
+    const ms = (x: number) => (Number.isFinite(x) ? x.toFixed(0) + " ms" : "—");
+    console.log(
+      "\nCold start, 4× CPU, 562.5 ms latency, 1.47 Mbit/s down, 675 kbit/s up, no cache (medians)",
+    );
+    console.log(["page", "FCP", "ready", "ready ÷ empty", "ready ÷ React"].join(" | "));
+    for (const [name, v] of [
+      ["empty HTML page", f.empty],
+      ["minimal React page", f.reactMin],
+      ["app, new user (sign-in screen)", f.newUser],
+      ["app, signed in (shell)", f.signedIn],
+    ] as const) {
+      console.log(
+        [
+          name,
+          ms(v.fcp),
+          ms(v.ready),
+          (v.ready / f.empty.ready).toFixed(2),
+          (v.ready / f.reactMin.ready).toFixed(2),
+        ].join(" | "),
+      );
+    }
+    console.log(
+      `\nWeight: first screen JS ${(jsBytes / 1000).toFixed(1)} kB gzip, CSS ${(cssBytes / 1000).toFixed(1)} kB gzip;`,
+    );
+    console.log(
+      `build total ${(buildRaw / 1000).toFixed(1)} kB (${(buildGzip / 1000).toFixed(1)} kB gzip) in ${buildFiles.length} files`,
+    );
+    if (memory) {
+      console.log(
+        `Memory: JS heap ${(memory.one / 1e6).toFixed(2)} MB after 1 cycle, ${(memory.fifty / 1e6).toFixed(2)} MB after ${CYCLES}`,
+      );
+    }
+    console.log(`Long tasks: longest during start-up ${longest.toFixed(0)} ms\n`);
+
+    console.log(["figure", "value", "budget", "verdict"].join(" | "));
+    let failed = 0;
+    for (const [name, value, shown] of checks) {
+      const b = budgets[name];
+      const ok = Number.isFinite(value) && value <= b.max;
+      if (!ok) failed++;
+      console.log([b.what, shown, "≤ " + b.max, ok ? "ok" : "MISSED"].join(" | "));
+    }
+    mkdirSync(results, { recursive: true });
+    writeFileSync(
+      join(results, "latest.json"),
+      JSON.stringify(
+        { runs: RUNS, figures: f, jsBytes, cssBytes, buildRaw, buildGzip, memory, longest, checks },
+        null,
+        2,
+      ),
+    );
+    console.log(`\nfigures written to ${relative(root, join(results, "latest.json"))}`);
+    process.exitCode = failed ? 1 : 0;
+  } finally {
+    await browser.close();
+    baselines.server.close();
+    await standIn.close();
+  }
+}
+
+if (!existsSync(join(root, "node_modules"))) throw new Error("run npm ci first");
+await main();

@@ -1,0 +1,94 @@
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
+import { chromiumArgs, chromiumPath } from "../scripts/chromium";
+import { appUrl, controlUrl } from "./env";
+
+export { appUrl };
+
+/** Calls a test-only switch of the stand-in. */
+export async function control<T = unknown>(path: string, body?: unknown): Promise<T> {
+  const res = await fetch(controlUrl + path, {
+    method: body === undefined && path === "/log" ? "GET" : "POST",
+    headers: { "content-type": "application/json" },
+    body: body === undefined ? (path === "/log" ? undefined : "{}") : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
+  return (await res.json()) as T;
+}
+
+export interface AppOptions {
+  locale?: string;
+  /** Preferences stored before the app starts, as the app keeps them. */
+  prefs?: Record<string, string | boolean | number>;
+  path?: string;
+}
+
+let browser: Browser | null = null;
+const contexts: BrowserContext[] = [];
+
+/** Starts Chromium for this file and gives the stand-in a fresh seed. */
+export function withBrowser(): void {
+  beforeAll(async () => {
+    await control("/reset");
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
+  });
+  afterAll(async () => {
+    for (const c of contexts.splice(0)) await c.close().catch(() => {});
+    await browser?.close();
+    browser = null;
+  });
+}
+
+/** A fresh, empty profile at 412×915 with the app open. */
+export async function openApp(o: AppOptions = {}): Promise<Page> {
+  if (!browser) throw new Error("withBrowser() first");
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+    locale: o.locale ?? "en-US",
+  });
+  contexts.push(context);
+  if (o.prefs) {
+    await context.addInitScript((prefs) => {
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`tombix.${k}`, JSON.stringify(v));
+    }, o.prefs);
+  }
+  // Records every screen the root shows, so brief ones (the progress ring) can be checked afterwards.
+  await context.addInitScript(() => {
+    const csp: string[] = [];
+    (window as unknown as { __csp: string[] }).__csp = csp;
+    document.addEventListener("securitypolicyviolation", (e) =>
+      csp.push(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+    const seen: string[] = [];
+    (window as unknown as { __screens: string[] }).__screens = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll("[data-screen]")) {
+        const name = el.getAttribute("data-screen") ?? "";
+        if (seen[seen.length - 1] !== name) seen.push(name);
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  const page = await context.newPage();
+  page.on("pageerror", (e) => console.error("page error:", e.message));
+  await page.goto(new URL(o.path ?? "/", appUrl).href);
+  return page;
+}
+
+/** A signed-in user's token, accepted by the stand-in. */
+export async function signedInToken(userId = 1001): Promise<string> {
+  const { token } = await control<{ token: string }>("/session", { userId });
+  return token;
+}
+
+/** The root screens shown so far, in order. */
+export function screensSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);
+}
+
+/** Content-Security-Policy violations the page reported. */
+export function cspViolations(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __csp: string[] }).__csp);
+}

@@ -1,0 +1,64 @@
+import { describe, expect, it } from "vitest";
+import { control, cspViolations, openApp, screensSeen, signedInToken, withBrowser } from "./harness";
+
+withBrowser();
+
+const retryTexts = [
+  "Something went wrong",
+  "An unknown error has occurred. Please check your internet connection and try again.",
+  "Try again",
+];
+
+describe("start-up", () => {
+  it("shows the progress ring, then the sign-in screen, for an empty profile", async () => {
+    const page = await openApp();
+    await page.locator('[data-screen="login"]').waitFor();
+    expect(await screensSeen(page)).toEqual(["progress", "login"]);
+  });
+
+  it("shows the shell for a stored token the back end accepts, in one composite GET", async () => {
+    const token = await signedInToken();
+    const page = await openApp({ prefs: { token } });
+    const composite = page.waitForRequest((r) => r.url().includes("/api/v3/extras/unread"));
+    await page.locator('[data-screen="main"]').waitFor();
+    const url = new URL((await composite).url());
+    expect(url.pathname).toBe("/api/v3/extras/unread");
+    expect(url.search).toMatch(/^\?key=[0-9a-f]{32}&&token=/);
+    expect(url.searchParams.get("android_version")).toBe("3.4");
+    const headers = (await page.request.get(page.url())).headers();
+    expect(headers["content-security-policy"]).toMatch(/script-src 'self'/);
+    expect(headers["content-security-policy"]).not.toMatch(/unsafe-(inline|eval)/);
+    expect(await cspViolations(page)).toEqual([]);
+  });
+
+  it("treats a session the back end ended as signed out", async () => {
+    const page = await openApp({ prefs: { token: "a-token-the-back-end-never-issued" } });
+    await page.locator('[data-screen="login"]').waitFor();
+  });
+
+  it("asks for an update when the back end needs a newer major.minor", async () => {
+    const token = await signedInToken();
+    await control("/switches", { versionAndroid: "3.10" });
+    const page = await openApp({ prefs: { token } });
+    await page.getByText("A newer version is needed").waitFor();
+    await page.getByText("You need to update Tombix to be able to").waitFor();
+    expect(await page.getByRole("button").textContent()).toMatch(/Update\s+Here/);
+    await control("/switches", { versionAndroid: null });
+  });
+
+  it.each([
+    ["down", 0],
+    ["slow", 9000],
+  ] as const)(
+    "shows the retry view while the back end is %s, and Try again recovers",
+    async (mode, slowMs) => {
+      const token = await signedInToken();
+      await control("/switches", { mode, slowMs });
+      const page = await openApp({ prefs: { token } });
+      for (const text of retryTexts) await page.getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
+      await control("/switches", { mode: "ok" });
+      await page.getByRole("button", { name: "Try again" }).click();
+      await page.locator('[data-screen="main"]').waitFor();
+    },
+  );
+});

@@ -1,0 +1,33 @@
+import { describe, expect, it } from "vitest";
+import { control, openApp, signedInToken, withBrowser } from "./harness";
+
+withBrowser();
+
+describe("the browser's language chooses the texts", () => {
+  it.each([
+    ["sv-SE", "Något gick fel", "Försök igen"],
+    ["en-GB", "Something went wrong", "Try again"],
+    ["de-DE", "Something went wrong", "Try again"],
+  ])("%s shows the retry view in its language", async (locale, title, button) => {
+    const token = await signedInToken();
+    await control("/switches", { mode: "down" });
+    const page = await openApp({ locale, prefs: { token } });
+    await page.getByText(title, { exact: true }).waitFor();
+    await page.getByRole("button", { name: button }).waitFor();
+    await control("/switches", { mode: "ok" });
+  });
+});
+
+describe("the language sent to the back end", () => {
+  it.each([
+    ["sv-SE", "SE"],
+    ["en-US", "EN"],
+  ])("for %s is %s", async (locale, language) => {
+    const token = await signedInToken();
+    const page = await openApp({ locale, prefs: { token } });
+    await page.locator('[data-screen="main"]').waitFor();
+    const log = await control<{ path: string; query: string }[]>("/log");
+    const composite = log.filter((r) => r.path === "/api/v3/extras/unread").at(-1);
+    expect(new URLSearchParams(composite?.query).get("language")).toBe(language);
+  });
+});

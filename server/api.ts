@@ -1,0 +1,127 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { sendJson } from "./http";
+import { fixture, type JsonRecord, type StandInState } from "./state";
+
+const BASE = "/api/v3";
+
+/** The parts of the composite request, in the order the app lists them. */
+const compositeParts = [
+  "sections/highscores",
+  "users",
+  "achievements",
+  "extras",
+  "messages",
+  "unread",
+  "store/2",
+];
+
+/** Splits a composite path into its parts; null when the path is not a composite request. */
+export function parseComposite(path: string): { parts: string[]; leaderboard: string | null } | null {
+  let rest = path;
+  const parts: string[] = [];
+  let leaderboard: string | null = null;
+  while (rest.length > 0) {
+    const part = compositeParts.find((p) => rest === `/${p}` || rest.startsWith(`/${p}/`));
+    if (part) {
+      parts.push(part);
+      rest = rest.slice(part.length + 1);
+      continue;
+    }
+    const lb = /^\/leaderboard(?:\/([^/]*))?$/.exec(rest);
+    if (lb) {
+      leaderboard = decodeURIComponent(lb[1] ?? "");
+      rest = "";
+      continue;
+    }
+    return null;
+  }
+  return parts.length > 0 || leaderboard !== null ? { parts, leaderboard } : null;
+}
+
+export type Handler = (ctx: RequestContext) => Promise<void> | void;
+
+export interface RequestContext {
+  req: IncomingMessage;
+  res: ServerResponse;
+  url: URL;
+  path: string;
+  state: StandInState;
+  apiKey: string;
+}
+
+/** Extra endpoints that later parts of the stand-in register, by method and path. */
+export const routes = new Map<string, Handler>();
+
+export function route(method: "GET" | "POST", path: string, handler: Handler): void {
+  routes.set(`${method} ${path}`, handler);
+}
+
+function composite(
+  ctx: RequestContext,
+  user: JsonRecord,
+  parsed: { parts: string[]; leaderboard: string | null },
+): void {
+  const { state } = ctx;
+  const reply: JsonRecord = { status: "ok" };
+  const id = user.id as number;
+  for (const part of parsed.parts) {
+    switch (part) {
+      case "sections/highscores": {
+        const s = fixture<JsonRecord>("sections.json", { gameSections: [], highscores: [] });
+        reply.gameSections = s.gameSections;
+        reply.highscores = s.highscores;
+        break;
+      }
+      case "users":
+        reply.users = user;
+        reply.duels = fixture<unknown[]>("duels.json", []).length;
+        break;
+      case "achievements":
+        reply.achievements = fixture<JsonRecord>("achievements.json", {});
+        break;
+      case "extras":
+        reply.extras = {
+          ...state.extras,
+          ...(state.switches.versionAndroid !== null
+            ? { version_android: state.switches.versionAndroid }
+            : {}),
+        };
+        break;
+      case "messages":
+        reply.messages = fixture<unknown[]>("messages.json", []);
+        break;
+      case "unread":
+        reply.unread = state.unread.get(id) ?? 0;
+        break;
+      case "store/2": {
+        const store = fixture<JsonRecord>("store.json", { categories: [], prizes: [] });
+        reply.categories = store.categories;
+        reply.prizes = store.prizes;
+        reply.users = user;
+        break;
+      }
+    }
+  }
+  if (parsed.leaderboard !== null) reply.leaderboard = fixture<unknown[]>("leaderboard.json", []);
+  sendJson(ctx.res, 200, reply);
+}
+
+/** Answers one request to the stand-in back end. */
+export async function handleApi(ctx: RequestContext): Promise<void> {
+  const { req, res, url, state } = ctx;
+  if (!ctx.path.startsWith(BASE)) return sendJson(res, 404, { status: "error/notfound" });
+  const path = ctx.path.slice(BASE.length);
+  const method = req.method === "POST" ? "POST" : "GET";
+  const extra = routes.get(`${method} ${path}`);
+  if (extra) return extra({ ...ctx, path });
+
+  if (method === "GET") {
+    const parsed = parseComposite(path);
+    if (!parsed) return sendJson(res, 404, { status: "error/notfound" });
+    if (url.searchParams.get("key") !== ctx.apiKey) return sendJson(res, 401, { status: "error/key" });
+    const user = state.userForToken(url.searchParams.get("token") ?? "");
+    if (!user) return sendJson(res, 401, { status: "error/session" });
+    return composite(ctx, user, parsed);
+  }
+  return sendJson(res, 404, { status: "error/notfound" });
+}

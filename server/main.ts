@@ -1,0 +1,219 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { buildSettings } from "../scripts/settings";
+import { handleApi } from "./api";
+import { readBody, sendJson, sendText } from "./http";
+import { StandInState } from "./state";
+import { resolveFile, sendFile } from "./static";
+import "./endpoints";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const projectRoot = join(here, "..");
+
+export interface StandInOptions {
+  host?: string;
+  apiPort: number;
+  gamesPort: number;
+  controlPort: number;
+  /** Serve the built app from this folder on `appPort`. */
+  appDir?: string;
+  appPort?: number;
+  apiKey: string;
+  backendOrigin: string;
+  webGameOrigin: string;
+  quiet?: boolean;
+}
+
+export interface StandIn {
+  state: StandInState;
+  urls: { api: string; games: string; control: string; app: string | null };
+  close(): Promise<void>;
+}
+
+function listen(server: Server, port: number, host: string): Promise<void> {
+  return new Promise((ok, fail) => {
+    server.once("error", fail);
+    server.listen(port, host, () => ok());
+  });
+}
+
+/** The app's Content-Security-Policy: its own scripts, its back end, the game host's frames. */
+export function contentSecurityPolicy(backendOrigin: string, webGameOrigin: string): string {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    `img-src 'self' data: blob: ${backendOrigin} ${webGameOrigin}`,
+    `media-src 'self' blob: ${webGameOrigin}`,
+    `connect-src 'self' ${backendOrigin}`,
+    `frame-src ${webGameOrigin} data:`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join("; ");
+}
+
+export async function startStandIn(o: StandInOptions): Promise<StandIn> {
+  const host = o.host ?? "127.0.0.1";
+  const state = new StandInState();
+  const log = (...args: unknown[]) => {
+    if (!o.quiet) console.log(...args);
+  };
+
+  const api = createServer((req, res) => {
+    const url = new URL(req.url ?? "/", `http://${host}`);
+    state.log.push({ method: req.method ?? "GET", path: url.pathname, query: url.search, at: Date.now() });
+    if (state.switches.mode === "down") {
+      req.socket.destroy();
+      return;
+    }
+    if (req.method === "OPTIONS") {
+      res.writeHead(204, {
+        "access-control-allow-origin": "*",
+        "access-control-allow-methods": "GET, POST",
+        "access-control-allow-headers": "content-type",
+      });
+      res.end();
+      return;
+    }
+    const answer = () =>
+      handleApi({ req, res, url, path: url.pathname, state, apiKey: o.apiKey }).catch((e: unknown) => {
+        console.error("stand-in error:", e);
+        if (!res.headersSent) sendJson(res, 500, { status: "error/server" });
+      });
+    if (state.switches.mode === "slow") setTimeout(answer, state.switches.slowMs);
+    else void answer();
+  });
+
+  const games = createServer((req, res) => {
+    const url = new URL(req.url ?? "/", `http://${host}`);
+    const file =
+      resolveFile(join(here, "games"), url.pathname) ??
+      resolveFile(join(projectRoot, "public"), url.pathname);
+    if (!file) return sendText(res, 404, "not found");
+    sendFile(res, file, { "access-control-allow-origin": "*" });
+  });
+
+  const control = createServer((req, res) => void handleControl(req, res, state));
+
+  const servers: Server[] = [api, games, control];
+  await listen(api, o.apiPort, host);
+  await listen(games, o.gamesPort, host);
+  await listen(control, o.controlPort, host);
+
+  let appUrl: string | null = null;
+  if (o.appDir && o.appPort !== undefined) {
+    const appDir = o.appDir;
+    const csp = contentSecurityPolicy(o.backendOrigin, o.webGameOrigin);
+    const app = createServer((req, res) => {
+      const url = new URL(req.url ?? "/", `http://${host}`);
+      const headers = { "content-security-policy": csp, "x-content-type-options": "nosniff" };
+      const file = resolveFile(appDir, url.pathname) ?? resolveFile(appDir, "/index.html");
+      if (!file) return sendText(res, 404, "not built: run npm run build");
+      sendFile(
+        res,
+        file,
+        file.endsWith("index.html") ? { ...headers, "cache-control": "no-cache" } : headers,
+      );
+    });
+    await listen(app, o.appPort, host);
+    servers.push(app);
+    appUrl = `http://${host}:${o.appPort}/`;
+  }
+
+  const urls = {
+    api: `http://${host}:${o.apiPort}/api/v3`,
+    games: `http://${host}:${o.gamesPort}/`,
+    control: `http://${host}:${o.controlPort}/`,
+    app: appUrl,
+  };
+  log(`stand-in back end: ${urls.api}`);
+  log(`stand-in game pages: ${urls.games}`);
+  return {
+    state,
+    urls,
+    close: () =>
+      Promise.all(
+        servers.map(
+          (s) =>
+            new Promise<void>((ok) => {
+              s.closeAllConnections();
+              s.close(() => ok());
+            }),
+        ),
+      ).then(() => {}),
+  };
+}
+
+/** Test-only switches, on a port of their own that the app never talks to. */
+async function handleControl(req: IncomingMessage, res: ServerResponse, state: StandInState): Promise<void> {
+  const url = new URL(req.url ?? "/", "http://control");
+  try {
+    const body = req.method === "POST" ? (await readBody(req)).toString("utf8") : "";
+    const input = body ? (JSON.parse(body) as Record<string, unknown>) : {};
+    switch (`${req.method} ${url.pathname}`) {
+      case "POST /reset":
+        state.reset();
+        return sendJson(res, 200, { ok: true });
+      case "POST /switches":
+        if (input.mode === "ok" || input.mode === "down" || input.mode === "slow")
+          state.switches.mode = input.mode;
+        if (typeof input.slowMs === "number") state.switches.slowMs = input.slowMs;
+        if (input.versionAndroid === null || typeof input.versionAndroid === "string") {
+          state.switches.versionAndroid = input.versionAndroid;
+        }
+        return sendJson(res, 200, state.switches);
+      case "POST /session": {
+        const token = typeof input.token === "string" ? input.token : crypto.randomUUID();
+        state.sessions.set(token, Number(input.userId ?? state.users[0]?.id));
+        return sendJson(res, 200, { token });
+      }
+      case "POST /unread":
+        state.unread.set(Number(input.userId), Number(input.count));
+        return sendJson(res, 200, { ok: true });
+      case "GET /log":
+        return sendJson(res, 200, state.log);
+      default:
+        return sendJson(res, 404, { error: "unknown control" });
+    }
+  } catch (e) {
+    return sendJson(res, 400, { error: String(e) });
+  }
+}
+
+function portOf(origin: string, fallback: number): number {
+  try {
+    const u = new URL(origin);
+    return u.port ? Number(u.port) : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/** Ports follow the build settings, so the app and the stand-in always agree. */
+export function optionsFromEnv(env: NodeJS.ProcessEnv): StandInOptions {
+  const settings = buildSettings(env);
+  return {
+    apiPort: Number(env.STANDIN_PORT ?? portOf(settings.backendOrigin, 8787)),
+    gamesPort: Number(env.STANDIN_GAMES_PORT ?? portOf(settings.webGameOrigin, 8788)),
+    controlPort: Number(env.STANDIN_CONTROL_PORT ?? 8789),
+    appPort: Number(env.APP_PORT ?? 5173),
+    apiKey: settings.apiKey,
+    backendOrigin: settings.backendOrigin,
+    webGameOrigin: settings.webGameOrigin,
+  };
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const serveApp = process.argv.includes("--serve-app");
+  const options = optionsFromEnv(process.env);
+  const standIn = await startStandIn({
+    ...options,
+    ...(serveApp ? { appDir: join(projectRoot, "dist") } : {}),
+  });
+  if (standIn.urls.app) console.log(`\n  Tombix is running at ${standIn.urls.app}\n`);
+  const stop = () => void standIn.close().then(() => process.exit(0));
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
+}

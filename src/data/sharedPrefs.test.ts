@@ -1,0 +1,163 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { BrowserPreferencesStore, preferencesStore } from "../platform/preferencesStore";
+import { Singleton } from "../singleton/Singleton";
+import { type FreshApp, freshApp } from "../testing/freshApp";
+import { SharedPrefs } from "./sharedPrefs";
+
+let app: FreshApp;
+beforeEach(() => {
+  app = freshApp();
+});
+
+describe("reading unset preferences", () => {
+  it.each([
+    ["token", () => SharedPrefs.token(), ""],
+    ["soundOn", () => SharedPrefs.soundEnabled(), true],
+    ["vibrationOn", () => SharedPrefs.vibrationEnabled(), true],
+    ["notificationsOn", () => SharedPrefs.notificationsEnabled(), true],
+    ["pauseOnCall", () => SharedPrefs.pauseOnCallEnabled(), false],
+    ["firstMessageRead", () => SharedPrefs.zuvMessageRead(), false],
+    ["firstMessageDeleted", () => SharedPrefs.zuvMessageDeleted(), false],
+    ["debug", () => SharedPrefs.debug(), 0],
+    ["src", () => SharedPrefs.loginSource(), null],
+    ["inviteImageUrl", () => SharedPrefs.inviteTicketPopup(), null],
+    ["gameDeepLink", () => SharedPrefs.gameDeepLink(), null],
+    ["duelDeepLink", () => SharedPrefs.duelDeepLink(), null],
+    ["duelConnectLink", () => SharedPrefs.duelConnectLink(), null],
+    ["prizeDeepLink", () => SharedPrefs.prizeDeepLink(), null],
+    ["categoryDeepLink", () => SharedPrefs.categoryDeepLink(), null],
+    ["connectStudioGame", () => SharedPrefs.connectStudioGame(), null],
+    ["saveStudioGame", () => SharedPrefs.saveStudioGame(), null],
+  ])("%s reads as %j", async (_key, read, expected) => {
+    expect(await read()).toBe(expected);
+  });
+
+  it.each([
+    ["token", () => SharedPrefs.token({ setToken: "t" }), "t", "text"],
+    ["soundOn", () => SharedPrefs.soundEnabled({ setEnabled: false }), false, "boolean"],
+    ["vibrationOn", () => SharedPrefs.vibrationEnabled({ setEnabled: false }), false, "boolean"],
+    ["notificationsOn", () => SharedPrefs.notificationsEnabled({ setEnabled: false }), false, "boolean"],
+    ["firstMessageRead", () => SharedPrefs.zuvMessageRead({ set: true }), true, "boolean"],
+    ["debug", () => SharedPrefs.debug({ increase: true }), 1, "number"],
+  ])("%s is stored as its own kind", async (key, write, stored, kind) => {
+    await write();
+    const value = app.prefs.get(key);
+    expect(value).toBe(stored);
+    expect(kind === "text" ? typeof value === "string" : typeof value === kind).toBe(true);
+  });
+});
+
+describe("accessors", () => {
+  it("creates the device id once and keeps it", async () => {
+    const id = await SharedPrefs.UUID();
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(await SharedPrefs.UUID()).toBe(id);
+    expect(await SharedPrefs.UUID({ setUUID: "other" })).toBe(id);
+  });
+
+  it("cycles the debug level 1, 2, 0, 1 from unset", async () => {
+    const levels = [];
+    for (let i = 0; i < 4; i++) levels.push(await SharedPrefs.debug({ increase: true }));
+    expect(levels).toEqual([1, 2, 0, 1]);
+  });
+
+  it("reads and removes a pending link slot", async () => {
+    expect(await SharedPrefs.gameDeepLink({ remove: true })).toBeNull();
+    expect(await SharedPrefs.gameDeepLink({ game: "quiz" })).toBe("quiz");
+    expect(await SharedPrefs.gameDeepLink({ remove: true })).toBe("quiz");
+    expect(await SharedPrefs.gameDeepLink()).toBeNull();
+    expect(await SharedPrefs.inviteTicketPopup({ imageUrl: "x.png" })).toBeNull();
+    expect(await SharedPrefs.inviteTicketPopup()).toBe("x.png");
+  });
+
+  it("keeps a studio game's two texts together", async () => {
+    await SharedPrefs.openStudioGame({ uid: "g1", playerUid: "p1" });
+    expect(await SharedPrefs.openStudioGame({ remove: true })).toEqual({ uid: "g1", playerUid: "p1" });
+    expect(await SharedPrefs.openStudioGame()).toEqual({ uid: null, playerUid: null });
+  });
+
+  it("logs the sound setting when it is written", async () => {
+    await SharedPrefs.soundEnabled({ setEnabled: false });
+    await Promise.resolve();
+    expect(app.analytics.events.filter((e) => e.name === "GameSound").at(-1)).toEqual({
+      name: "GameSound",
+      params: { Sound: "SoundOff" },
+    });
+  });
+
+  it("copies the vibration setting into the process cache", async () => {
+    await SharedPrefs.vibrationEnabled({ setEnabled: false });
+    expect(Singleton.instance.vibrationEnabled).toBe(false);
+  });
+});
+
+describe("clearPrefs", () => {
+  it("keeps the device id, the welcome-message flags and migrated; clears the rest", async () => {
+    const id = await SharedPrefs.UUID();
+    await SharedPrefs.token({ setToken: "tok" });
+    await SharedPrefs.soundEnabled({ setEnabled: false });
+    await SharedPrefs.zuvMessageRead({ set: true });
+    await SharedPrefs.gameDeepLink({ game: "quiz" });
+    await app.prefs.set("onBoarding", "{}");
+    await app.prefs.set("migrated", true);
+    expect(await SharedPrefs.clearPrefs()).toBe(true);
+    await Promise.resolve();
+    expect(Object.fromEntries(app.prefs.values)).toEqual({
+      UUID: id,
+      firstMessageRead: true,
+      firstMessageDeleted: false,
+      migrated: true,
+    });
+    expect(await SharedPrefs.token()).toBe("");
+    expect(await SharedPrefs.soundEnabled()).toBe(true);
+  });
+});
+
+describe("a broken preference store", () => {
+  it("still starts and remembers values for the run", async () => {
+    const throwing = {
+      get length(): number {
+        throw new Error("SecurityError");
+      },
+      key: () => {
+        throw new Error("SecurityError");
+      },
+      getItem: () => {
+        throw new Error("SecurityError");
+      },
+      setItem: () => {
+        throw new Error("QuotaExceededError");
+      },
+      removeItem: () => {
+        throw new Error("SecurityError");
+      },
+      clear: () => {},
+    } as unknown as Storage;
+    preferencesStore.use(new BrowserPreferencesStore(throwing));
+    expect(await SharedPrefs.token()).toBe("");
+    await SharedPrefs.token({ setToken: "tok" });
+    expect(await SharedPrefs.token()).toBe("tok");
+    expect(await SharedPrefs.clearPrefs()).toBe(true);
+  });
+
+  it("ignores stored values it cannot read", async () => {
+    const data = new Map<string, string>([
+      ["tombix.token", "not json"],
+      ["tombix.soundOn", "false"],
+      ["other.key", "1"],
+    ]);
+    const storage = {
+      get length() {
+        return data.size;
+      },
+      key: (i: number) => [...data.keys()][i] ?? null,
+      getItem: (k: string) => data.get(k) ?? null,
+      setItem: (k: string, v: string) => data.set(k, v),
+      removeItem: (k: string) => data.delete(k),
+      clear: () => data.clear(),
+    } as unknown as Storage;
+    preferencesStore.use(new BrowserPreferencesStore(storage));
+    expect(await SharedPrefs.token()).toBe("");
+    expect(await SharedPrefs.soundEnabled()).toBe(false);
+  });
+});
