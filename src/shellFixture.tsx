@@ -48,7 +48,8 @@ export function stackOf(nav: NavigatorState): string[] {
     const loader = loaderStateOf(r);
     if (!loader) return r.name;
     const inner = (r.arguments as { props: { widget: unknown } }).props.widget;
-    return isValidElement(inner) ? `popup:${(inner.props as { id: string }).id}` : "popup:?";
+    const id = isValidElement(inner) ? (inner.props as { id?: string }).id : undefined;
+    return `popup:${id ?? "?"}`;
   });
 }
 
@@ -60,12 +61,7 @@ export async function settle(): Promise<void> {
   }
 }
 
-export interface ShellFixture {
-  single: Singleton;
-  navs: NavigatorState[];
-  observers: MyRouteObserver[];
-  main: MainAppState | null;
-  bar: BottomNavState | null;
+export interface Fakes {
   bars: RecordingSystemBars;
   haptic: RecordingHaptics;
   back: FakeBackKey;
@@ -74,11 +70,19 @@ export interface ShellFixture {
   videos: FakeVideoController[];
   images: FakeAssetImages;
   prefs: MemoryPreferencesStore;
+}
+
+export interface ShellFixture extends Fakes {
+  single: Singleton;
+  navs: NavigatorState[];
+  observers: MyRouteObserver[];
+  main: MainAppState | null;
+  bar: BottomNavState | null;
   cleanup(): void;
 }
 
-/** A fresh process: fakes for every platform service, four mounted tab navigators, and optionally the shell. */
-export function shellFixture(o: { main?: boolean; bar?: boolean } = {}): ShellFixture {
+/** A fresh process with a fake for every platform service the shell uses. */
+export function installFakes(): Fakes {
   Singleton.resetForTests();
   const prefs = new MemoryPreferencesStore();
   preferencesStore.use(prefs);
@@ -105,6 +109,12 @@ export function shellFixture(o: { main?: boolean; bar?: boolean } = {}): ShellFi
   });
   const images = new FakeAssetImages();
   assetImages.use(images);
+  return { bars, haptic, back, ringer, players, videos, images, prefs };
+}
+
+/** A fresh process: fakes for every platform service, four mounted tab navigators, and optionally the shell. */
+export function shellFixture(o: { main?: boolean; bar?: boolean } = {}): ShellFixture {
+  const fakes = installFakes();
   const single = Singleton.instance;
   const keys = [single.childKey0, single.childKey1, single.childKey2, single.childKey3];
   const observers = keys.map((_, tab) => new MyRouteObserver(tab));
@@ -133,19 +143,12 @@ export function shellFixture(o: { main?: boolean; bar?: boolean } = {}): ShellFi
     }
   }
   return {
+    ...fakes,
     single,
     navs,
     observers,
     main,
     bar,
-    bars,
-    haptic,
-    back,
-    ringer,
-    players,
-    videos,
-    images,
-    prefs,
     cleanup() {
       bar?.detach(main?.bottomNavKey as GlobalKey<unknown>);
       main?.detach(single.mainAppKey);

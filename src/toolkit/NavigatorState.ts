@@ -49,7 +49,11 @@ export class NavigatorState extends State<NavigatorProps> {
     for (const o of this.observers) o.navigator = this;
     const name = this.widget.initialRoute ?? "/";
     const route = this._generate({ name });
-    if (route) this._pushEntry(route, { animate: false });
+    if (!route) return;
+    this._pushEntry(route, { animate: false });
+    for (const o of this.observers) o.didPush(route, null);
+    // The view drew an empty stack before the state was attached.
+    this.setState();
   }
 
   override dispose(): void {
@@ -171,23 +175,23 @@ export class NavigatorState extends State<NavigatorProps> {
 
   /** What the view draws, bottom first. */
   layers(): RouteLayer[] {
-    const out: RouteLayer[] = [];
     const h = this._history;
-    let covered = false;
-    const visible: boolean[] = new Array(h.length).fill(false);
-    const offstage: boolean[] = new Array(h.length).fill(false);
-    for (let i = h.length - 1; i >= 0; i--) {
-      if (!covered) visible[i] = true;
-      else if (h[i + 1].route.maintainState) offstage[i] = true;
-      if (h[i].route.opaque && h[i].phase === "idle") covered = true;
-    }
     const top = h.length - 1;
-    for (let i = 0; i < h.length; i++) {
+    const out: RouteLayer[] = [];
+    let covered = false;
+    // From the top down: a route hides what lies under it once it is opaque and has fully arrived.
+    for (let i = top; i >= 0; i--) {
+      const e = h[i];
+      if (!covered) out.push(layerOf(e, false, i === top));
+      else if (h[i + 1].route.maintainState) out.push(layerOf(e, true, false));
+      if (e.route.opaque && e.phase === "idle") covered = true;
       for (const r of this._retiring) {
-        if (r.under === h[i].route) out.push(layerOf(r.entry, false, false));
+        if (r.under !== e.route) continue;
+        if (!covered) out.push(layerOf(r.entry, false, false));
+        if (r.entry.route.opaque) covered = true;
       }
-      if (visible[i] || offstage[i]) out.push(layerOf(h[i], offstage[i], i === top));
     }
+    out.reverse();
     for (const e of this._leaving) out.push(layerOf(e, false, false));
     return out;
   }

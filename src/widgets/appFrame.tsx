@@ -40,7 +40,12 @@ export function AppFrame({ children }: { children: ReactNode }): ReactNode {
   const frame = new GlobalSize().getAspectSize(win);
   return (
     <div className={styles.outside}>
-      <div className={styles.frame} style={{ width: frame.width, height: frame.height }} data-app-frame="">
+      <div
+        className={styles.frame}
+        style={{ width: frame.width, height: frame.height }}
+        id="app-frame"
+        data-app-frame=""
+      >
         <ScreenSizeContext.Provider value={frame}>{children}</ScreenSizeContext.Provider>
       </div>
     </div>

@@ -24,8 +24,10 @@ export interface WidgetLoaderProps {
 /** The state of a queued popup's wrapper; it exists from the moment the popup is handed out. */
 export class WidgetLoaderState extends State<WidgetLoaderProps> {
   readonly context: PopupContext = { navigator: null, route: null };
-  /** Set by the first close; later closes leave the queue alone. */
+  /** Set by the first close; later closes do nothing unless the popup was left standing. */
   closed = false;
+  /** Closed while popping to its own route name: off the queue, still on screen. */
+  private _standing = false;
 
   constructor(private readonly _close: CloseCallback) {
     super();
@@ -34,16 +36,18 @@ export class WidgetLoaderState extends State<WidgetLoaderProps> {
   /** Closes this popup the queue's way; reached through `GF.customPop`. */
   popThisOne(o: { leftToPop?: number; pop?: boolean; popUntil?: string | null } = {}): void {
     const { leftToPop = 0, pop = true, popUntil = null } = o;
-    if (this.closed) {
-      // Already off the queue: a route that was left standing is popped like any other.
-      if (!pop || !this.context.route?.isActive) return;
-      popPopupRoute(this.context);
-      if (popUntil !== null) void GF.customPop(popUntil);
-      return;
-    }
+    if (this.closed && !this._standing) return;
+    const wasStanding = this._standing;
+    this._standing = false;
     this.closed = true;
     if (popUntil !== null) {
+      if (wasStanding && !pop) {
+        // Already the route being popped to: nothing more to do, and no further walk.
+        this._standing = true;
+        return;
+      }
       this._close(this.context, { removeMe: true, pop });
+      this._standing = !pop;
       void GF.customPop(popUntil);
     } else if (leftToPop < 1) {
       this._close(this.context, { removeMe: false });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { popup, type ShellFixture, settle, shellFixture, stackOf } from "../../shellFixture";
 import { PageRoute } from "../../toolkit/Route";
 import { GF } from "../globalFunctions";
@@ -32,7 +32,10 @@ beforeEach(() => {
   f = shellFixture();
 });
 
-afterEach(() => f.cleanup());
+afterEach(() => {
+  f.cleanup();
+  vi.restoreAllMocks();
+});
 
 async function run(steps: Step[]): Promise<void> {
   const queue = () => f.single.widgetQueue;
@@ -146,6 +149,11 @@ describe("the popup queue, as sequences", () => {
       [{ add: "A" }, { add: "B" }, { popTo: POPUP }, "closeOne"],
       { stacks: { 0: ["/", "popup:B"] }, queue: ["B"] },
     ],
+    [
+      "popping to the popup's own route name stops there",
+      [{ add: "A" }, { add: "B" }, { popTo: POPUP }],
+      { stacks: { 0: ["/", "popup:A"] }, queue: ["B"] },
+    ],
   ];
 
   it.each(cases)("%s", async (_name, steps, expected) => {
@@ -197,8 +205,12 @@ describe("the popup queue, as sequences", () => {
   });
 
   it("a popup whose route cannot be made is dropped, and the queue goes on", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const nav = f.navs[0];
+    const table = nav.widget.onGenerateRoute;
+    nav.widget = { ...nav.widget, onGenerateRoute: (s) => (s.name === "/broken" ? null : table(s)) };
     const q = f.single.widgetQueue;
-    q.addToQueue({ widget: popup("A"), routeName: undefined as unknown as string, id: "A" });
+    q.addToQueue({ widget: popup("A"), routeName: "/broken", id: "A" });
     await settle();
     q.addToQueue({ widget: popup("B"), routeName: POPUP, id: "B" });
     await settle();

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { Singleton } from "../../singleton/Singleton";
 import { ChangeNotifier } from "../../toolkit/ChangeNotifier";
 import { GF } from "../globalFunctions";
 import { type CloseCallback, popPopupRoute, WidgetLoader } from "./WidgetLoader";
@@ -48,8 +47,7 @@ export class WidgetQueue extends ChangeNotifier {
   async openQueuedItem(o: { replace?: boolean } = {}): Promise<boolean> {
     const replace = o.replace ?? false;
     if (this.paused) return false;
-    const queue = Singleton.instance.widgetQueue;
-    const item = await queue.getQueuedItem(replace);
+    const item = await this.getQueuedItem(replace);
     if (!item) return false;
     const tab = await GF.currentNavChild();
     if (item.openedOnTab === null) item.openedOnTab = tab;
@@ -65,7 +63,7 @@ export class WidgetQueue extends ChangeNotifier {
     const route = navigator.currentRoute;
     if (route?.arguments !== loader) {
       console.error(`popup ${item.id} could not be shown under ${item.routeName}`);
-      queue.removeFromQueue(item);
+      this.removeFromQueue(item);
       return false;
     }
     const state = loader.props.loaderKey.currentState!;
@@ -104,10 +102,11 @@ export class WidgetQueue extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The close of `item`'s loader; it acts on this queue, so a popup left over from a replaced queue touches nothing new. */
   private _closeFor(item: WidgetQueueItem): CloseCallback {
     return (context, o = {}) => {
       const { pop = true, removeMe = false } = o;
-      const queue = Singleton.instance.widgetQueue;
+      const queue = this;
       if (removeMe) {
         queue.removeFromQueue(item);
         if (pop) popPopupRoute(context);
