@@ -137,6 +137,17 @@ describe("the new-message signal", () => {
     expect(statuses).toEqual(["completed", "reverse", "dismissed"]);
   });
 
+  it("a second message while the bell is held starts the bell again, which then stays its full time", async () => {
+    await newMessage();
+    await vi.advanceTimersByTimeAsync(2000);
+    f.single.observe.navBarData.setNewMessage(false);
+    await newMessage();
+    await vi.advanceTimersByTimeAsync(1500 + 1499);
+    expect(bar._controller.status).toBe("completed");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bar._controller.status).toBe("reverse");
+  });
+
   it.each([
     ["the ringer silent", () => (f.ringer.status = "silent")],
     ["the sound off", () => void f.prefs.set("soundOn", false)],

@@ -57,6 +57,8 @@ export class BottomNavState extends State<BottomNavProps> {
   showNewMessage = false;
   player!: AudioPlayer;
   private _timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The wait before the bell fades out; a new bell starts it again. */
+  private _hold: ReturnType<typeof setTimeout> | null = null;
   private _cancelFrame: (() => void) | null = null;
 
   override initState(): void {
@@ -71,7 +73,8 @@ export class BottomNavState extends State<BottomNavProps> {
     this.addDisposer(
       this._controller.addStatusListener((status) => {
         if (status !== "completed") return;
-        this._later(BELL_MS, () => this._controller.reverse());
+        this._clearHold();
+        this._hold = this._later(BELL_MS, () => this._controller.reverse());
       }),
     );
     this.addDisposer(observe.routeHelper.listen(this.tabVisibleListener));
@@ -149,6 +152,7 @@ export class BottomNavState extends State<BottomNavProps> {
   async playNewMessageSound(): Promise<void> {
     if ((await GF.getCurrentRoute()) !== "/") return;
     if (!this.mounted) return;
+    this._clearHold();
     this._controller.forward({ from: 0 });
     void this._playSound();
     this.setState(() => {
@@ -170,13 +174,21 @@ export class BottomNavState extends State<BottomNavProps> {
   }
 
   /** Runs `fn` after `ms` if this state is still mounted then. */
-  private _later(ms: number, fn: () => void): void {
-    if (!this.mounted) return;
+  private _later(ms: number, fn: () => void): ReturnType<typeof setTimeout> | null {
+    if (!this.mounted) return null;
     const t = setTimeout(() => {
       this._timers.delete(t);
       if (this.mounted) fn();
     }, ms);
     this._timers.add(t);
+    return t;
+  }
+
+  private _clearHold(): void {
+    if (this._hold === null) return;
+    clearTimeout(this._hold);
+    this._timers.delete(this._hold);
+    this._hold = null;
   }
 }
 

@@ -48,7 +48,7 @@ export class WidgetLoaderState extends State<WidgetLoaderProps> {
       }
       this._close(this.context, { removeMe: true, pop });
       this._standing = !pop;
-      void GF.customPop(popUntil);
+      void GF.customPop(popUntil, { navigatorState: this.context.navigator });
     } else if (leftToPop < 1) {
       this._close(this.context, { removeMe: false });
     } else {
