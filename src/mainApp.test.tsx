@@ -54,8 +54,10 @@ describe("the shell's set-up", () => {
 
   it("queues a ticket popup per new achievement, weekly ones apart, and empties the list", async () => {
     const na = f.single.observe.newAchievements;
-    na.items.push({ achievementId: 7 }, { achievementId: 8, weeklyPart: true });
-    na.addToList({ achievementId: 9, weeklyTicketCreated: true });
+    // Only the fields the shell reads.
+    const item = (o: object) => o as unknown as (typeof na.items)[number];
+    na.items.push(item({ achievementId: 7 }), item({ achievementId: 8, weeklyPart: true }));
+    na.addToList(item({ achievementId: 9, weeklyTicketCreated: true }));
     expect(queueIds()).toEqual(["TicketPopUp7", "TicketPopUpWeekly8", "TicketPopUpWeekly9"]);
     expect(na.items).toEqual([]);
     expect(
