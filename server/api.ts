@@ -63,7 +63,7 @@ function composite(
 ): void {
   const { state } = ctx;
   const reply: JsonRecord = { status: "ok" };
-  const id = user.id as number;
+  const id = user.userId as number;
   for (const part of parsed.parts) {
     switch (part) {
       case "sections/highscores": {

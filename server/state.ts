@@ -39,7 +39,7 @@ export class StandInState {
     this.extras = structuredClone(fixture<JsonRecord>("extras.json", { version_android: "1.0" }));
     this.sessions.clear();
     this.unread.clear();
-    for (const u of this.users) this.unread.set(u.id as number, 2);
+    for (const u of this.users) this.unread.set(u.userId as number, 2);
     this.switches = { mode: "ok", slowMs: 9000, versionAndroid: null };
     this.log = [];
   }
@@ -47,6 +47,6 @@ export class StandInState {
   userForToken(token: string): JsonRecord | null {
     const id = this.sessions.get(token);
     if (id === undefined) return null;
-    return this.users.find((u) => u.id === id) ?? null;
+    return this.users.find((u) => u.userId === id) ?? null;
   }
 }
