@@ -120,7 +120,7 @@ export function CountDown(props: CountDownProps) {
     return (
       <AutoSizeText
         text={text}
-        width={bebas ? 0.22 * w : 0.85 * w}
+        width={bebas ? 0.18 * w : 0.85 * w}
         fontSize={size}
         minFontSize={4}
         maxLines={1}
