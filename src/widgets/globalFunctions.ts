@@ -2,7 +2,6 @@ import { config } from "../config";
 import { SharedPrefs } from "../data/sharedPrefs";
 import { backendLanguage } from "../generated/l10n";
 import { appVersion } from "../platform/appVersion";
-import { clock } from "../platform/clock";
 import { haptics } from "../platform/haptics";
 import { md5Hex } from "../platform/md5";
 import { systemBars } from "../platform/systemBars";
@@ -111,17 +110,6 @@ export class GF {
     if (single.vibrationEnabled === null) await SharedPrefs.vibrationEnabled();
     if (!single.vibrationEnabled) return;
     haptics.instance.impact(o.intensity === "light" || o.intensity === "heavy" ? o.intensity : "medium");
-  }
-
-  /** The coin limit: limited when `isLimited` is 1, until `dif` seconds from now (0: no end time). */
-  static setLimited(isLimited: number, dif: number): void {
-    const until = dif === 0 ? 0 : dif * 1000 + clock.elapsedMilliseconds();
-    const single = Singleton.instance;
-    if (single.user) {
-      single.user.isLimited = isLimited;
-      single.user.dif = dif;
-    }
-    single.observe.limitedObject.setLimited(isLimited === 1, until);
   }
 
   /** Opens an address outside the app. */
