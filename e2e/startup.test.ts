@@ -29,6 +29,10 @@ describe("start-up", () => {
     expect(headers["content-security-policy"]).toMatch(/script-src 'self'/);
     expect(headers["content-security-policy"]).not.toMatch(/unsafe-(inline|eval)/);
     expect(await cspViolations(page)).toEqual([]);
+    // The shell then tags the user, whose record comes in a GET of its own.
+    await expect
+      .poll(async () => (await control<{ path: string }[]>("/log")).map((r) => r.path))
+      .toContain("/api/v3/users");
   });
 
   it("treats a session the back end ended as signed out", async () => {

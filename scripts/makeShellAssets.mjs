@@ -126,21 +126,6 @@ save(
   }),
 );
 
-// The picture of the exit question.
-save(
-  "popups/exit_game.png",
-  picture(160, 160, (x, y) => {
-    const blue = [27, 155, 224, 255];
-    const frame = rect(x, y, 0.2, 0.12, 0.6, 0.88) && !rect(x, y, 0.26, 0.18, 0.54, 0.88);
-    const door =
-      triangle(x, y, [0.26, 0.18], [0.5, 0.26], [0.5, 0.94]) ||
-      triangle(x, y, [0.26, 0.18], [0.26, 0.88], [0.5, 0.94]);
-    const shaft = rect(x, y, 0.56, 0.46, 0.82, 0.54);
-    const head = triangle(x, y, [0.8, 0.36], [0.8, 0.64], [0.94, 0.5]);
-    return frame || door || shaft || head ? blue : null;
-  }),
-);
-
 // The new-message sound: a soft two-note chime, 16-bit mono.
 function chime() {
   const rate = 22050;

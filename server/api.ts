@@ -56,6 +56,37 @@ export function route(method: "GET" | "POST", path: string, handler: Handler): v
   routes.set(`${method} ${path}`, handler);
 }
 
+/** Endpoints whose path ends in a value ("/videos/" and an id): the handler gets the decoded rest. */
+const prefixRoutes: {
+  method: string;
+  prefix: string;
+  handler: (ctx: RequestContext, rest: string) => Promise<void> | void;
+}[] = [];
+
+export function routePrefix(
+  method: "GET" | "POST",
+  prefix: string,
+  handler: (ctx: RequestContext, rest: string) => Promise<void> | void,
+): void {
+  prefixRoutes.push({ method, prefix, handler });
+}
+
+function findPrefixRoute(method: string, path: string): Handler | null {
+  for (const r of prefixRoutes) {
+    if (r.method !== method || !path.startsWith(r.prefix)) continue;
+    const raw = path.slice(r.prefix.length);
+    if (raw === "" || raw.includes("/")) continue;
+    let rest: string;
+    try {
+      rest = decodeURIComponent(raw);
+    } catch {
+      continue;
+    }
+    return (ctx) => r.handler(ctx, rest);
+  }
+  return null;
+}
+
 function composite(
   ctx: RequestContext,
   user: JsonRecord,
@@ -63,7 +94,7 @@ function composite(
 ): void {
   const { state } = ctx;
   const reply: JsonRecord = { status: "ok" };
-  const id = user.id as number;
+  const id = user.userId as number;
   for (const part of parsed.parts) {
     switch (part) {
       case "sections/highscores": {
@@ -88,7 +119,7 @@ function composite(
         };
         break;
       case "messages":
-        reply.messages = fixture<unknown[]>("messages.json", []);
+        reply.messages = state.messagesFor(id);
         break;
       case "unread":
         reply.unread = state.unread.get(id) ?? 0;
@@ -112,7 +143,7 @@ export async function handleApi(ctx: RequestContext): Promise<void> {
   if (!ctx.path.startsWith(BASE)) return sendJson(res, 404, { status: "error/notfound" });
   const path = ctx.path.slice(BASE.length);
   const method = req.method === "POST" ? "POST" : "GET";
-  const extra = routes.get(`${method} ${path}`);
+  const extra = routes.get(`${method} ${path}`) ?? findPrefixRoute(method, path);
   if (extra) return extra({ ...ctx, path });
 
   if (method === "GET") {

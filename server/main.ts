@@ -166,7 +166,7 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, state: S
         return sendJson(res, 200, state.switches);
       case "POST /session": {
         const token = typeof input.token === "string" ? input.token : crypto.randomUUID();
-        state.sessions.set(token, Number(input.userId ?? state.users[0]?.id));
+        state.sessions.set(token, Number(input.userId ?? state.users[0]?.userId));
         return sendJson(res, 200, { token });
       }
       case "POST /unread":

@@ -20,6 +20,13 @@ export interface Switches {
   versionAndroid: string | null;
 }
 
+/** A request the stand-in only records: analytics, clicks, play reports. */
+export interface Report {
+  path: string;
+  userId: number | null;
+  fields: [string, string][];
+}
+
 /** The stand-in's whole state: rebuilt from the fixtures by `reset`. */
 export class StandInState {
   users: JsonRecord[] = [];
@@ -29,6 +36,20 @@ export class StandInState {
   extras: JsonRecord = {};
   /** Every request seen, for tests that observe what the app sent. */
   log: { method: string; path: string; query: string; at: number }[] = [];
+  /** Each user's inbox, seeded from the fixture on first use; removals and purchases change it. */
+  inbox = new Map<number, JsonRecord[]>();
+  /** Stored delivery addresses by user id. */
+  addresses = new Map<number, JsonRecord>();
+  /** Favourite marks by user id: game name (or studio campaign uid) to "1" or "0". */
+  favorites = new Map<number, Map<string, string>>();
+  /** Studio accounts connected, by user id. */
+  studioAccounts = new Map<number, string[]>();
+  /** Uploaded profile pictures by user id. */
+  pictures = new Map<number, { contentType: string; bytes: Buffer }>();
+  /** Posts the stand-in only records, in arrival order. */
+  reports: Report[] = [];
+  private prizes: JsonRecord[] | null = null;
+  private nextMessageId = 1000;
 
   constructor() {
     this.reset();
@@ -39,14 +60,57 @@ export class StandInState {
     this.extras = structuredClone(fixture<JsonRecord>("extras.json", { version_android: "1.0" }));
     this.sessions.clear();
     this.unread.clear();
-    for (const u of this.users) this.unread.set(u.id as number, 2);
+    for (const u of this.users) this.unread.set(u.userId as number, 2);
     this.switches = { mode: "ok", slowMs: 9000, versionAndroid: null };
     this.log = [];
+    this.inbox.clear();
+    this.addresses.clear();
+    this.favorites.clear();
+    this.studioAccounts.clear();
+    this.pictures.clear();
+    this.reports = [];
+    this.prizes = null;
+    this.nextMessageId = 1000;
+  }
+
+  /** The store's prizes as purchases see them, seeded from the store fixture on first use. */
+  prizeList(): JsonRecord[] {
+    if (!this.prizes) {
+      const store = fixture<JsonRecord>("store.json", { prizes: [] });
+      this.prizes = Array.isArray(store.prizes) ? structuredClone(store.prizes as JsonRecord[]) : [];
+    }
+    return this.prizes;
+  }
+
+  /** The user's messages: the seeded ones less the removed ones, plus those that purchases sent. */
+  messagesFor(userId: number): JsonRecord[] {
+    let list = this.inbox.get(userId);
+    if (!list) {
+      list = structuredClone(fixture<JsonRecord[]>("messages.json", []));
+      this.inbox.set(userId, list);
+    }
+    return list;
+  }
+
+  /** Adds a message to the user's inbox under a fresh id and counts it as unread. */
+  sendMessage(userId: number, message: JsonRecord): JsonRecord {
+    const list = this.messagesFor(userId);
+    const used = new Set(list.map((m) => m.messageId));
+    while (used.has(this.nextMessageId)) this.nextMessageId++;
+    const sent = { ...message, messageId: this.nextMessageId++, messageOpen: 0 };
+    list.unshift(sent);
+    this.unread.set(userId, (this.unread.get(userId) ?? 0) + 1);
+    return sent;
+  }
+
+  /** Ends a session: its token no longer names a user. */
+  endSession(token: string): void {
+    this.sessions.delete(token);
   }
 
   userForToken(token: string): JsonRecord | null {
     const id = this.sessions.get(token);
     if (id === undefined) return null;
-    return this.users.find((u) => u.id === id) ?? null;
+    return this.users.find((u) => u.userId === id) ?? null;
   }
 }

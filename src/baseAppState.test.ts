@@ -7,7 +7,7 @@ import { jsonReply, type RecordedRequest } from "./platform/httpClient";
 import { Singleton } from "./singleton/Singleton";
 import { type FreshApp, freshApp } from "./testing/freshApp";
 
-const user = { id: 7, uid: "u7", firstName: "Ada", coins: "10" };
+const user = { userId: 7, userUid: "u7", firstName: "Ada", coins: "10", isLimited: 0, dif: 0 };
 
 function result(o: Partial<ReturnObject>): ReturnObject {
   return Object.assign(new ReturnObject(), o);

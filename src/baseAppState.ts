@@ -93,9 +93,9 @@ export class BaseAppState extends State {
   async setOneSignalTags(): Promise<void> {
     const result = await DataHandler.getData({ user: true });
     const user = result.user;
-    if (user?.id) {
-      await analytics.instance.setUserId(String(user.id));
-      push.instance.sendTags({ user_id: String(user.id), user_uid: user.uid ?? "" });
+    if (user?.userId) {
+      await analytics.instance.setUserId(String(user.userId));
+      push.instance.sendTags({ user_id: String(user.userId), user_uid: user.userUid ?? "" });
     }
   }
 

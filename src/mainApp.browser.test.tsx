@@ -7,10 +7,19 @@ import { BrowserBackKey, backKey } from "./platform/backKey";
 import { BrowserVideoController, video } from "./platform/video";
 import { installFakes } from "./shellFixture";
 import { Singleton } from "./singleton/Singleton";
+import { frames } from "./toolkit/animation";
 import type { NavigatorState } from "./toolkit/NavigatorState";
 import { AppFrame } from "./widgets/appFrame";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// Real frames: the page's own animation clock, not the fake one the fakes bring.
+const realFrames = frames.instance;
+
+function fakes(): void {
+  installFakes();
+  frames.use(realFrames);
+}
 
 let host: HTMLDivElement;
 let root: Root;
@@ -43,7 +52,7 @@ async function until(check: () => boolean, what: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  installFakes();
+  fakes();
   backKey.use(new BrowserBackKey());
   host = document.createElement("div");
   document.body.appendChild(host);
@@ -134,7 +143,7 @@ describe("the shell in a browser", () => {
 describe("the home background video", () => {
   it("plays, muted and looping, once loaded", async () => {
     await act(async () => root.unmount());
-    installFakes();
+    fakes();
     video.use((url) => new BrowserVideoController(url));
     root = createRoot(host);
     await step(() =>

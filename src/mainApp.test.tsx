@@ -1,5 +1,6 @@
 import { isValidElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AchievementSectionItem } from "./data/DataModels/AchievementSectionItem";
 import type { MainAppState } from "./mainApp";
 import { type ShellFixture, settle, shellFixture, stackOf } from "./shellFixture";
 import { GF } from "./widgets/globalFunctions";
@@ -30,12 +31,12 @@ async function back(): Promise<void> {
 }
 
 /** The answer callback of the popup card on top of a tab. */
-function topCard(tab = 0): { onAnswer: (yes: boolean) => void; title: string } {
+function topCard(tab = 0): { callback: (yes: boolean) => void; title: string } {
   const loader = loaderStateOf(f.navs[tab].currentRoute);
   const arg = f.navs[tab].currentRoute?.arguments as { props?: { widget?: unknown } } | undefined;
   const el = arg?.props?.widget;
   if (!loader || !isValidElement(el)) throw new Error("no popup on top");
-  return el.props as { onAnswer: (yes: boolean) => void; title: string };
+  return el.props as { callback: (yes: boolean) => void; title: string };
 }
 
 describe("the shell's set-up", () => {
@@ -54,8 +55,7 @@ describe("the shell's set-up", () => {
 
   it("queues a ticket popup per new achievement, weekly ones apart, and empties the list", async () => {
     const na = f.single.observe.newAchievements;
-    // Only the fields the shell reads.
-    const item = (o: object) => o as unknown as (typeof na.items)[number];
+    const item = (o: Partial<AchievementSectionItem>) => Object.assign(new AchievementSectionItem(), o);
     na.items.push(item({ achievementId: 7 }), item({ achievementId: 8, weeklyPart: true }));
     na.addToList(item({ achievementId: 9, weeklyTicketCreated: true }));
     expect(queueIds()).toEqual(["TicketPopUp7", "TicketPopUpWeekly8", "TicketPopUpWeekly9"]);
@@ -122,7 +122,7 @@ describe("the back key", () => {
       [false, 0],
     ])("the question answered %s leaves the app %i times and closes", async (yes, exits) => {
       await back();
-      topCard().onAnswer(yes);
+      topCard().callback(yes);
       await settle();
       expect(f.back.exits).toBe(exits);
       expect(stackOf(f.navs[0])).toEqual(["/"]);

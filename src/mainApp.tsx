@@ -2,7 +2,7 @@ import { type ReactNode, useLayoutEffect } from "react";
 import styles from "./mainApp.module.css";
 import { backKey } from "./platform/backKey";
 import { AchievementsStart } from "./rootPages/achievements/achievementsStart";
-import { type TicketItem, TicketPopUp, TicketPopUpWeekly } from "./rootPages/achievements/ticketPopUp";
+import { TicketPopUp, TicketPopUpWeekly } from "./rootPages/achievements/ticketPopUp";
 import { HomeTab } from "./rootPages/homeTab";
 import { NotificationTab } from "./rootPages/messages/notificationTab";
 import { OnBoarding } from "./rootPages/onBoarding/onBoarding";
@@ -10,13 +10,13 @@ import { achievementsPage, gameWebView, storeMainPage, termsPage } from "./rootP
 import { StoreTest } from "./rootPages/store/storeTest";
 import { Singleton } from "./singleton/Singleton";
 import { GlobalKey } from "./toolkit/GlobalKey";
-import type { Size } from "./toolkit/geometry";
 import { useStateObject } from "./toolkit/hooks";
 import { NavigatorState } from "./toolkit/NavigatorState";
 import { PageController } from "./toolkit/PageController";
 import { PageView } from "./toolkit/PageView";
 import { State } from "./toolkit/State";
-import { useScreenSize } from "./widgets/appFrame";
+import type { Size } from "./toolkit/screenSize";
+import { useScreenSize } from "./toolkit/screenSize";
 import { BottomNav, type BottomNavState } from "./widgets/bottomNav";
 import { GF } from "./widgets/globalFunctions";
 import { POPUP_ROUTE, SharedWidgets } from "./widgets/sharedWidgets";
@@ -116,13 +116,12 @@ export class MainAppState extends State<MainAppProps> {
   readonly achievementListener = (): void => {
     const single = Singleton.instance;
     const list = single.observe.newAchievements.items;
-    for (const raw of [...list]) {
-      const item = raw as TicketItem;
-      const weekly = item.weeklyTicketCreated === true || item.weeklyPart === true;
+    for (const item of [...list]) {
+      const weekly = item.weeklyTicketCreated || item.weeklyPart;
       const widget = weekly ? <TicketPopUpWeekly item={item} /> : <TicketPopUp item={item} />;
       const id = (weekly ? "TicketPopUpWeekly" : "TicketPopUp") + String(item.achievementId);
       single.widgetQueue.addToQueue({ widget, routeName: POPUP_ROUTE, id });
-      const i = list.indexOf(raw);
+      const i = list.indexOf(item);
       if (i >= 0) list.splice(i, 1);
     }
   };

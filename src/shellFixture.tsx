@@ -15,11 +15,12 @@ import { homeTab } from "./rootPages/homeTab";
 import { NotificationTabState } from "./rootPages/messages/notificationTab";
 import { StoreTabState } from "./rootPages/store/storeTest";
 import { Singleton } from "./singleton/Singleton";
+import { FakeFrameScheduler, frames, reducedMotion } from "./toolkit/animation";
 import type { GlobalKey } from "./toolkit/GlobalKey";
-import type { Size } from "./toolkit/geometry";
 import { NavigatorState } from "./toolkit/NavigatorState";
 import type { Route, RouteSettings } from "./toolkit/Route";
 import { HeroController } from "./toolkit/RouteObserver";
+import type { Size } from "./toolkit/screenSize";
 import { BottomNavState } from "./widgets/bottomNav";
 import { MyRouteObserver } from "./widgets/myRouteObserver";
 import { loaderStateOf } from "./widgets/widgetQueue/WidgetLoader";
@@ -53,15 +54,30 @@ export function stackOf(nav: NavigatorState): string[] {
   });
 }
 
-/** Lets pending promises and zero-delay timers run. */
+let frameClock: FakeFrameScheduler | null = null;
+
+/** Lets pending promises, zero-delay timers and requested frames run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
     else await new Promise((r) => setTimeout(r, 0));
+    frameClock?.flush();
+  }
+}
+
+/** Moves timers and animation frames on together by `ms`, a frame at a time. */
+export async function elapse(ms: number): Promise<void> {
+  let left = ms;
+  while (left > 0) {
+    const step = Math.min(16, left);
+    await vi.advanceTimersByTimeAsync(step);
+    frameClock?.advance(step);
+    left -= step;
   }
 }
 
 export interface Fakes {
+  frames: FakeFrameScheduler;
   bars: RecordingSystemBars;
   haptic: RecordingHaptics;
   back: FakeBackKey;
@@ -84,6 +100,9 @@ export interface ShellFixture extends Fakes {
 /** A fresh process with a fake for every platform service the shell uses. */
 export function installFakes(): Fakes {
   Singleton.resetForTests();
+  frameClock = new FakeFrameScheduler();
+  frames.use(frameClock);
+  reducedMotion.use(() => false);
   const prefs = new MemoryPreferencesStore();
   preferencesStore.use(prefs);
   analytics.use(new RecordingAnalytics());
@@ -109,7 +128,7 @@ export function installFakes(): Fakes {
   });
   const images = new FakeAssetImages();
   assetImages.use(images);
-  return { bars, haptic, back, ringer, players, videos, images, prefs };
+  return { frames: frameClock, bars, haptic, back, ringer, players, videos, images, prefs };
 }
 
 /** A fresh process: fakes for every platform service, four mounted tab navigators, and optionally the shell. */

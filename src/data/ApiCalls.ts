@@ -1,7 +1,21 @@
 import { config } from "../config";
 import { type FormFields, type HttpClient, type HttpResponse, httpClients } from "../platform/httpClient";
+import { push } from "../platform/push";
 import { Singleton } from "../singleton/Singleton";
 import { GF } from "../widgets/globalFunctions";
+import { DataHandler } from "./DataHandler";
+import { AchievementBoughtTicketResponse } from "./DataModels/AchievementBoughtTicketResponse";
+import { AchievementRaffleHistory } from "./DataModels/AchievementRaffleHistory";
+import { AchievementRaffleHistoryWinner } from "./DataModels/AchievementRaffleHistoryWinner";
+import { Address } from "./DataModels/Address";
+import type { Category } from "./DataModels/Category";
+import { Cta } from "./DataModels/Cta";
+import type { Game } from "./DataModels/Game";
+import { GameVideo } from "./DataModels/GameVideo";
+import type { Message } from "./DataModels/Message";
+import type { Prize } from "./DataModels/Prize";
+import { SingleCampaign } from "./DataModels/SingleCampaign";
+import { decodeJson, isJsonMap, type JsonMap } from "./json";
 import { SharedPrefs } from "./sharedPrefs";
 import { Urls } from "./Urls";
 
@@ -59,7 +73,84 @@ function checkedUrl(url: string): string {
   return url;
 }
 
-/** The back end's transport and endpoint functions. Nothing here throws to its caller. */
+/** The device code sent by the requests that name the device. */
+const DEVICE = "2";
+/** The built-in welcome message, whose opening and clicks stay on the device. */
+const WELCOME_MESSAGE_ID = 1;
+/** The prize type of a game made in the studio. */
+const STUDIO_PRIZE_TYPE = 8;
+/** What the picture upload's reply holds when the back end took the picture. */
+const UPLOAD_OK = '"upload": "ok"';
+
+/** The root screen as sign-out reaches it through its key. */
+interface RootScreenState {
+  getMainData?: () => void;
+}
+
+/** A picked picture: its path (the last segment names the upload) and its bytes. */
+export interface UploadFile {
+  path: string;
+  bytes: Blob;
+}
+
+/** What the message endpoints need of a message. */
+export type MessageRef = Pick<Message, "messageId">;
+
+/** What the store endpoints need of a prize. */
+export type PrizeRef = Pick<Prize, "prizeId">;
+
+/** What the category analytics need of a category. */
+export type CategoryRef = Pick<Category, "categoryId">;
+
+/** What the favourite toggle needs of a game. */
+export type FavoriteGame = Pick<Game, "game" | "campaignUid" | "prizeType" | "studioExpired" | "isSaved">;
+
+/** Removes from each cached section the first game with this campaign uid. */
+function removeFromSections(campaignUid: string | null): void {
+  // A game without a uid matches nothing: removing some other uid-less game would be wrong.
+  if (campaignUid === null) return;
+  for (const { games } of Singleton.instance.gameSections ?? []) {
+    const i = games.findIndex((g) => g.campaignUid === campaignUid);
+    if (i >= 0) games.splice(i, 1);
+  }
+}
+
+/** A game web-view slot as the content request fills it. */
+export interface ContentSlot {
+  singleCampaign: SingleCampaign | null;
+  video: GameVideo | null;
+  cta: Cta | null;
+}
+
+/** Ids go out as decimal text; a missing id as the empty text. */
+function idText(id: number | null): string {
+  return id === null ? "" : String(id);
+}
+
+/** The back end's error statuses: "error" and "error/..." (session, key, server). */
+function isErrorStatus(status: unknown): boolean {
+  return typeof status === "string" && (status === "error" || status.startsWith("error/"));
+}
+
+/** A reply body as a JSON object, numbers kept as sent; null for anything else. */
+function parseReply(body: string): JsonMap | null {
+  let json: unknown;
+  try {
+    json = decodeJson(body);
+  } catch {
+    return null;
+  }
+  return isJsonMap(json) ? json : null;
+}
+
+/** A reply body that must be a JSON object; throws otherwise. */
+function requireObject(reply: HttpResponse): JsonMap {
+  const json = parseReply(reply.body);
+  if (!json) throw new Error(`reply is no JSON object (status ${reply.status})`);
+  return json;
+}
+
+/** The back end's transport and endpoint functions. Only the raffle-history requests complete with an error. */
 export class Api {
   /** A fresh security context that would trust only the certificates among the assets. */
   static get globalContext(): Promise<SecurityContext> {
@@ -87,16 +178,473 @@ export class Api {
     return config.apiKey;
   }
 
+  // ---- shared steps of the endpoint functions ----
+
+  /** Sends one request with a fresh client under the time limit; any failure, set-up included, is the 408 reply. */
+  private static async send(
+    run: (client: HttpClient, signal: AbortSignal) => Promise<HttpResponse>,
+  ): Promise<HttpResponse> {
+    try {
+      const client = await Api.getHttpClient();
+      return await guarded((signal) => run(client, signal));
+    } catch (e) {
+      console.warn("request failed:", e instanceof Error ? e.message : e);
+      return failedResponse();
+    }
+  }
+
+  private static postForm(url: string, fields: FormFields): Promise<HttpResponse> {
+    return Api.send((client, signal) => client.post(checkedUrl(url), fields, signal));
+  }
+
+  private static getUrl(url: string): Promise<HttpResponse> {
+    return Api.send((client, signal) => client.get(checkedUrl(url), signal));
+  }
+
+  /** "?key=" K "&token=" T */
+  private static async plainQuery(): Promise<string> {
+    return GF.getKeyUrl({ first: true }) + (await GF.getTokenUrl());
+  }
+
+  /** The plain query followed by the language and the app version. */
+  private static async fullQuery(): Promise<string> {
+    return (await Api.plainQuery()) + GF.getLanguageUrl() + (await GF.getVersionUrl());
+  }
+
+  /** Runs an endpoint's body; anything it throws becomes the endpoint's failure value. */
+  private static async attempt<T>(name: string, failure: T, body: () => Promise<T>): Promise<T> {
+    try {
+      return await body();
+    } catch (e) {
+      console.warn(`${name}:`, e instanceof Error ? e.message : e);
+      return failure;
+    }
+  }
+
+  /** A post that reads nothing of its reply: nothing on success, `failure` when the request failed. */
+  private static async report<F>(
+    name: string,
+    failure: F,
+    url: () => string,
+    fields: () => Promise<FormFields>,
+  ): Promise<F | undefined> {
+    return Api.attempt<F | undefined>(name, failure, async () => {
+      const reply = await Api.postForm(url(), await fields());
+      return reply.status === 200 ? undefined : failure;
+    });
+  }
+
+  // ---- account ----
+
+  /** Signs out: tells the back end (failures ignored), then clears everything and shows the sign-in screen. */
+  static async logOut(): Promise<void> {
+    await Api.attempt("logOut", undefined, async () => {
+      const url = Urls.URL_LOGOUT2 + (await Api.plainQuery());
+      await Api.postForm(url, [
+        ["token", await SharedPrefs.token()],
+        ["key", GF.getKey()],
+      ]);
+    });
+    void Api.clearAllDataAndReload().catch((e: unknown) => {
+      console.error("clearAllDataAndReload:", e instanceof Error ? e.message : e);
+    });
+  }
+
+  /** Drops the signed-in state (all but the four kept preferences, the caches, push) and restarts the root screen. */
+  static async clearAllDataAndReload(): Promise<void> {
+    try {
+      await SharedPrefs.clearPrefs();
+    } catch (e) {
+      console.error("clearPrefs:", e instanceof Error ? e.message : e);
+    }
+    const single = Singleton.instance;
+    single.clearData();
+    push.instance.disablePush(true);
+    const root = single.baseAppKey.currentState as RootScreenState | null;
+    root?.getMainData?.();
+  }
+
+  /** Uploads a new profile picture; a reply that reports the upload refreshes the user. */
+  static async asyncFileUpload(file: UploadFile, mediaType: string, mediaSubtype: string): Promise<void> {
+    await Api.attempt("asyncFileUpload", undefined, async () => {
+      const fields: FormFields = [
+        ["token", await SharedPrefs.token()],
+        ["key", GF.getKey()],
+      ];
+      const part = {
+        field: "image",
+        fileName: file.path.split("/").pop() ?? "",
+        contentType: `${mediaType}/${mediaSubtype}`,
+        bytes: file.bytes,
+      };
+      const url = `${Urls.baseUrl}/user/image`;
+      const reply = await Api.send((client, signal) =>
+        client.multipart(checkedUrl(url), fields, [part], signal),
+      );
+      // The whole body is in hand here, so a success text split across network chunks still counts, once.
+      if (reply.body.includes(UPLOAD_OK)) void DataHandler.getData({ user: true, forceReload: true });
+      else console.warn("asyncFileUpload: not accepted, status", reply.status);
+    });
+  }
+
+  /** The stored delivery address; five empty texts when the user has none yet. */
+  static async checkAddress(): Promise<Address | "error"> {
+    return Api.attempt<Address | "error">("checkAddress", "error", async () => {
+      const reply = await Api.getUrl(Urls.URL_CHECK_ADDRESS + (await Api.plainQuery()));
+      const json = parseReply(reply.body);
+      if (!json) return "error";
+      const address = json.address;
+      if (address === undefined || address === null || address === "doNotExists") return new Address();
+      return Address.fromJson(address);
+    });
+  }
+
+  /** Stores the delivery address; "ok" when the back end answered with a status that is not an error. */
+  static async sendAddress(address: Address): Promise<"ok" | "error"> {
+    return Api.attempt<"ok" | "error">("sendAddress", "error", async () => {
+      const reply = await Api.postForm(Urls.URL_SEND_ADDRESS, [
+        ["token", await SharedPrefs.token()],
+        ["key", GF.getKey()],
+        ["address", address.address],
+        ["city", address.city],
+        ["zip", address.zip],
+        ["phone", address.phone],
+        ["name", address.name],
+      ]);
+      const json = parseReply(reply.body);
+      if (!json || json.status === undefined || json.status === null) return "error";
+      return isErrorStatus(json.status) ? "error" : "ok";
+    });
+  }
+
+  /**
+   * Sends a game's favourite mark as its `isSaved` now stands. An expired studio game is unsaved and
+   * leaves the cached game list.
+   */
+  static async toggleFavorite(game: FavoriteGame): Promise<void> {
+    await Api.attempt("toggleFavorite", undefined, async () => {
+      const fields: [string, string][] = [
+        ["token", await SharedPrefs.token()],
+        ["key", GF.getKey()],
+      ];
+      const preference = game.isSaved !== 0 ? "1" : "0";
+      let url: string;
+      if (game.prizeType === STUDIO_PRIZE_TYPE) {
+        fields.push(["campaign", game.campaignUid ?? ""], ["android_version", await GF.getAppVersion()]);
+        if (game.studioExpired === 1) {
+          fields.push(["preference", "0"]);
+          removeFromSections(game.campaignUid);
+        } else {
+          fields.push(["preference", preference]);
+        }
+        url = `${Urls.baseUrl}/user/studio/preference`;
+      } else {
+        fields.push(["preference", preference]);
+        url = `${Urls.baseUrl}/user/preference/${encodeURIComponent(game.game ?? "")}`;
+      }
+      await Api.postForm(url, fields);
+    });
+  }
+
+  /** Saves a studio game for the user; true when the back end says "ok". */
+  static async saveStudioGame(campaignUid: string): Promise<boolean> {
+    return Api.attempt("saveStudioGame", false, async () => {
+      const reply = await Api.postForm(`${Urls.baseUrl}/user/studio/preference`, [
+        ["key", GF.getKey()],
+        ["token", await SharedPrefs.token()],
+        ["campaign", campaignUid],
+        ["android_version", await GF.getAppVersion()],
+        ["preference", "1"],
+      ]);
+      return parseReply(reply.body)?.status === "ok";
+    });
+  }
+
+  /** Connects the user to a studio account; true when the back end says "ok". */
+  static async studioConnect(account: string): Promise<boolean> {
+    return Api.attempt("studioConnect", false, async () => {
+      const reply = await Api.postForm(`${Urls.baseUrl}/studio/connect`, [
+        ["key", GF.getKey()],
+        ["token", await SharedPrefs.token()],
+        ["account", account],
+      ]);
+      return parseReply(reply.body)?.studio === "ok";
+    });
+  }
+
+  // ---- messages ----
+
+  /** Reports an opened message; the built-in welcome message is never reported. */
+  static async messageOpen(message: MessageRef): Promise<void> {
+    if (message.messageId === WELCOME_MESSAGE_ID) return;
+    await Api.report(
+      "messageOpen",
+      undefined,
+      () => Urls.URL_MESSAGE_OPENED,
+      async () => [
+        ["message", String(message.messageId)],
+        ["token", await SharedPrefs.token()],
+        ["key", GF.getKey()],
+      ],
+    );
+  }
+
+  static async messageDelete(message: MessageRef): Promise<"error" | undefined> {
+    return Api.report(
+      "messageDelete",
+      "error" as const,
+      () => Urls.URL_MESSAGE_REMOVE,
+      async () => [
+        ["token", await SharedPrefs.token()],
+        ["message", String(message.messageId)],
+        ["key", GF.getKey()],
+      ],
+    );
+  }
+
+  /** Reports a tap on a message's link; the built-in welcome message is never reported. */
+  static async messageUrlClick(message: MessageRef): Promise<"error" | undefined> {
+    if (message.messageId === WELCOME_MESSAGE_ID) return undefined;
+    return Api.report(
+      "messageUrlClick",
+      "error" as const,
+      () => Urls.URL_MESSAGE_URL_CLICKED,
+      async () => [
+        ["message", String(message.messageId)],
+        ["token", await SharedPrefs.token()],
+        ["key", GF.getKey()],
+      ],
+    );
+  }
+
+  // ---- store and raffle tickets ----
+
+  static async prizeUrlClicked(prize: PrizeRef): Promise<"error" | undefined> {
+    return Api.report(
+      "prizeUrlClicked",
+      "error" as const,
+      () => Urls.URL_STORE_PRIZE_URL_CLICK,
+      async () => [
+        ["token", await SharedPrefs.token()],
+        ["key", GF.getKey()],
+        ["prize", idText(prize.prizeId)],
+      ],
+    );
+  }
+
+  /** Buys a prize with coins: "OK" when the back end calls the purchase valid, else "ERROR". */
+  static async buyPrize(prize: PrizeRef): Promise<"OK" | "ERROR"> {
+    return Api.attempt<"OK" | "ERROR">("buyPrize", "ERROR", async () => {
+      const reply = await Api.postForm(Urls.URL_BUY_PRIZE, [
+        ["token", await SharedPrefs.token()],
+        ["prize", idText(prize.prizeId)],
+        ["key", GF.getKey()],
+        ["android_version", await GF.getAppVersion()],
+        ["language", Singleton.instance.language],
+      ]);
+      const status = parseReply(reply.body)?.status;
+      if (status === undefined || status === null) return "ERROR";
+      return String(status).toUpperCase() === "VALID" ? "OK" : "ERROR";
+    });
+  }
+
+  /** Buys a raffle ticket with coins; "error" when the purchase was not answered with its counts. */
+  static async buyTicket(): Promise<AchievementBoughtTicketResponse | "error"> {
+    return Api.attempt<AchievementBoughtTicketResponse | "error">("buyTicket", "error", async () => {
+      const fields: [string, string][] = [
+        ["key", GF.getKey()],
+        ["device", DEVICE],
+      ];
+      const token = await SharedPrefs.token();
+      if (token !== "") fields.push(["token", token]);
+      const reply = await Api.postForm(Urls.URL_BUY_TICKET, fields);
+      const json = parseReply(reply.body);
+      return json ? AchievementBoughtTicketResponse.fromJson(json) : "error";
+    });
+  }
+
+  /** The past raffles. Completes with the error when the request fails or the reply cannot be read. */
+  static async getRaffleHistory(): Promise<AchievementRaffleHistory> {
+    const reply = await Api.get(Urls.URL_RAFFLE_HISTORY + (await GF.getDoubledQuery()));
+    return AchievementRaffleHistory.fromJson(requireObject(reply));
+  }
+
+  /** The winners of one past raffle. Completes with the error like `getRaffleHistory`. */
+  static async getRaffleHistoryWinner(raffleId: number): Promise<AchievementRaffleHistoryWinner> {
+    const url = `${Urls.URL_RAFFLE_HISTORY}/${encodeURIComponent(String(raffleId))}`;
+    const reply = await Api.get(url + (await GF.getDoubledQuery()));
+    return AchievementRaffleHistoryWinner.fromJson(requireObject(reply));
+  }
+
+  // ---- content and sponsored media ----
+
+  /** One campaign of a game; null for any status but 200 and for a reply that cannot be read. */
+  static async getSingleCampaign(campaignUid: string): Promise<SingleCampaign | null> {
+    return Api.attempt<SingleCampaign | null>("getSingleCampaign", null, async () => {
+      const url = `${Urls.baseUrl}/campaigns/${encodeURIComponent(campaignUid)}`;
+      const reply = await Api.get(url + (await Api.fullQuery()));
+      if (reply.status !== 200) return null;
+      const json = parseReply(reply.body);
+      return json ? SingleCampaign.fromJson(json.campaign) : null;
+    });
+  }
+
+  /**
+   * Asks for sponsored content after a round and puts it into the slot. An answer without any makes the
+   * campaign wait `frequency` rounds before asking again.
+   */
+  static async getNewContent(slot: ContentSlot, frequency: number): Promise<void> {
+    await Api.attempt("getNewContent", undefined, async () => {
+      const reply = await Api.get(`${Urls.baseUrl}/content` + (await Api.plainQuery()));
+      const json = parseReply(reply.body);
+      if (!json) return;
+      const hasCta = json.cta !== undefined && json.cta !== null;
+      const hasVideo = json.video !== undefined && json.video !== null;
+      // Both are read before anything changes, so an unreadable one leaves the slot as it was.
+      const cta = hasCta ? Cta.fromJson(json.cta) : null;
+      const video = hasVideo ? GameVideo.fromJson(json.video) : null;
+      if (cta) slot.cta = cta;
+      if (video) slot.video = video;
+      const campaign = slot.singleCampaign;
+      if (!hasCta && !hasVideo) {
+        if (campaign) campaign.contentWait = frequency;
+      } else if (hasCta !== hasVideo) {
+        if (campaign) campaign.contentWait = 0;
+        if (hasCta) slot.video = null;
+        else slot.cta = null;
+      }
+    });
+  }
+
+  /** Reports a tap on a call-to-action card; failures are printed. */
+  static async ctaClickUrl(cardId: number, campaignUid: string): Promise<void> {
+    const failed = await Api.report(
+      "ctaClickUrl",
+      "error" as const,
+      () => Urls.URL_CTA_URL_CLICKED,
+      async () => [
+        ["token", await SharedPrefs.token()],
+        ["campaign", campaignUid],
+        ["key", GF.getKey()],
+        ["cta", String(cardId)],
+      ],
+    );
+    if (failed) console.warn("ctaClickUrl: not sent");
+  }
+
+  /** Sends a sponsored video's play report of the period that is ending. */
+  static async sendVideoDataToServer(campaign: string, video: GameVideo): Promise<void> {
+    await Api.report(
+      "sendVideoDataToServer",
+      undefined,
+      () => `${Urls.URL_SEND_VIDEO}/${encodeURIComponent(String(video.videoId))}`,
+      async () => [
+        ["key", GF.getKey()],
+        ["token", await SharedPrefs.token()],
+        ["campaign", campaign],
+        ["language", Singleton.instance.language],
+        ["timeElapsed", String(Math.ceil(video.watchedMs / 1000))],
+        ["videoTimeElapsed", String(Math.ceil(Math.trunc(video.position) / 1000))],
+        ["completedShort", String(video.shortViews)],
+        ["completedLong", String(video.longViews)],
+        ["android_version", await GF.getAppVersion()],
+      ],
+    );
+  }
+
+  // ---- analytics posted to the back end ----
+
+  /** Reports where an install came from. */
+  static async installAttribution(
+    campaignName?: string | null,
+    channel?: string | null,
+  ): Promise<"error" | undefined> {
+    return Api.report(
+      "installAttribution",
+      "error" as const,
+      () => Urls.URL_INSTALL_ATTRIBUTION,
+      async () => {
+        const fields: [string, string][] = [
+          ["key", GF.getKey()],
+          ["uuid", await SharedPrefs.UUID()],
+          ["device", DEVICE],
+        ];
+        const token = await SharedPrefs.token();
+        if (token !== "") fields.push(["token", token]);
+        if (channel !== undefined && channel !== null) fields.push(["channel", channel]);
+        if (campaignName !== undefined && campaignName !== null) fields.push(["campaign_name", campaignName]);
+        return fields;
+      },
+    );
+  }
+
+  /** Reports a step of the sign-in flow, without the token; steps 6 and 7 use up the stored link source. */
+  static async analyzeLoginFlow(step: number): Promise<"error" | undefined> {
+    return Api.report(
+      "analyzeLoginFlow",
+      "error" as const,
+      () => Urls.URL_LOGIN_ANALYZE_FLOW,
+      async () => {
+        const fields: [string, string][] = [];
+        const src = await SharedPrefs.loginSource();
+        if (src !== null) {
+          fields.push(["src", src]);
+          if (step === 6 || step === 7) await SharedPrefs.loginSource({ remove: true });
+        }
+        fields.push(
+          ["uuid", await SharedPrefs.UUID()],
+          ["device", DEVICE],
+          ["type", String(step)],
+          ["key", GF.getKey()],
+        );
+        return fields;
+      },
+    );
+  }
+
+  /** Posts the time spent in a store category. */
+  static async timeSpentInCategory(category: CategoryRef, timer: string): Promise<"error" | undefined> {
+    return Api.report(
+      "timeSpentInCategory",
+      "error" as const,
+      () => Urls.URL_STORE_CATEGORY_ANALYTICS,
+      async () => [
+        ["token", await SharedPrefs.token()],
+        ["key", GF.getKey()],
+        ["category", idText(category.categoryId)],
+        ["timer", timer],
+      ],
+    );
+  }
+
+  /** Posts the time spent on a prize page. */
+  static async timeSpentInPrize(prize: PrizeRef, timer: string): Promise<"error" | undefined> {
+    return Api.report(
+      "timeSpentInPrize",
+      "error" as const,
+      () => Urls.URL_STORE_PRIZE_ANALYTICS,
+      async () => [
+        ["token", await SharedPrefs.token()],
+        ["key", GF.getKey()],
+        ["prize", idText(prize.prizeId)],
+        ["timer", timer],
+      ],
+    );
+  }
+
   /** Posts the seconds of the foreground period that just ended. */
-  static async timeSpentInApp(seconds: string): Promise<string> {
-    const fields: [string, string][] = [
-      ["seconds", seconds],
-      ["key", GF.getKey()],
-      ["token", await SharedPrefs.token()],
-      ["android_version", await GF.getAppVersion()],
-      ["language", Singleton.instance.language],
-    ];
-    const reply = await Api.post(Urls.URL_APP_TIMER_ANALYTICS, fields);
-    return reply.status === 200 ? reply.body : "error";
+  static async timeSpentInApp(seconds: string): Promise<"error" | undefined> {
+    return Api.report(
+      "timeSpentInApp",
+      "error" as const,
+      () => Urls.URL_APP_TIMER_ANALYTICS,
+      async () => [
+        ["seconds", seconds],
+        ["key", GF.getKey()],
+        ["token", await SharedPrefs.token()],
+        ["android_version", await GF.getAppVersion()],
+        ["language", Singleton.instance.language],
+      ],
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from "../toolkit/ChangeNotifier";
+import type { AchievementSectionItem } from "./DataModels/AchievementSectionItem";
 import { ProfileData } from "./profileData";
 
 export { ProfileData };
@@ -98,9 +99,10 @@ export class Links extends ChangeNotifier {
 }
 
 /** Achievement items earned and not yet shown as a ticket popup. */
-export class NewAchievements<Item extends object = object> extends ChangeNotifier {
-  items: Item[] = [];
-  addToList(item: Item): void {
+export class NewAchievements extends ChangeNotifier {
+  items: AchievementSectionItem[] = [];
+  /** Appends and notifies unless that very item object is already queued. */
+  addToList(item: AchievementSectionItem): void {
     if (this.items.includes(item)) return;
     this.items.push(item);
     this.notifyListeners();

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from "react";
 import { Singleton } from "../singleton/Singleton";
 import type { GlobalKey } from "../toolkit/GlobalKey";
-import type { Size } from "../toolkit/geometry";
 import type { Route, RouteSettings } from "../toolkit/Route";
-import { useScreenSize } from "../widgets/appFrame";
+import type { Size } from "../toolkit/screenSize";
+import { useScreenSize } from "../toolkit/screenSize";
 import { ChildNav } from "../widgets/childNav";
 import { MyRouteObserver } from "../widgets/myRouteObserver";
 import { flagRoute, pageOf, zoomRoute } from "../widgets/tabRoutes";

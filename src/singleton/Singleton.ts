@@ -98,12 +98,18 @@ export class Singleton {
     this.onBoardingController.clearPrefs();
     this.onBoardingController.getData();
     this.widgetQueue = new WidgetQueue();
+    // Every cached part of the previous user goes, so the next account never sees it.
     this.storeCategories = null;
+    this.campaignCategories = null;
+    this.topFilterCategories = null;
     this.hiddenCategories = null;
     this.storePrizes = null;
     this.user = null;
+    this.achievements = null;
     this.messages = null;
     this.extras = null;
+    this.gameSections = null;
+    this.gameDev = 0;
     this.pendingStoreTarget = null;
     this.topInsetOver24 = 0.0;
     this.webViewOpen = false;

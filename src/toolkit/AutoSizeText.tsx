@@ -1,89 +1,110 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 
 export interface AutoSizeTextProps {
   text: string;
-  maxFontSize: number;
-  minFontSize: number;
-  stepGranularity: number;
-  fontFamily?: string;
-  /** Line height as a factor of the font size. */
+  /** Width of the text's box. */
+  width: number;
+  /** A fixed height of the box; the text shrinks until it fits inside. */
+  height?: number;
+  /** The box grows with its text up to this height; the text shrinks until it fits. */
+  maxHeight?: number;
+  minHeight?: number;
+  /** Starting size, capped at `maxFontSize`. */
+  fontSize: number;
+  minFontSize?: number;
+  maxFontSize?: number;
+  stepGranularity?: number;
+  /** At most this many lines; 1 keeps the text on one line. No limit when absent. */
+  maxLines?: number;
   lineHeight?: number;
-  style?: CSSProperties;
+  textStyle?: CSSProperties;
   className?: string;
+  id?: string;
 }
 
-let canvas: HTMLCanvasElement | null = null;
+/** Text that shrinks in steps until it fits its box and its line limit. */
+export function AutoSizeText(props: AutoSizeTextProps) {
+  const {
+    text,
+    width,
+    height,
+    maxHeight,
+    minHeight,
+    minFontSize = 4,
+    maxFontSize = Number.POSITIVE_INFINITY,
+    stepGranularity = 1,
+    maxLines,
+    lineHeight = 1.2,
+  } = props;
+  const start = Math.max(minFontSize, Math.min(props.fontSize, maxFontSize));
+  const ref = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState(start);
+  const limit = height ?? maxHeight;
+  const oneLine = maxLines === 1;
 
-function measure(text: string, px: number, family: string, weight: string): number {
-  canvas ??= document.createElement("canvas");
-  const ctx = canvas.getContext("2d");
-  if (!ctx) return text.length * px * 0.6;
-  ctx.font = `${weight} ${px}px ${family}`;
-  return ctx.measureText(text).width;
-}
-
-/** The largest font size on the step grid from `max` down to `min` at which `text` fits the box on one line. */
-export function fitFontSize(
-  o: Omit<AutoSizeTextProps, "style" | "className"> & { width: number; height: number; weight?: string },
-  measureWidth: (text: string, px: number) => number,
-): number {
-  const step = o.stepGranularity > 0 ? o.stepGranularity : 1;
-  const lh = o.lineHeight ?? 1.2;
-  const steps = Math.floor((o.maxFontSize - o.minFontSize) / step + 1e-9);
-  for (let i = 0; i <= steps; i++) {
-    const px = o.maxFontSize - i * step;
-    if (measureWidth(o.text, px) <= o.width && px * lh <= o.height) return px;
-  }
-  return o.minFontSize;
-}
-
-/** One line of text sized down from `maxFontSize` until it fits its box. */
-export function AutoSizeText(props: AutoSizeTextProps): ReactNode {
-  const ref = useRef<HTMLDivElement>(null);
-  const [px, setPx] = useState(props.minFontSize);
-  const { text, maxFontSize, minFontSize, stepGranularity, lineHeight } = props;
-  const family = props.fontFamily ?? "sans-serif";
+  // biome-ignore lint/correctness/useExhaustiveDependencies: textStyle changes the measured size
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const update = () => {
-      const weight = getComputedStyle(el).fontWeight || "normal";
-      const fitted = fitFontSize(
-        {
-          text,
-          maxFontSize,
-          minFontSize,
-          stepGranularity,
-          lineHeight,
-          width: el.clientWidth,
-          height: el.clientHeight,
-        },
-        (t, p) => measure(t, p, `"${family}", sans-serif`, weight),
-      );
-      setPx(fitted);
+    const fits = (s: number): boolean => {
+      el.style.fontSize = `${s}px`;
+      const h = el.offsetHeight;
+      if (limit !== undefined && h > limit + 0.5) return false;
+      if (el.scrollWidth > el.clientWidth + 0.5) return false;
+      if (maxLines !== undefined && Math.round(h / (s * lineHeight)) > maxLines) return false;
+      return true;
     };
-    update();
-    if (typeof ResizeObserver === "undefined") return;
-    const ro = new ResizeObserver(update);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [text, maxFontSize, minFontSize, stepGranularity, lineHeight, family]);
+    const steps = Math.max(0, Math.floor((start - minFontSize) / stepGranularity + 1e-9));
+    // Largest fitting size among start, start - step, ...; sizes shrink monotonically, so bisect.
+    let lo = 0;
+    let hi = steps;
+    let best = steps;
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1;
+      if (fits(start - mid * stepGranularity)) {
+        best = mid;
+        hi = mid - 1;
+      } else lo = mid + 1;
+    }
+    const chosen = Math.max(minFontSize, start - best * stepGranularity);
+    el.style.fontSize = `${chosen}px`;
+    setSize(chosen);
+  }, [
+    text,
+    start,
+    minFontSize,
+    stepGranularity,
+    maxLines,
+    lineHeight,
+    width,
+    limit,
+    JSON.stringify(props.textStyle),
+  ]);
+
+  const box: CSSProperties = {
+    width,
+    height,
+    maxHeight,
+    minHeight,
+    display: "flex",
+    flexDirection: "column",
+    justifyContent: "center",
+    overflow: "hidden",
+    flexShrink: 0,
+  };
+  const inner: CSSProperties = {
+    display: "block",
+    width: "100%",
+    fontSize: size,
+    lineHeight,
+    whiteSpace: oneLine ? "pre" : "pre-line",
+    ...props.textStyle,
+  };
   return (
-    <div
-      ref={ref}
-      className={props.className}
-      style={{
-        width: "100%",
-        height: "100%",
-        whiteSpace: "nowrap",
-        overflow: "hidden",
-        fontFamily: `"${family}", sans-serif`,
-        fontSize: px,
-        lineHeight: lineHeight ?? 1.2,
-        ...props.style,
-      }}
-    >
-      {text}
+    <div style={box} className={props.className}>
+      <span ref={ref} style={inner} id={props.id}>
+        {text}
+      </span>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { reducedMotion } from "./animation";
 import { NavigatorState } from "./NavigatorState";
 import { PageRoute, type Route, type RouteSettings, withName } from "./Route";
 import { NavigatorObserver } from "./RouteObserver";
@@ -189,12 +190,12 @@ describe("what is drawn", () => {
   });
 
   it("with reduced motion asked for, fades end at once", () => {
-    vi.stubGlobal("window", { matchMedia: () => ({ matches: true }) });
+    reducedMotion.use(() => true);
     nav.pushNamed("/oxf");
     expect(drawn()).toEqual(["/oxf"]);
     nav.pop();
     expect(drawn()).toEqual(["/"]);
-    vi.unstubAllGlobals();
+    reducedMotion.use(() => false);
   });
 
   it("unmounting clears the history and its timers", () => {

@@ -1,4 +1,4 @@
-import { prefersReducedMotion } from "./motion";
+import { reducedMotion } from "./animation";
 import type { Route, RouteSettings } from "./Route";
 import type { NavigatorObserver } from "./RouteObserver";
 import { State } from "./State";
@@ -255,7 +255,7 @@ export class NavigatorState extends State<NavigatorProps> {
 
 function effectiveDuration(route: Route, duration: number): number {
   if (route.transition === "none" || duration <= 0) return 0;
-  return prefersReducedMotion() ? 0 : duration;
+  return reducedMotion.get() ? 0 : duration;
 }
 
 function layerOf(e: Entry, offstage: boolean, interactive: boolean): RouteLayer {

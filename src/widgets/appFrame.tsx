@@ -1,9 +1,7 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from "react";
-import type { Size } from "../toolkit/geometry";
+import { type ReactNode, useSyncExternalStore } from "react";
+import type { Size } from "../toolkit/screenSize";
 import styles from "./appFrame.module.css";
 import { GlobalSize } from "./globalSize";
-
-const ScreenSizeContext = createContext<Size | null>(null);
 
 let cachedWindowSize: Size = { width: 0, height: 0 };
 
@@ -22,21 +20,12 @@ function subscribeWindowSize(onChange: () => void): () => void {
   return () => window.removeEventListener("resize", onChange);
 }
 
-/** The browser window's inner size, following resizes. */
-export function useWindowSize(): Size {
-  return useSyncExternalStore(subscribeWindowSize, readWindowSize, readWindowSize);
-}
-
-/** The size of the app's screen: the portrait frame when there is one, else the window. */
-export function useScreenSize(): Size {
-  const framed = useContext(ScreenSizeContext);
-  const win = useWindowSize();
-  return framed ?? win;
-}
-
-/** The app's screen: the whole window on a phone, a centred portrait frame on a wider window. */
+/**
+ * The app's screen: the whole window on a phone, a centred portrait frame of the aspect size on a
+ * wider window. `useScreenSize` measures this frame.
+ */
 export function AppFrame({ children }: { children: ReactNode }): ReactNode {
-  const win = useWindowSize();
+  const win = useSyncExternalStore(subscribeWindowSize, readWindowSize, readWindowSize);
   const frame = new GlobalSize().getAspectSize(win);
   return (
     <div className={styles.outside}>
@@ -46,7 +35,7 @@ export function AppFrame({ children }: { children: ReactNode }): ReactNode {
         id="app-frame"
         data-app-frame=""
       >
-        <ScreenSizeContext.Provider value={frame}>{children}</ScreenSizeContext.Provider>
+        {children}
       </div>
     </div>
   );

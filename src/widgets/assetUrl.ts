@@ -1,5 +1,4 @@
-/** The address of an asset named "lib/assets/...", served from the app's public folder. */
+/** The address of a bundled picture named by its asset path ("lib/assets/..."). */
 export function assetUrl(path: string): string {
-  const base = import.meta.env?.BASE_URL ?? "/";
-  return base.replace(/\/?$/, "/") + path.replace(/^\/+/, "");
+  return import.meta.env.BASE_URL + path.replace(/^\/+/, "");
 }

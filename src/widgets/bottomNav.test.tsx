@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeVideoController, video } from "../platform/video";
-import { type ShellFixture, settle, shellFixture } from "../shellFixture";
+import { elapse, type ShellFixture, settle, shellFixture } from "../shellFixture";
+import { reducedMotion } from "../toolkit/animation";
 import type { GlobalKey } from "../toolkit/GlobalKey";
 import { BottomNavState, NEW_MESSAGE_SOUND } from "./bottomNav";
 import { VideoBackgroundState } from "./video_background";
@@ -117,9 +118,9 @@ describe("the new-message signal", () => {
     expect(bar.showNewMessage).toBe(true);
     expect(bar._controller.status).toBe("forward");
     expect(player().calls).toEqual([`load /${NEW_MESSAGE_SOUND}`]);
-    await vi.advanceTimersByTimeAsync(499);
+    await elapse(499);
     expect(player().calls).not.toContain("play");
-    await vi.advanceTimersByTimeAsync(1);
+    await elapse(1);
     expect(player().calls).toContain("play");
   });
 
@@ -127,25 +128,36 @@ describe("the new-message signal", () => {
     await newMessage();
     const statuses: string[] = [];
     bar._controller.addStatusListener((s) => statuses.push(s));
-    await vi.advanceTimersByTimeAsync(1500);
+    await elapse(1500);
     expect(statuses).toEqual(["completed"]);
-    await vi.advanceTimersByTimeAsync(1499);
+    await elapse(1499);
     expect(statuses).toEqual(["completed"]);
-    await vi.advanceTimersByTimeAsync(1);
+    await elapse(1);
     expect(statuses).toEqual(["completed", "reverse"]);
-    await vi.advanceTimersByTimeAsync(1500);
+    await elapse(1500);
     expect(statuses).toEqual(["completed", "reverse", "dismissed"]);
   });
 
   it("a second message while the bell is held starts the bell again, which then stays its full time", async () => {
     await newMessage();
-    await vi.advanceTimersByTimeAsync(2000);
+    await elapse(2000);
     f.single.observe.navBarData.setNewMessage(false);
     await newMessage();
-    await vi.advanceTimersByTimeAsync(1500 + 1499);
+    await elapse(1500 + 1480);
     expect(bar._controller.status).toBe("completed");
-    await vi.advanceTimersByTimeAsync(1);
+    // Arrival is seen at the next frame, so the hold ends within a frame of 3000 ms.
+    await elapse(40);
     expect(bar._controller.status).toBe("reverse");
+  });
+
+  it("with reduced motion the bell shows at once and goes at once, after the same times", async () => {
+    reducedMotion.use(() => true);
+    await newMessage();
+    expect(bar._controller.value).toBe(1);
+    await elapse(1400);
+    expect(bar._controller.value).toBe(1);
+    await elapse(200);
+    expect(bar._controller.value).toBe(0);
   });
 
   it.each([
@@ -154,9 +166,9 @@ describe("the new-message signal", () => {
   ])("with %s: bell and dot without sound", async (_n, act) => {
     act();
     await newMessage();
-    await vi.advanceTimersByTimeAsync(1000);
+    await elapse(1000);
     expect(bar.showNewMessage).toBe(true);
-    expect(bar._controller.run).toBe(1);
+    expect(bar._controller.status).not.toBe("dismissed");
     expect(player().calls).toEqual([]);
   });
 
@@ -164,7 +176,7 @@ describe("the new-message signal", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     player().failLoad = true;
     await newMessage();
-    await vi.advanceTimersByTimeAsync(1000);
+    await elapse(1000);
     expect(bar.showNewMessage).toBe(true);
     expect(warn).toHaveBeenCalled();
   });
@@ -176,9 +188,9 @@ describe("the new-message signal", () => {
     act();
     await settle();
     await newMessage();
-    await vi.advanceTimersByTimeAsync(2000);
+    await elapse(2000);
     expect(bar.showNewMessage).toBe(false);
-    expect(bar._controller.run).toBe(0);
+    expect(bar._controller.value).toBe(0);
     expect(player().calls).toEqual([]);
   });
 
@@ -201,7 +213,7 @@ describe("the new-message signal", () => {
   it("timers end with the bar: no sound after it went away", async () => {
     await newMessage();
     f.cleanup();
-    await vi.advanceTimersByTimeAsync(5000);
+    await elapse(5000);
     expect(player().calls).not.toContain("play");
     expect(player().disposed).toBe(true);
   });

@@ -4,14 +4,12 @@ import { S } from "../generated/l10n";
 import { type AudioPlayer, audio } from "../platform/audio";
 import { ringerMode } from "../platform/ringerMode";
 import { Singleton } from "../singleton/Singleton";
-import { AnimationController } from "../toolkit/AnimationController";
-import { FadeTransition } from "../toolkit/FadeTransition";
+import { AnimationController, frames, reducedMotion } from "../toolkit/animation";
 import type { GlobalKey } from "../toolkit/GlobalKey";
-import type { Size } from "../toolkit/geometry";
-import { useStateObject } from "../toolkit/hooks";
-import { afterFrame } from "../toolkit/motion";
+import { useObservable, useStateObject } from "../toolkit/hooks";
 import { State } from "../toolkit/State";
-import { useScreenSize } from "./appFrame";
+import type { Size } from "../toolkit/screenSize";
+import { useScreenSize } from "../toolkit/screenSize";
 import { assetUrl } from "./assetUrl";
 import styles from "./bottomNav.module.css";
 import { FooDecoration } from "./customShadow";
@@ -74,7 +72,10 @@ export class BottomNavState extends State<BottomNavProps> {
       this._controller.addStatusListener((status) => {
         if (status !== "completed") return;
         this._clearHold();
-        this._hold = this._later(BELL_MS, () => this._controller.reverse());
+        this._hold = this._later(BELL_MS, () => {
+          if (reducedMotion.get()) this._controller.value = 0;
+          else this._controller.reverse();
+        });
       }),
     );
     this.addDisposer(observe.routeHelper.listen(this.tabVisibleListener));
@@ -105,10 +106,7 @@ export class BottomNavState extends State<BottomNavProps> {
     if (index === this.selectedIndex) return;
     this.setState(() => {
       if (index === 3) {
-        if (this._controller.isAnimating) {
-          this._controller.stop();
-          this._controller.reset();
-        }
+        if (this._controller.isAnimating) this._controller.value = 0;
         Singleton.instance.observe.navBarData.setNewMessage(false);
         this.showNewMessage = false;
         GF.setStatusBarIconBrightness(false);
@@ -123,10 +121,12 @@ export class BottomNavState extends State<BottomNavProps> {
   setVisibility(visible: boolean): void {
     if (visible === this.barVisible) return;
     this._cancelFrame?.();
-    this._cancelFrame = afterFrame(() => {
+    const scheduler = frames.instance;
+    const id = scheduler.requestFrame(() => {
       this._cancelFrame = null;
       if (this.mounted) this.setState(() => (this.barVisible = visible));
     });
+    this._cancelFrame = () => scheduler.cancelFrame(id);
   }
 
   readonly dataListener = (): void => {
@@ -153,7 +153,9 @@ export class BottomNavState extends State<BottomNavProps> {
     if ((await GF.getCurrentRoute()) !== "/") return;
     if (!this.mounted) return;
     this._clearHold();
-    this._controller.forward({ from: 0 });
+    // The bell is decoration: with reduced motion it shows at once, for the same time.
+    if (reducedMotion.get()) this._controller.value = 1;
+    else this._controller.forward({ from: 0 });
     void this._playSound();
     this.setState(() => {
       this.showNewMessage = Singleton.instance.observe.navBarData.newMessage;
@@ -190,6 +192,20 @@ export class BottomNavState extends State<BottomNavProps> {
     this._timers.delete(this._hold);
     this._hold = null;
   }
+}
+
+/** The bell image, its opacity following the controller frame by frame. */
+function Bell({ controller }: { controller: AnimationController }): ReactNode {
+  useObservable(controller);
+  return (
+    <img
+      className={styles.bellImage}
+      style={{ opacity: controller.value }}
+      src={assetUrl(BELL_IMAGE)}
+      alt=""
+      data-bell=""
+    />
+  );
 }
 
 const pill = new FooDecoration({
@@ -236,11 +252,7 @@ export function BottomNav(props: BottomNavProps): ReactNode {
         })}
       </nav>
       <div className={styles.bell} style={bellStyle} aria-hidden="true">
-        {state.showNewMessage ? (
-          <FadeTransition controller={state._controller} className={styles.bellFade}>
-            <img className={styles.bellImage} src={assetUrl(BELL_IMAGE)} alt="" data-bell="" />
-          </FadeTransition>
-        ) : null}
+        {state.showNewMessage ? <Bell controller={state._controller} /> : null}
       </div>
     </div>
   );

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import type { GlobalKey } from "../toolkit/GlobalKey";
-import type { Size } from "../toolkit/geometry";
 import { Navigator } from "../toolkit/Navigator";
 import type { Route, RouteSettings } from "../toolkit/Route";
 import { HeroController, type NavigatorObserver } from "../toolkit/RouteObserver";
+import type { Size } from "../toolkit/screenSize";
 import type { MyRouteObserver } from "./myRouteObserver";
 
 export type TabRouteFactory = (settings: RouteSettings, size: Size) => Route;

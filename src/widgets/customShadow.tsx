@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import type { Size } from "../toolkit/geometry";
+import type { Size } from "../toolkit/screenSize";
 
 /** A CSS shadow close to a surface raised by `elevation`. */
 export function elevationShadow(elevation: number): string {

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { assetImages } from "../platform/assetImages";
-import type { Size } from "../toolkit/geometry";
 import { useStateObject } from "../toolkit/hooks";
 import { State } from "../toolkit/State";
+import type { Size } from "../toolkit/screenSize";
 import { assetUrl } from "./assetUrl";
 import { CachedNetworkImage } from "./cachedNetworkImage";
 import styles from "./pictures.module.css";

@@ -1,7 +1,9 @@
 import SparkMD5 from "spark-md5";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { User } from "../data/DataModels/User";
 import { SharedPrefs } from "../data/sharedPrefs";
 import { appVersion } from "../platform/appVersion";
+import { clock } from "../platform/clock";
 import { md5Hex } from "../platform/md5";
 import { type ShellFixture, shellFixture } from "../shellFixture";
 import { Singleton } from "../singleton/Singleton";
@@ -198,5 +200,29 @@ describe("screen utilities", () => {
     await SharedPrefs.vibrationEnabled({ setEnabled: on });
     await GF.vibrate(intensity === undefined ? {} : { intensity });
     expect(shell.haptic.impacts).toEqual(impacts);
+  });
+});
+
+describe("GF.setLimited", () => {
+  const now = { ms: 10_000 };
+  beforeEach(() => {
+    clock.use({ elapsedMilliseconds: () => now.ms });
+  });
+
+  it.each([
+    [1, 30, true, 40_000],
+    [1, 0, true, 0],
+    [0, 5, false, 15_000],
+  ])("with isLimited %i and dif %i sets limited %s until %i", (isLimited, dif, limited, until) => {
+    GF.setLimited(isLimited, dif);
+    const o = Singleton.instance.observe.limitedObject;
+    expect([o.limited, o.limitedUntil]).toEqual([limited, until]);
+  });
+
+  it("writes the newest values back into the cached user", () => {
+    const user = User.fromJson({ isLimited: 1, dif: 90 });
+    Singleton.instance.user = user;
+    GF.setLimited(0, 0);
+    expect([user.isLimited, user.dif]).toEqual([0, 0]);
   });
 });

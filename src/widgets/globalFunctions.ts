@@ -6,8 +6,20 @@ import { haptics } from "../platform/haptics";
 import { md5Hex } from "../platform/md5";
 import { systemBars } from "../platform/systemBars";
 import { Singleton } from "../singleton/Singleton";
-import type { Size } from "../toolkit/geometry";
 import { NavigatorState } from "../toolkit/NavigatorState";
+import type { Size } from "../toolkit/screenSize";
+import { checkIfLimited, setLimited } from "./coinLimit";
+import {
+  calculateDatesDifference,
+  calculateDatesDifferenceInSeconds,
+  formatNumber,
+  getAgeInYears,
+  getTimeLeftInHours2,
+  getTimeLeftString,
+  getTimeLeftStringAchievement,
+  stockholmNow,
+} from "./dateHelpers";
+import { getCountry, getRegionFlag, getSimCountryCode } from "./regionHelpers";
 import { loaderStateOf } from "./widgetQueue/WidgetLoader";
 
 /** What the navigation utilities need of the shell's state. */
@@ -236,4 +248,19 @@ export class GF {
     if (parsed.protocol !== "https:" && parsed.protocol !== "http:") return;
     window.open(parsed.href, "_blank", "noopener,noreferrer");
   }
+
+  // Numbers, back-end dates (Stockholm wall-clock times), regions and the coin limit.
+  static formatNumber = formatNumber;
+  static stockholmNow = stockholmNow;
+  static calculateDatesDifference = calculateDatesDifference;
+  static calculateDatesDifferenceInSeconds = calculateDatesDifferenceInSeconds;
+  static getTimeLeftString = getTimeLeftString;
+  static getTimeLeftStringAchievement = getTimeLeftStringAchievement;
+  static getTimeLeftInHours2 = getTimeLeftInHours2;
+  static getAgeInYears = getAgeInYears;
+  static getCountry = getCountry;
+  static getRegionFlag = getRegionFlag;
+  static getSimCountryCode = getSimCountryCode;
+  static setLimited = setLimited;
+  static checkIfLimited = checkIfLimited;
 }

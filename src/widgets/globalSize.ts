@@ -1,4 +1,4 @@
-import type { Size } from "../toolkit/geometry";
+import type { Size } from "../toolkit/screenSize";
 
 /** Caps a layout's usable width to a portrait shape. */
 export class GlobalSize {

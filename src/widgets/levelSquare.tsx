@@ -15,24 +15,30 @@ export function LevelSquare({ size: s, level }: { size: number; level?: number |
       <div className={styles.row} style={{ height: 0.3 * s }} />
       <div className={`${styles.row} ${styles.bottom}`} style={{ height: 0.3 * s }}>
         <AutoSizeText
-          className={styles.centred}
           text={text}
-          fontFamily="Bebas-Bold2"
-          lineHeight={0.5}
+          width={s}
+          height={0.3 * s}
+          fontSize={100}
           maxFontSize={100}
           minFontSize={4}
           stepGranularity={0.5}
+          maxLines={1}
+          lineHeight={0.5}
+          textStyle={{ fontFamily: '"Bebas-Bold2", sans-serif', textAlign: "center" }}
         />
       </div>
       <div className={styles.row} style={{ height: 0.05 * s }} />
       <div className={styles.row} style={{ height: 0.23 * s }}>
         <AutoSizeText
-          className={styles.centred}
           text="level"
-          fontFamily="Bebas"
+          width={s}
+          height={0.23 * s}
+          fontSize={40}
           maxFontSize={40}
           minFontSize={4}
           stepGranularity={0.1}
+          maxLines={1}
+          textStyle={{ fontFamily: '"Bebas", sans-serif', textAlign: "center" }}
         />
       </div>
     </div>

@@ -1,13 +1,35 @@
 import { Reader } from "./reading";
 
-/** The back end's settings for the app (the fields start-up needs; the records issue completes it). */
+/** The back end's settings for the app. */
 export class Extras {
-  versionAndroid = "0";
+  version_android: string | null = null;
+  checkVerified: number | null = null;
+  showChallenge: number | null = null;
+  challengeAttempts: number | null = null;
+  challengeCoins: number | null = null;
+  researchCoins: number | null = null;
+  keepGameOffset = 1;
+  contentFrequenze = 0;
 
   static fromJson(json: unknown): Extras {
     const r = new Reader(json, "Extras");
     const e = new Extras();
-    e.versionAndroid = r.numText("version_android");
+    e.version_android = r.strOrNull("version_android");
+    e.checkVerified = r.intOrNull("checkVerified");
+    e.showChallenge = r.intOrNull("showChallenge");
+    e.challengeAttempts = r.intOrNull("challengeAttempts");
+    e.challengeCoins = r.intOrNull("challengeCoins");
+    e.researchCoins = r.intOrNull("researchCoins");
+    e.keepGameOffset = r.intOr("keepGameOffset", 1);
+    e.contentFrequenze = r.intOr("contentFrequenze", 0);
+    r.strOrNull("version_ios");
+    r.strOrNull("news_ios");
+    r.strOrNull("news_android");
+    r.intOrNull("interstitialFrequenze");
+    r.intOrNull("rewardedVideo");
+    r.intOrNull("rewardedVideoAttempts");
+    r.intOrNull("playadCoins");
+    r.boolOrNull("storeIsHidden");
     return e;
   }
 }

@@ -1,3 +1,7 @@
+import { isJsonMap, type JsonMap, jsonInteger, jsonKind, jsonReal } from "../json";
+
+export type { JsonMap };
+
 /** The error every record reader throws on a missing key or a value of the wrong kind. */
 export class RecordReadError extends Error {
   constructor(
@@ -10,19 +14,16 @@ export class RecordReadError extends Error {
   }
 }
 
-export type JsonMap = Record<string, unknown>;
-
 export function asMap(json: unknown, record: string): JsonMap {
-  if (json === null || typeof json !== "object" || Array.isArray(json)) {
-    throw new RecordReadError(record, "(root)", "not an object");
-  }
-  return json as JsonMap;
+  if (!isJsonMap(json))
+    throw new RecordReadError(record, "(root)", `expected an object, got ${jsonKind(json)}`);
+  return json;
 }
 
-function kind(v: unknown): string {
-  return v === null ? "null" : Array.isArray(v) ? "list" : typeof v;
-}
-
+/**
+ * Reads one decoded JSON object by the common rules: a missing key and null are the same; a present
+ * value of another kind fails, also for keys that are only checked. `...OrNull` reads an optional key.
+ */
 export class Reader {
   readonly map: JsonMap;
   constructor(
@@ -32,34 +33,50 @@ export class Reader {
     this.map = asMap(json, record);
   }
 
-  private fail(field: string, detail: string): never {
-    throw new RecordReadError(this.record, field, detail);
+  private fail(field: string, expected: string, v: unknown): never {
+    throw new RecordReadError(this.record, field, `expected ${expected}, got ${jsonKind(v)}`);
+  }
+
+  /** The raw value, own keys only: "toString" or "__proto__" of a reply never reach the prototype. */
+  get(field: string): unknown {
+    return Object.hasOwn(this.map, field) ? this.map[field] : undefined;
   }
 
   has(field: string): boolean {
-    return this.map[field] !== undefined && this.map[field] !== null;
+    const v = this.get(field);
+    return v !== undefined && v !== null;
   }
 
   int(field: string): number {
-    const v = this.map[field];
-    if (typeof v !== "number" || !Number.isInteger(v))
-      this.fail(field, `expected an integer, got ${kind(v)}`);
-    return v;
+    const v = this.get(field);
+    const n = jsonInteger(v);
+    if (n === null) this.fail(field, "an integer", v);
+    return n;
+  }
+
+  intOrNull(field: string): number | null {
+    return this.has(field) ? this.int(field) : null;
   }
 
   intOr(field: string, fallback: number): number {
     return this.has(field) ? this.int(field) : fallback;
   }
 
-  num(field: string): number {
-    const v = this.map[field];
-    if (typeof v !== "number" || !Number.isFinite(v)) this.fail(field, `expected a number, got ${kind(v)}`);
-    return v;
+  /** Any JSON number, integer or real. */
+  real(field: string): number {
+    const v = this.get(field);
+    const n = jsonReal(v);
+    if (n === null) this.fail(field, "a number", v);
+    return n;
+  }
+
+  realOrNull(field: string): number | null {
+    return this.has(field) ? this.real(field) : null;
   }
 
   str(field: string): string {
-    const v = this.map[field];
-    if (typeof v !== "string") this.fail(field, `expected a text, got ${kind(v)}`);
+    const v = this.get(field);
+    if (typeof v !== "string") this.fail(field, "a text", v);
     return v;
   }
 
@@ -71,17 +88,45 @@ export class Reader {
     return this.has(field) ? this.str(field) : fallback;
   }
 
-  /** A number the back end may send as a number or as text, kept as its text. */
-  numText(field: string): string {
-    const v = this.map[field];
-    if (typeof v === "string") return v;
-    if (typeof v === "number" && Number.isFinite(v)) return String(v);
-    return this.fail(field, `expected a number or a text, got ${kind(v)}`);
+  bool(field: string): boolean {
+    const v = this.get(field);
+    if (typeof v !== "boolean") this.fail(field, "a truth value", v);
+    return v;
+  }
+
+  boolOrNull(field: string): boolean | null {
+    return this.has(field) ? this.bool(field) : null;
+  }
+
+  obj(field: string): JsonMap {
+    const v = this.get(field);
+    if (!isJsonMap(v)) this.fail(field, "an object", v);
+    return v;
+  }
+
+  objOrNull(field: string): JsonMap | null {
+    return this.has(field) ? this.obj(field) : null;
   }
 
   list(field: string): unknown[] {
-    const v = this.map[field];
-    if (!Array.isArray(v)) this.fail(field, `expected a list, got ${kind(v)}`);
+    const v = this.get(field);
+    if (!Array.isArray(v)) this.fail(field, "a list", v);
     return v;
+  }
+
+  listOrNull(field: string): unknown[] | null {
+    return this.has(field) ? this.list(field) : null;
+  }
+
+  /** A required list of objects, each read in order; an element that is not an object fails when reached. */
+  objList<T>(field: string, read: (element: JsonMap) => T): T[] {
+    return this.list(field).map((e, i) => {
+      if (!isJsonMap(e)) this.fail(`${field}[${i}]`, "an object", e);
+      return read(e);
+    });
+  }
+
+  objListOrNull<T>(field: string, read: (element: JsonMap) => T): T[] | null {
+    return this.has(field) ? this.objList(field, read) : null;
   }
 }

@@ -1,4 +1,4 @@
-import type { Size } from "../../toolkit/geometry";
+import type { Size } from "../../toolkit/screenSize";
 
 /** The guided tour's steps. */
 export class OnBoarding {

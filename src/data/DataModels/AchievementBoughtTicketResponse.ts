@@ -1,0 +1,11 @@
+import { Reader } from "./reading";
+
+/** The answer to a ticket purchase: that it exists tells the purchase was answered. */
+export class AchievementBoughtTicketResponse {
+  static fromJson(json: unknown): AchievementBoughtTicketResponse {
+    const r = new Reader(json, "AchievementBoughtTicketResponse");
+    r.int("tickets");
+    r.int("purchasedTickets");
+    return new AchievementBoughtTicketResponse();
+  }
+}

@@ -1,0 +1,21 @@
+import { Reader } from "./reading";
+
+/** One past raffle. */
+export class AchievementRaffleHistoryItems {
+  constructor(
+    public id: number,
+    public winners: number,
+    public giftcardValue: number,
+    public endDate: string,
+  ) {}
+
+  static fromJson(json: unknown): AchievementRaffleHistoryItems {
+    const r = new Reader(json, "AchievementRaffleHistoryItems");
+    return new AchievementRaffleHistoryItems(
+      r.int("id"),
+      r.int("winners"),
+      r.int("giftcardValue"),
+      r.str("endDate"),
+    );
+  }
+}

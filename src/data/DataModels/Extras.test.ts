@@ -1,0 +1,64 @@
+import { describe, expect, it } from "vitest";
+import { decodeJson } from "../json";
+import { decoded, readerTable } from "../testSupport";
+import { Extras } from "./Extras";
+import { RecordReadError } from "./reading";
+
+const completeExtras = {
+  version_android: "3.2",
+  version_ios: "3.2",
+  news_ios: "",
+  news_android: "",
+  checkVerified: 1,
+  showChallenge: 1,
+  challengeAttempts: 3,
+  challengeCoins: 500,
+  researchCoins: 20,
+  keepGameOffset: 0,
+  contentFrequenze: 4,
+  interstitialFrequenze: 5,
+  rewardedVideo: 0,
+  rewardedVideoAttempts: 2,
+  playadCoins: 10,
+  storeIsHidden: false,
+};
+
+describe("Extras.fromJson", () => {
+  readerTable(
+    Extras.fromJson,
+    completeExtras,
+    [],
+    [
+      ["version_android", 3.2],
+      ["storeIsHidden", 1],
+      ["checkVerified", "1"],
+      ["keepGameOffset", true],
+      ["news_ios", 0],
+      ["playadCoins", "10"],
+    ],
+  );
+
+  it("keeps every value it needs", () => {
+    expect(Extras.fromJson(decoded(completeExtras))).toEqual(
+      Object.assign(new Extras(), {
+        version_android: "3.2",
+        checkVerified: 1,
+        showChallenge: 1,
+        challengeAttempts: 3,
+        challengeCoins: 500,
+        researchCoins: 20,
+        keepGameOffset: 0,
+        contentFrequenze: 4,
+      }),
+    );
+  });
+
+  it("gives keepGameOffset 1 and contentFrequenze 0 when they are missing", () => {
+    const e = Extras.fromJson({});
+    expect([e.keepGameOffset, e.contentFrequenze, e.version_android]).toEqual([1, 0, null]);
+  });
+
+  it("fails on a real number where an integer is wanted", () => {
+    expect(() => Extras.fromJson(decodeJson('{"challengeCoins": 500.0}'))).toThrow(RecordReadError);
+  });
+});

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { S } from "../../generated/l10n";
+import { decoded, readerTable } from "../testSupport";
+import { Prize } from "./Prize";
+
+const completePrize = {
+  prizeId: 7,
+  coupons: 3,
+  prizeType: 1,
+  prizeCoinsCost: 900,
+  previousCoinsCost: 1200,
+  prizeImage: "p.png",
+  prizeByImage: "by.png",
+  topImage: "top.png",
+  backgroundImage: "bg.png",
+  prizeBy: "Acme",
+  prizeTitle: "Gift card",
+  prizePriority: 5,
+  prizeCoins: 0,
+  prizeDelivery: "E-mail",
+  prizeDescription: "A card",
+  prizeTitleColor: "#111111",
+  prizeBodyColor: "#222222",
+  prizeUrl: "https://example.com",
+  prizeUrlButtonTitle: "Read more",
+  groupFrequency: "",
+  discount: 0,
+};
+
+describe("Prize.fromJson", () => {
+  readerTable(
+    Prize.fromJson,
+    completePrize,
+    [],
+    [
+      ["groupFrequency", 3],
+      ["prizeId", "7"],
+      ["prizeCoinsCost", 9.5],
+      ["prizeTitle", ["x"]],
+    ],
+  );
+
+  it("keeps every value and is not a ticket", () => {
+    expect(Prize.fromJson(decoded(completePrize))).toMatchObject({ ...completePrize, isTicket: false });
+  });
+
+  it.each([
+    [{ groupFrequency: null, groupFrequenze: "3" }, "3"],
+    [{ groupFrequenze: "2" }, "2"],
+    [{ groupFrequency: "1", groupFrequenze: "2" }, "1"],
+    [{}, null],
+  ])("takes the group frequency of %j as %j", (json, expected) => {
+    expect(Prize.fromJson(json).groupFrequency).toBe(expected);
+  });
+});
+
+describe("Prize.fromTicket", () => {
+  afterEach(async () => {
+    await S.load({ languageCode: "en", countryCode: "US" });
+  });
+
+  it("builds the raffle ticket at the given price", () => {
+    const p = Prize.fromTicket(500);
+    expect(p).toMatchObject({
+      prizeCoinsCost: 500,
+      coupons: 1,
+      isTicket: true,
+      prizeId: 0,
+      prizeBy: "Tombix",
+      prizeTitle: "Tombix Ticket",
+      prizeDelivery: "buyTicket:Increase your chances of winning!",
+      groupFrequency: "",
+      previousCoinsCost: null,
+      prizeImage: "asset:lib/assets/achievements/ticket_yellow.png",
+    });
+    expect(p.prizeDelivery?.slice(10)).toBe("Increase your chances of winning!");
+  });
+
+  it("takes its texts in the language of the moment", async () => {
+    await S.load({ languageCode: "sv", countryCode: "SE" });
+    expect(Prize.fromTicket(1).prizeDelivery).toBe("buyTicket:Öka dina chanser att vinna!");
+  });
+});
