@@ -1,7 +1,9 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
+import { firstScript } from "./scripts/firstScript.ts";
 import { buildSettings, checkProductionSettings } from "./scripts/settings.ts";
+import { SCREEN_FILES_META } from "./src/boot/screenFilesMeta.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -12,7 +14,18 @@ export default defineConfig(({ mode, command }) => {
   const settings = buildSettings(env);
   if (command === "build" && mode === "production") checkProductionSettings(settings);
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      // The first script fetches the likely first screen's files early; these are the two it chooses from.
+      firstScript({
+        boot: "/src/boot.ts",
+        screens: {
+          main: ["/src/mainApp.tsx", "/src/data/mainDataReader.ts"],
+          login: ["/src/rootPages/login/login.tsx"],
+        },
+        metaName: SCREEN_FILES_META,
+      }),
+    ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __BUILD_SETTINGS__: JSON.stringify(settings),

@@ -153,14 +153,22 @@ async function repeat(label: string, run: () => Promise<StartRun>): Promise<Star
   return out;
 }
 
-/** One cycle: every tab in turn, then the exit question opened and answered "No". */
+/** One cycle: every tab in turn from the bottom bar, then the exit question opened on the home root and answered "No". */
 async function cycle(page: Page): Promise<void> {
-  for (const tab of [1, 2, 3, 0]) {
-    await page.locator(`[data-nav-tab="${tab}"]`).click();
+  for (const [label, tab] of [
+    ["Store", "store"],
+    ["Tombix Tickets", "achievements"],
+    ["Notifications", "messages"],
+    ["Home", "home"],
+  ] as const) {
+    await page.getByRole("button", { name: label, exact: true }).click();
+    await page.locator(`[data-tab="${tab}"]`).waitFor({ state: "visible" });
   }
   await page.keyboard.press("Escape");
-  await page.getByRole("button", { name: "No", exact: true }).click();
-  await page.getByRole("button", { name: "No", exact: true }).waitFor({ state: "detached" });
+  const no = page.getByRole("button", { name: "No", exact: true });
+  await no.click();
+  await no.waitFor({ state: "detached" });
+  await page.locator('[data-bottom-nav="visible"]').waitFor();
 }
 
 async function heapAfterCycles(
@@ -175,6 +183,7 @@ async function heapAfterCycles(
   await cdp.send("Performance.enable");
   await page.goto(url);
   await page.waitForFunction(() => performance.getEntriesByName("first-screen-ready").length > 0);
+  await page.locator('[data-bottom-nav="visible"]').waitFor();
   const heap = async () => {
     await cdp.send("HeapProfiler.enable");
     await cdp.send("HeapProfiler.collectGarbage");
@@ -214,7 +223,7 @@ async function main(): Promise<void> {
   const appOrigin = new URL(appUrl).origin;
   const newToken = async () => {
     const token = crypto.randomUUID();
-    standIn.state.sessions.set(token, standIn.state.users[0].id as number);
+    standIn.state.sessions.set(token, standIn.state.users[0].userId as number);
     return token;
   };
   try {
@@ -240,8 +249,15 @@ async function main(): Promise<void> {
       ready: median(runs.map((r) => r.ready)),
     });
     const f = { empty: fig(empty), reactMin: fig(reactMin), newUser: fig(newUser), signedIn: fig(signedIn) };
-    const jsBytes = firstScreenBytes(appDir, appOrigin, newUser[0].scripts);
-    const cssBytes = firstScreenBytes(appDir, appOrigin, newUser[0].styles);
+    // Each first screen loads its own chunks; the budget holds for the heavier of the two.
+    const weight = (runs: StartRun[]) => ({
+      js: firstScreenBytes(appDir, appOrigin, runs[0].scripts),
+      css: firstScreenBytes(appDir, appOrigin, runs[0].styles),
+    });
+    const newUserWeight = weight(newUser);
+    const signedInWeight = weight(signedIn);
+    const jsBytes = Math.max(newUserWeight.js, signedInWeight.js);
+    const cssBytes = Math.max(newUserWeight.css, signedInWeight.css);
     const buildFiles = filesUnder(appDir);
     const buildRaw = buildFiles.reduce((n, p) => n + statSync(p).size, 0);
     const buildGzip = buildFiles.reduce((n, p) => n + gzipSize(p), 0);
@@ -280,8 +296,10 @@ async function main(): Promise<void> {
         ].join(" | "),
       );
     }
+    const kB = (n: number) => (n / 1000).toFixed(1) + " kB";
     console.log(
-      `\nWeight: first screen JS ${(jsBytes / 1000).toFixed(1)} kB gzip, CSS ${(cssBytes / 1000).toFixed(1)} kB gzip;`,
+      `\nWeight (gzip): sign-in screen JS ${kB(newUserWeight.js)}, CSS ${kB(newUserWeight.css)}; ` +
+        `shell JS ${kB(signedInWeight.js)}, CSS ${kB(signedInWeight.css)};`,
     );
     console.log(
       `build total ${(buildRaw / 1000).toFixed(1)} kB (${(buildGzip / 1000).toFixed(1)} kB gzip) in ${buildFiles.length} files`,
@@ -305,7 +323,18 @@ async function main(): Promise<void> {
     writeFileSync(
       join(results, "latest.json"),
       JSON.stringify(
-        { runs: RUNS, figures: f, jsBytes, cssBytes, buildRaw, buildGzip, memory, longest, checks },
+        {
+          runs: RUNS,
+          figures: f,
+          weight: { newUser: newUserWeight, signedIn: signedInWeight },
+          jsBytes,
+          cssBytes,
+          buildRaw,
+          buildGzip,
+          memory,
+          longest,
+          checks,
+        },
         null,
         2,
       ),

@@ -1,14 +1,15 @@
-import { Suspense, useLayoutEffect } from "react";
+import { useLayoutEffect } from "react";
 import styles from "./baseApp.module.css";
 import { BaseAppState, decideRootScreen } from "./baseAppState";
-import { LazyLogin, LazyMainApp } from "./rootScreens";
+import { markFirstScreen } from "./firstScreen";
+import { useRootScreen } from "./rootScreens";
 import { Singleton } from "./singleton/Singleton";
 import type { GlobalKey } from "./toolkit/GlobalKey";
 import { useFuture, useStateObject } from "./toolkit/hooks";
 import { UpdateView } from "./updateView";
 import { CustomCircularProgress } from "./widgets/circularProgress";
 import { GF } from "./widgets/globalFunctions";
-import { SharedWidgets } from "./widgets/sharedWidgets";
+import { retryError } from "./widgets/retryError";
 
 function topInset(): number {
   if (typeof document === "undefined") return 0;
@@ -25,6 +26,8 @@ export function BaseApp() {
   if (single.topInset > 24) single.topInsetOver24 = single.topInset;
   const snapshot = useFuture(state.mainDataFuture);
   const screen = decideRootScreen(snapshot);
+  const MainApp = useRootScreen(screen === "main" ? "main" : null, state.mainDataFuture);
+  const Login = useRootScreen(screen === "login" ? "login" : null, state.mainDataFuture);
 
   useLayoutEffect(() => {
     if (screen === "main") void state.setOneSignalTags();
@@ -34,6 +37,16 @@ export function BaseApp() {
     <div className={styles.progress} data-screen="progress">
       <CustomCircularProgress />
     </div>
+  );
+  const retry = (
+    <>
+      {retryError(
+        // The root screen is the only route: closing leaves it in place.
+        () => {},
+        () => state.getMainData(),
+      )}
+      <FirstScreenReady screen="retry" />
+    </>
   );
   switch (screen) {
     case "progress":
@@ -46,46 +59,35 @@ export function BaseApp() {
         </>
       );
     case "main":
+      if (MainApp === "failed") return retry;
+      if (MainApp === null) return progress;
       return (
-        <Suspense fallback={progress}>
-          <LazyMainApp key="main" />
+        <>
+          <MainApp key="main" />
           <FirstScreenReady screen="main" />
-        </Suspense>
+        </>
       );
     case "login":
+      if (Login === "failed") return retry;
+      if (Login === null) return progress;
       return (
-        <Suspense fallback={progress}>
-          <LazyLogin
+        <>
+          <Login
             onLoggedIn={() => {
               Singleton.instance.clearData();
               state.getMainData();
             }}
           />
           <FirstScreenReady screen="login" />
-        </Suspense>
-      );
-    default:
-      return (
-        <>
-          {SharedWidgets.showRetryError(
-            // The root screen is the only route: closing leaves it in place.
-            () => {},
-            () => state.getMainData(),
-          )}
-          <FirstScreenReady screen="retry" />
         </>
       );
+    default:
+      return retry;
   }
 }
 
-let firstScreenMarked = false;
-
 /** Marks, once, the moment the first real screen is on display (read by the benchmark). */
 function FirstScreenReady(props: { screen: string }) {
-  useLayoutEffect(() => {
-    if (firstScreenMarked) return;
-    firstScreenMarked = true;
-    performance.mark("first-screen-ready", { detail: props.screen });
-  }, [props.screen]);
+  useLayoutEffect(() => markFirstScreen(props.screen), [props.screen]);
   return null;
 }

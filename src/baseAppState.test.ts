@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseAppState, decideRootScreen } from "./baseAppState";
 import { ReturnObject } from "./data/DataHandler";
 import { SharedPrefs } from "./data/sharedPrefs";
@@ -111,8 +111,11 @@ describe("BaseAppState", () => {
     state.didChangeAppLifecycleState("paused");
     now = 125000;
     state.didChangeAppLifecycleState("paused");
-    await new Promise((r) => setTimeout(r, 0));
-    const posts = app.http.requests.filter((r) => r.url.includes("/analytics/session"));
+    const posts = await vi.waitFor(() => {
+      const sent = app.http.requests.filter((r) => r.url.includes("/analytics/session"));
+      expect(sent).toHaveLength(2);
+      return sent;
+    });
     expect(posts.map((p) => p.fields?.[0])).toEqual([
       ["seconds", "60"],
       ["seconds", "120"],

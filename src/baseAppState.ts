@@ -1,4 +1,3 @@
-import { Api } from "./data/ApiCalls";
 import { DataHandler, type ReturnObject } from "./data/DataHandler";
 import { analytics } from "./platform/analytics";
 import { clock } from "./platform/clock";
@@ -111,7 +110,11 @@ export class BaseAppState extends State {
     } else if (state === "paused") {
       const now = clock.elapsedSeconds();
       if (this.sessionStartSeconds === 0) this.sessionStartSeconds = now;
-      void Api.timeSpentInApp(String(now - this.sessionStartSeconds));
+      const seconds = String(now - this.sessionStartSeconds);
+      // The endpoint functions are a chunk of their own: the start needs none of them.
+      void import("./data/ApiCalls")
+        .then(({ Api }) => Api.timeSpentInApp(seconds))
+        .catch((e: unknown) => console.warn("timeSpentInApp:", e instanceof Error ? e.message : e));
     }
   }
 

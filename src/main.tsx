@@ -1,7 +1,9 @@
 import { createRoot } from "react-dom/client";
 import { config } from "./config";
 import { SharedPrefs } from "./data/sharedPrefs";
-import { MyApp } from "./myApp";
+import { afterFirstScreen } from "./firstScreen";
+import { loadTermsDocument } from "./generated/intl/termsDocument";
+import { loadDeviceLocale, MyApp } from "./myApp";
 import { crashReporting } from "./platform/crashReporting";
 import { preferencesStore } from "./platform/preferencesStore";
 import { push } from "./platform/push";
@@ -40,6 +42,8 @@ function installErrorHooks(): void {
 
 /** The process entry: platform services in order, then the application. Never fails to its caller. */
 export async function main(): Promise<void> {
+  // A Swedish device downloads its table while the services start; the first build waits for it.
+  const texts = loadDeviceLocale(navigator.languages);
   try {
     await _setUpOneSignal();
   } catch (e) {
@@ -52,6 +56,7 @@ export async function main(): Promise<void> {
   preloadLikelyScreen(typeof token === "string" && token !== "");
   const container = document.getElementById("root");
   if (!container) return;
+  await texts;
   createRoot(container, {
     onUncaughtError: (error, info) =>
       void crashReporting.instance.recordError(error, info.componentStack, { framework: true }),
@@ -59,11 +64,11 @@ export async function main(): Promise<void> {
       void crashReporting.instance.recordError(error, info.componentStack, { framework: true }),
   }).render(<MyApp />);
   GF.setStatusBarIconBrightness(true);
-  try {
-    await timeZone.initializeTimeZones();
-  } catch (e) {
-    console.error("time zones:", e);
-  }
+  // The zone database's first use takes a long task on a slow phone; nothing on the first screen needs it.
+  afterFirstScreen(() => {
+    timeZone.initializeTimeZones().catch((e: unknown) => console.error("time zones:", e));
+    loadTermsDocument().catch((e: unknown) => console.warn("terms document:", e));
+  });
 }
 
 void main();

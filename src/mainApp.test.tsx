@@ -1,5 +1,5 @@
 import { isValidElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AchievementSectionItem } from "./data/DataModels/AchievementSectionItem";
 import type { MainAppState } from "./mainApp";
 import { type ShellFixture, settle, shellFixture, stackOf } from "./shellFixture";
@@ -8,6 +8,9 @@ import { loaderStateOf } from "./widgets/widgetQueue/WidgetLoader";
 
 let f: ShellFixture;
 let main: MainAppState;
+
+// The shell loads its popups on first use; loaded here, a question asked shows within the settling ticks.
+beforeAll(() => import("./widgets/sharedWidgets"));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -19,7 +19,7 @@ import type { Size } from "./toolkit/screenSize";
 import { useScreenSize } from "./toolkit/screenSize";
 import { BottomNav, type BottomNavState } from "./widgets/bottomNav";
 import { GF } from "./widgets/globalFunctions";
-import { POPUP_ROUTE, SharedWidgets } from "./widgets/sharedWidgets";
+import { POPUP_ROUTE } from "./widgets/popUpActions";
 import type { VideoBackgroundState } from "./widgets/video_background";
 
 export type MainAppProps = Record<string, never>;
@@ -134,6 +134,8 @@ export class MainAppState extends State<MainAppProps> {
       case 0: {
         const navigator = navigatorOf(single.childKey0);
         if (!navigator?.canPop()) {
+          // The popups are a chunk of their own; the shell's first display needs none of them.
+          const { SharedWidgets } = await import("./widgets/sharedWidgets");
           void new SharedWidgets().showExitGamePopUp(() => backKey.instance.exitApp());
           return false;
         }

@@ -1,17 +1,17 @@
 import { useState } from "react";
 import { BaseApp } from "./baseApp";
-import { AppLocalizationDelegate } from "./generated/l10n";
+import { AppLocalizationDelegate, type S } from "./generated/l10n";
 import { resolveLocale } from "./generated/localeResolution";
 import { AppFrame } from "./widgets/appFrame";
 
-/** Resolves the device locale and loads its texts before the first build. */
-export function loadDeviceLocale(languages: readonly string[] | undefined): void {
-  void AppLocalizationDelegate.load(resolveLocale(languages ?? null));
+/** Resolves the device locale and loads its texts; a table already downloaded is in place at once. */
+export function loadDeviceLocale(languages: readonly string[] | undefined): Promise<S> {
+  return AppLocalizationDelegate.load(resolveLocale(languages ?? null));
 }
 
 /** The application: theme, texts for the device's locale, and the root screen. */
 export function MyApp() {
-  useState(() => loadDeviceLocale(typeof navigator === "undefined" ? undefined : navigator.languages));
+  useState(() => void loadDeviceLocale(typeof navigator === "undefined" ? undefined : navigator.languages));
   return (
     <AppFrame>
       <BaseApp />

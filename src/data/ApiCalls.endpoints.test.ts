@@ -23,6 +23,9 @@ import { SingleCampaign } from "./DataModels/SingleCampaign";
 import { SharedPrefs } from "./sharedPrefs";
 import { Urls } from "./Urls";
 
+// The data layer loads its reply reader on first use; loaded here, a started fetch is sent within one tick.
+beforeAll(() => import("./mainDataReader"));
+
 const K = config.apiKey;
 const V = "3.4";
 const base = Urls.baseUrl;

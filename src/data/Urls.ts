@@ -1,4 +1,4 @@
-import { config } from "../config";
+import { apiBaseUrl } from "./apiBaseUrl";
 
 const paths = {
   URL_CLAIM_INVITE: "/achievement/invite/claim",
@@ -38,7 +38,7 @@ export type UrlName = keyof typeof paths;
 export class Urls {
   /** The back end's origin (a build setting) followed by "/api/v3". */
   static get baseUrl(): string {
-    return `${config.backendOrigin}/api/v3`;
+    return apiBaseUrl();
   }
 
   static readonly paths = paths;

@@ -110,6 +110,52 @@ describe("loading a locale", () => {
   });
 });
 
+describe("downloading the Swedish table", () => {
+  type Fresh = typeof import("./l10n");
+  const freshTexts = async (): Promise<Fresh> => {
+    vi.resetModules();
+    return import("./l10n");
+  };
+
+  it("is in place once the load resolves, and a table in memory is in place before load returns", async () => {
+    const fresh = await freshTexts();
+    await fresh.S.load(swedish);
+    expect(fresh.S.current.close).toBe("Stäng");
+    void fresh.S.load(english);
+    expect(fresh.S.current.close).toBe("Close");
+    void fresh.S.load(swedish);
+    expect(fresh.S.current.close).toBe("Stäng");
+  });
+
+  it("lets the last load called win over an earlier one still downloading", async () => {
+    const fresh = await freshTexts();
+    const first = fresh.S.load(swedish);
+    await fresh.S.load(english);
+    await first;
+    expect(fresh.S.localeName).toBe("en_US");
+    expect(fresh.S.current.close).toBe("Close");
+  });
+
+  it("answers English when the download fails, and downloads again on the next load", async () => {
+    vi.doMock("./intl/messages_sv", () => {
+      throw new Error("offline");
+    });
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      const fresh = await freshTexts();
+      const s = await fresh.S.load(swedish);
+      expect(fresh.S.localeName).toBe("sv_SV");
+      expect(s.close).toBe("Close");
+      expect(errors).toHaveBeenCalled();
+      vi.doUnmock("./intl/messages_sv");
+      expect((await fresh.S.load(swedish)).close).toBe("Stäng");
+    } finally {
+      vi.doUnmock("./intl/messages_sv");
+      errors.mockRestore();
+    }
+  });
+});
+
 describe("texts with placeholders", () => {
   const nbsp = "\u00a0";
   const call = (name: string, values: Record<string, unknown>) => (s: S) => method(s, name)(values);

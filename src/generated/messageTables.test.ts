@@ -1,6 +1,7 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { messages as en } from "./intl/messages_en";
 import { messages as sv } from "./intl/messages_sv";
+import { loadTermsDocument } from "./intl/termsDocument";
 import { S } from "./l10n";
 import { screenGetterTexts, screenMethodKeys } from "./testFixtures/screenTexts";
 import { placeholderKeys, plainKeys, unreadKeys } from "./testFixtures/tableKeys";
@@ -166,7 +167,17 @@ describe("texts whose blanks, line breaks and wording matter", () => {
 });
 
 describe("the entries nothing reads", () => {
-  it("hold the terms document, the same in both tables, in twelve numbered sections", () => {
+  it("answer the terms document only once it is loaded, as it is not part of the start", async () => {
+    vi.resetModules();
+    const fresh = await import("./intl/messages_en");
+    const terms = await import("./intl/termsDocument");
+    expect(fresh.messages.TERMS_BREAD()).toBe("");
+    await terms.loadTermsDocument();
+    expect(fresh.messages.TERMS_BREAD()).toHaveLength(13428);
+  });
+
+  it("hold the terms document once it is loaded, the same in both tables, in twelve numbered sections", async () => {
+    await loadTermsDocument();
     const terms = enEntries.TERMS_BREAD();
     expect(svEntries.TERMS_BREAD()).toBe(terms);
     expect(terms).toHaveLength(13428);

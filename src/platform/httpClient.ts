@@ -60,7 +60,8 @@ function formEscape(s: string): string {
   return encodeURIComponent(s).replace(/%20/g, "+");
 }
 
-async function toResponse(res: Response): Promise<HttpResponse> {
+/** A fetch reply read whole: status, lower-cased headers, the body decoded in its charset. */
+export async function toResponse(res: Response): Promise<HttpResponse> {
   const bytes = new Uint8Array(await res.arrayBuffer());
   const headers: Record<string, string> = {};
   res.headers.forEach((value, name) => {

@@ -4,9 +4,19 @@ import styles from "./appFrame.module.css";
 import { GlobalSize } from "./globalSize";
 
 let cachedWindowSize: Size = { width: 0, height: 0 };
+// Reading the window's size may force a layout; it is read again only after a resize.
+let windowSizeRead = false;
+let listening = false;
 
 function readWindowSize(): Size {
-  if (typeof window === "undefined") return cachedWindowSize;
+  if (typeof window === "undefined" || windowSizeRead) return cachedWindowSize;
+  if (!listening) {
+    listening = true;
+    window.addEventListener("resize", () => {
+      windowSizeRead = false;
+    });
+  }
+  windowSizeRead = true;
   const w = window.innerWidth;
   const h = window.innerHeight;
   if (w !== cachedWindowSize.width || h !== cachedWindowSize.height)
@@ -16,8 +26,12 @@ function readWindowSize(): Size {
 
 function subscribeWindowSize(onChange: () => void): () => void {
   if (typeof window === "undefined") return () => {};
-  window.addEventListener("resize", onChange);
-  return () => window.removeEventListener("resize", onChange);
+  const changed = () => {
+    windowSizeRead = false;
+    onChange();
+  };
+  window.addEventListener("resize", changed);
+  return () => window.removeEventListener("resize", changed);
 }
 
 /**

@@ -1,4 +1,3 @@
-import SparkMD5 from "spark-md5";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { User } from "../data/DataModels/User";
 import { SharedPrefs } from "../data/sharedPrefs";
@@ -65,7 +64,7 @@ describe("GF.generateMd5", () => {
     expect(md5Hex("abc")).toBe("900150983cd24fb0d6963f7d28e17f72");
     expect(md5Hex("")).toBe("d41d8cd98f00b204e9800998ecf8427e");
     // The text is hashed as UTF-8, so "é" is the two bytes c3 a9.
-    expect(md5Hex("é")).toBe(md5OfBytes([0xc3, 0xa9]));
+    expect(md5Hex("é")).toBe("66ddcd97cfdeabb2f6fb8a999b4bc76f");
   });
 
   it("signs with the normal or the adventure salt", () => {
@@ -102,10 +101,6 @@ describe("isVersionBelow", () => {
     },
   );
 });
-
-function md5OfBytes(bytes: number[]): string {
-  return SparkMD5.ArrayBuffer.hash(new Uint8Array(bytes).buffer);
-}
 
 describe("screen utilities", () => {
   let shell: ShellFixture;

@@ -1,5 +1,4 @@
 import { type ReactElement, type ReactNode, useState } from "react";
-import { Api } from "../data/ApiCalls";
 import { S } from "../generated/l10n";
 import { InfoPopUp } from "../rootPages/popups/InfoPopUp";
 import { PopUp, type PopUpProps } from "../rootPages/popups/PopUp";
@@ -10,11 +9,12 @@ import { type Size, useScreenSize } from "../toolkit/screenSize";
 import { assetUrl } from "./assetUrl";
 import { formatNumber } from "./dateHelpers";
 import { GF } from "./globalFunctions";
+import { closeOne, POPUP_ROUTE, run } from "./popUpActions";
+import { retryError } from "./retryError";
 import styles from "./sharedWidgets.module.css";
 import { vibrateOnTap } from "./tapFeedback";
 
-/** Every queued popup is pushed under this route name. */
-export const POPUP_ROUTE = "/popupNotOpaqueNoTransition";
+export { POPUP_ROUTE } from "./popUpActions";
 
 /** What the popups read of a campaign record. */
 export interface PopUpCampaign {
@@ -33,22 +33,6 @@ export interface PopUpCampaign {
 
 const PRIZE_TARGET = 2;
 const PRIZE_REWARD = 3;
-
-/** Closes one route of the current tab, which lets the queue show its next popup. */
-function closeOne(): void {
-  GF.customPop("", { noOfPops: 1 }).catch((e: unknown) => console.error("popup close:", e));
-}
-
-/** Runs a caller's function; its failure is its own and does not stop the popup's answer. */
-function run(fn: (() => unknown) | undefined): void {
-  if (!fn) return;
-  try {
-    const result = fn();
-    if (result instanceof Promise) result.catch((e: unknown) => console.error("popup action:", e));
-  } catch (e) {
-    console.error("popup action:", e);
-  }
-}
 
 async function queuePopUp(widget: ReactElement, id: string): Promise<void> {
   const queue = Singleton.instance.widgetQueue;
@@ -149,27 +133,9 @@ export class SharedWidgets {
     );
   }
 
-  /**
-   * The retry view, shown in place of content that failed to load. "Try again" retries in place;
-   * closing runs `onClose` and pops the page it stands on (never a tab's first page).
-   */
+  /** The retry view, shown in place of content that failed to load. */
   static showRetryError(onClose: () => unknown, onRetry: () => unknown): ReactNode {
-    const s = S.current;
-    return (
-      <div className={styles.surface}>
-        <PopUp
-          title={s.ERROR_general_dialog_title}
-          bread={s.ERROR_general_dialog_message}
-          assetPath="lib/assets/popups/something_wrong.png"
-          btnPos={s.ERROR_general_btn_try_again}
-          callback={(answer) => {
-            run(answer ? onRetry : onClose);
-            vibrateOnTap();
-            if (!answer) closeOne();
-          }}
-        />
-      </div>
-    );
+    return retryError(onClose, onRetry);
   }
 
   /** The target of a campaign, counting down to the end of its prize window for a target prize. */
@@ -468,7 +434,7 @@ export class SharedWidgets {
   }
 }
 
-// The account endpoints bring `Api.logOut`; until they land the sign-out answer only closes the popup.
-function logOut(): unknown {
-  return (Api as unknown as { logOut?: () => Promise<unknown> }).logOut?.();
+// The endpoint functions are a chunk of their own, loaded when the user signs out.
+function logOut(): Promise<void> {
+  return import("../data/ApiCalls").then(({ Api }) => Api.logOut());
 }

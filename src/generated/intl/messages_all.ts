@@ -7,7 +7,6 @@ import {
   verifiedLocale,
 } from "./messageLookup";
 import { MessageLookup as MessagesEn } from "./messages_en";
-import { MessageLookup as MessagesSv } from "./messages_sv";
 
 export {
   canonicalizedLocale,
@@ -19,33 +18,45 @@ export {
   verifiedLocale,
 } from "./messageLookup";
 
-// Both tables are part of the program, so every loader is done at once.
-const knownLanguages: Readonly<Record<string, () => Promise<void>>> = {
-  en: () => Promise.resolve(),
-  sv: () => Promise.resolve(),
+// English is part of the program; Swedish is a chunk of its own, so only a Swedish locale downloads it.
+const tableLoaders: Readonly<Record<string, () => Promise<MessageLookupByLibrary>>> = {
+  en: () => Promise.resolve(new MessagesEn()),
+  sv: () => import("./messages_sv").then((m) => new m.MessageLookup()),
 };
 
-const tableMakers: Readonly<Record<string, () => MessageLookupByLibrary>> = {
-  en: () => new MessagesEn(),
-  sv: () => new MessagesSv(),
-};
-
-const madeTables = new Map<string, MessageLookupByLibrary>();
+const madeTables = new Map<string, MessageLookupByLibrary>([["en", new MessagesEn()]]);
+const pendingTables = new Map<string, Promise<boolean>>();
 
 function isKnownLanguage(name: string): boolean {
-  return Object.hasOwn(knownLanguages, name);
+  return Object.hasOwn(tableLoaders, name);
 }
 
-/** The table of a language, made the first time it is asked for. */
+/** The table of a language, once it has been loaded. */
 function findExact(localeName: string): MessageLookupByLibrary | null {
-  const name = verifiedLocale(localeName, (candidate) => Object.hasOwn(tableMakers, candidate));
-  if (name === null) return null;
-  let table = madeTables.get(name);
-  if (table === undefined) {
-    table = tableMakers[name]();
-    madeTables.set(name, table);
+  const name = verifiedLocale(localeName, (candidate) => madeTables.has(candidate));
+  return name === null ? null : (madeTables.get(name) ?? null);
+}
+
+/** Loads a language's table once; a failed download answers false and may be tried again. */
+function loadTable(name: string): Promise<boolean> {
+  if (madeTables.has(name)) return Promise.resolve(true);
+  let pending = pendingTables.get(name);
+  if (pending === undefined) {
+    pending = tableLoaders[name]().then(
+      (table) => {
+        madeTables.set(name, table);
+        pendingTables.delete(name);
+        return true;
+      },
+      (e: unknown) => {
+        console.error(`texts for ${name}:`, e instanceof Error ? e.message : e);
+        pendingTables.delete(name);
+        return false;
+      },
+    );
+    pendingTables.set(name, pending);
   }
-  return table;
+  return pending;
 }
 
 /** The tables registered so far, with a one-entry cache of the last locale asked for. */
@@ -90,19 +101,24 @@ export class CompositeMessageLookup {
 // Null until the first initialisation: every lookup then answers its default.
 let messageLookup: CompositeMessageLookup | null = null;
 
-/** Initialisation done at once, for the loader that must have the texts in place before it returns. */
+/**
+ * Registers the table of a locale name when it is already loaded, for the loader that must have the texts in
+ * place before it returns; false, changing nothing, when the language has no table or it is still to load.
+ */
 export function initializeMessagesNow(localeName: string): boolean {
-  const name = verifiedLocale(localeName, isKnownLanguage);
+  const name = verifiedLocale(localeName, (candidate) => madeTables.has(candidate));
   if (name === null) return false;
-  void knownLanguages[name]();
   if (messageLookup === null) messageLookup = new CompositeMessageLookup();
   messageLookup.addLocale(name, findExact);
   return true;
 }
 
-/** Registers the table of a locale name; answers false, changing nothing, for a language without one. */
-export function initializeMessages(localeName: string): Promise<boolean> {
-  return Promise.resolve(initializeMessagesNow(localeName));
+/** Loads and registers the table of a locale name; answers false, changing nothing, for a language without one. */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const name = verifiedLocale(localeName, isKnownLanguage);
+  if (name === null) return false;
+  if (!(await loadTable(name))) return false;
+  return initializeMessagesNow(localeName);
 }
 
 /** The current locale's text for `key` built from `args`, or `ifAbsent`. */

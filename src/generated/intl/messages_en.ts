@@ -1,7 +1,7 @@
 // The English table: the source of truth for every key and for the accessor's defaults.
 
 import { MessageLookupByLibrary, type Messages, plural, simple, valueText as text } from "./messageLookup";
-import { termsText } from "./termsText";
+import { termsDocument } from "./termsDocument";
 
 const m0 = (amount: string): string => `${text(amount)} SEK GIFTCARD`;
 const m1 = (winners: number): string =>
@@ -495,7 +495,7 @@ export const messages = {
   TARGET_POPUP_bread_done: m31,
   TARGET_POPUP_title: m32,
   TARGET_POPUP_title_done: m33,
-  TERMS_BREAD: simple(termsText),
+  TERMS_BREAD: termsDocument,
   TERMS_TITLE: simple("Terms & Conditions"),
   VERIFIED_competition: simple("You need to verify your account\nto participate in competitions."),
   VERIFIED_failed: simple("Verification failed"),

@@ -2,7 +2,7 @@
 
 import { MessageLookupByLibrary, type Messages, plural, simple, valueText as text } from "./messageLookup";
 import type { EnglishMessages } from "./messages_en";
-import { termsText } from "./termsText";
+import { termsDocument } from "./termsDocument";
 
 /** Every English key but the one the Swedish interface shows in English. */
 export type SwedishMessages = Omit<EnglishMessages, "TARGET_POPUP_TOMBIX_COINS">;
@@ -496,7 +496,7 @@ export const messages: SwedishMessages = {
   TARGET_POPUP_bread_done: m31,
   TARGET_POPUP_title: m32,
   TARGET_POPUP_title_done: m33,
-  TERMS_BREAD: simple(termsText),
+  TERMS_BREAD: termsDocument,
   TERMS_TITLE: simple("Terms & Conditions"),
   VERIFIED_competition: simple("Du behöver verifiera ditt konto för\natt kunna vara med och tävla."),
   VERIFIED_failed: simple("Verifieringen misslyckades"),

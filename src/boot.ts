@@ -1,0 +1,46 @@
+// The first script: while the main bundle downloads, it fetches the files of the likely first screen and, for
+// a signed-in user, begins the start-up request, which the data layer takes over when it asks for the same address.
+import { readScreenFiles, startupUrl, storedToken } from "./boot/earlyStart";
+import { SCREEN_FILES_META } from "./boot/screenFilesMeta";
+import { config } from "./config";
+
+function storage(): Storage | null {
+  try {
+    return localStorage;
+  } catch {
+    return null;
+  }
+}
+
+function fetchScreenFiles(screen: "main" | "login"): void {
+  const meta = document.querySelector(`meta[name="${SCREEN_FILES_META}"]`);
+  for (const file of readScreenFiles(meta?.getAttribute("content"))[screen] ?? []) {
+    const link = document.createElement("link");
+    if (file.endsWith(".css")) link.rel = "stylesheet";
+    else {
+      link.rel = "modulepreload";
+      link.crossOrigin = "";
+    }
+    link.href = file;
+    document.head.appendChild(link);
+  }
+}
+
+const token = storedToken(storage());
+fetchScreenFiles(token === "" ? "login" : "main");
+if (token !== "") {
+  const url = startupUrl({
+    backendOrigin: config.backendOrigin,
+    apiKey: config.apiKey,
+    token,
+    languages: navigator.languages,
+    appVersion: __APP_VERSION__,
+  });
+  const controller = new AbortController();
+  window.tombixEarlyFetch = {
+    url,
+    // A failure is no error here: the data layer then sends the request itself.
+    response: fetch(url, { method: "GET", credentials: "omit", signal: controller.signal }).catch(() => null),
+    abort: () => controller.abort(),
+  };
+}

@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { BaseAppState } from "../baseAppState";
+import { config } from "../config";
+import { SharedPrefs } from "../data/sharedPrefs";
+import { S } from "../generated/l10n";
+import { resolveLocale } from "../generated/localeResolution";
+import { jsonReply } from "../platform/httpClient";
+import { Singleton } from "../singleton/Singleton";
+import { type FreshApp, freshApp } from "../testing/freshApp";
+import { GF } from "../widgets/globalFunctions";
+import { readScreenFiles, startupUrl, storedToken } from "./earlyStart";
+
+describe("the first script's start-up request", () => {
+  let app: FreshApp;
+  beforeEach(() => {
+    app = freshApp(() => jsonReply(200, { status: "ok", extras: { version_android: "1.0" }, unread: 0 }));
+  });
+
+  it.each([
+    [["en-US"], "tok-1"],
+    [["sv-SE", "en-US"], "tok-2"],
+    [["de-SV"], "tok-3"],
+    [["fr-FR"], "a b&c=d?é"],
+    [[], "tok-4"],
+  ])("for %j has the address of the root screen's first fetch", async (languages, token) => {
+    await S.load(resolveLocale(languages));
+    Singleton.instance.language = GF.getLanguage();
+    await SharedPrefs.token({ setToken: token });
+    const state = new BaseAppState();
+    state.attach({}, () => {}, null);
+    await state.mainDataFuture;
+    const expected = startupUrl({
+      backendOrigin: config.backendOrigin,
+      apiKey: config.apiKey,
+      token,
+      languages,
+      appVersion: __APP_VERSION__,
+    });
+    expect(app.http.requests.map((r) => r.url)).toEqual([expected]);
+    state.dispose();
+  });
+});
+
+describe("storedToken", () => {
+  const storage = (raw: string | null) => ({ getItem: () => raw });
+  it.each([
+    ["a stored text", storage(JSON.stringify("abc")), "abc"],
+    ["no entry", storage(null), ""],
+    ["no storage", null, ""],
+    ["a number", storage("42"), ""],
+    ["JSON null", storage("null"), ""],
+    ["no JSON", storage("{not json"), ""],
+    [
+      "a storage that throws",
+      {
+        getItem: () => {
+          throw new Error("denied");
+        },
+      },
+      "",
+    ],
+  ])("reads %s as %j", (_name, s, token) => {
+    expect(storedToken(s)).toBe(token);
+  });
+});
+
+describe("readScreenFiles", () => {
+  it.each([
+    ['{"main":["/a.js","/a.css"],"login":["/l.js"]}', { main: ["/a.js", "/a.css"], login: ["/l.js"] }],
+    ['{"main":["/a.js",3,null],"other":["/x.js"]}', { main: ["/a.js"] }],
+    ['{"main":"/a.js"}', {}],
+    ["[1,2]", {}],
+    ["null", {}],
+    ["", {}],
+    [null, {}],
+    ["<not json>", {}],
+  ])("reads %j", (content, files) => {
+    expect(readScreenFiles(content)).toEqual(files);
+  });
+});

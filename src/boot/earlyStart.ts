@@ -1,0 +1,62 @@
+// What the first script decides before the main bundle arrives: which screen to fetch, and the start-up request.
+import { resolveLocale } from "../generated/localeResolution";
+
+/** The files a first screen needs beyond the main bundle, as the build names them in index.html. */
+export type ScreenFiles = Partial<Record<"main" | "login", string[]>>;
+
+/** The token the preferences store keeps ("tombix.token", a JSON text); "" when there is none or it is unreadable. */
+export function storedToken(storage: Pick<Storage, "getItem"> | null): string {
+  try {
+    const raw = storage?.getItem("tombix.token");
+    const value: unknown = raw == null ? null : JSON.parse(raw);
+    return typeof value === "string" ? value : "";
+  } catch {
+    return "";
+  }
+}
+
+/** The index.html list of screen files; an empty list for anything unreadable. */
+export function readScreenFiles(content: string | null | undefined): ScreenFiles {
+  try {
+    const value: unknown = JSON.parse(content ?? "");
+    if (typeof value !== "object" || value === null) return {};
+    const out: ScreenFiles = {};
+    for (const name of ["main", "login"] as const) {
+      const files = (value as Record<string, unknown>)[name];
+      if (Array.isArray(files)) out[name] = files.filter((f): f is string => typeof f === "string");
+    }
+    return out;
+  } catch {
+    return {};
+  }
+}
+
+/** The app's version cut before its second dot, as the requests send it. */
+function shortVersion(v: string): string {
+  const first = v.indexOf(".");
+  const second = first < 0 ? -1 : v.indexOf(".", first + 1);
+  return second < 0 ? v : v.slice(0, second);
+}
+
+export interface StartupRequest {
+  backendOrigin: string;
+  apiKey: string;
+  token: string;
+  languages: readonly string[] | undefined;
+  appVersion: string;
+}
+
+/**
+ * The address of the root screen's first fetch (extras and the unread count, with the doubled query), built the
+ * way the data layer builds it; a test keeps the two the same.
+ */
+export function startupUrl(o: StartupRequest): string {
+  const language = resolveLocale(o.languages ?? null).languageCode === "sv" ? "SE" : "EN";
+  return (
+    `${o.backendOrigin}/api/v3/extras/unread` +
+    `?key=${encodeURIComponent(o.apiKey)}` +
+    `&&token=${encodeURIComponent(o.token)}` +
+    `&language=${encodeURIComponent(language)}` +
+    `&android_version=${encodeURIComponent(shortVersion(o.appVersion))}`
+  );
+}

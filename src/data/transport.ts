@@ -1,0 +1,113 @@
+// The transport every request goes through: a fresh client, the time limit and the 408 failure value.
+import {
+  type FormFields,
+  type HttpClient,
+  type HttpResponse,
+  httpClients,
+  toResponse,
+} from "../platform/httpClient";
+
+/** Every request waits at most this long for its reply. */
+export const REQUEST_TIMEOUT_MS = 8000;
+
+/** The failure value of the generic GET and POST: no body, status 408, no headers. */
+export function failedResponse(): HttpResponse {
+  return { status: 408, headers: {}, body: "" };
+}
+
+/** Where a native shell would pin the back end's certificates; the browser checks TLS itself. */
+export interface SecurityContext {
+  readonly trustedCertificates: readonly string[];
+}
+
+export const CERTIFICATE_ASSETS = [
+  "lib/assets/cert/2024_08_22.pem",
+  "lib/assets/cert/2024_12_28.pem",
+  "lib/assets/cert/2024_01_13.pem",
+] as const;
+
+/** A request's address for the console: its query holds the key and the token. */
+export function printableUrl(url: string): string {
+  const q = url.indexOf("?");
+  return q < 0 ? url : url.slice(0, q);
+}
+
+/** Runs a request with the time limit; any failure becomes the 408 reply. */
+export async function guarded(run: (signal: AbortSignal) => Promise<HttpResponse>): Promise<HttpResponse> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<HttpResponse>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(failedResponse());
+    }, REQUEST_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([
+      run(controller.signal).catch((e: unknown) => {
+        if (!controller.signal.aborted) console.warn("request failed:", e instanceof Error ? e.message : e);
+        return failedResponse();
+      }),
+      timeout,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The address itself, when it is a web address; throws otherwise. */
+export function checkedUrl(url: string): string {
+  const parsed = new URL(url);
+  if (parsed.protocol !== "https:" && parsed.protocol !== "http:") throw new Error("not a web address");
+  return url;
+}
+
+/**
+ * The start-up request the first script began, offered once to the first GET and taken only for the very same
+ * address; anything else drops it, so no reply meant for another request is ever used.
+ */
+function takeEarlyFetch(url: string): Window["tombixEarlyFetch"] | null {
+  if (typeof window === "undefined") return null;
+  const early = window.tombixEarlyFetch;
+  if (early === undefined) return null;
+  window.tombixEarlyFetch = undefined;
+  if (early.url === url) return early;
+  early.abort();
+  return null;
+}
+
+// Marks an early request that failed: the GET then goes out as usual.
+const notTaken: HttpResponse = { status: 0, headers: {}, body: "" };
+
+/** The generic requests; the start-up code needs only these, not the endpoint functions. */
+export const transport = {
+  /** A fresh security context that would trust only the certificates among the assets. */
+  globalContext(): Promise<SecurityContext> {
+    return Promise.resolve({ trustedCertificates: CERTIFICATE_ASSETS });
+  },
+
+  /** A fresh client on that context. */
+  async getHttpClient(): Promise<HttpClient> {
+    await transport.globalContext();
+    return httpClients.create();
+  },
+
+  async get(url: string): Promise<HttpResponse> {
+    const early = takeEarlyFetch(url);
+    if (early) {
+      const reply = await guarded(async (signal) => {
+        signal.addEventListener("abort", early.abort, { once: true });
+        const res = await early.response;
+        return res === null ? notTaken : toResponse(res).catch(() => notTaken);
+      });
+      if (reply !== notTaken) return reply;
+    }
+    const client = await transport.getHttpClient();
+    return guarded(async (signal) => client.get(checkedUrl(url), signal));
+  },
+
+  async post(url: string, fields: FormFields): Promise<HttpResponse> {
+    const client = await transport.getHttpClient();
+    return guarded(async (signal) => client.post(checkedUrl(url), fields, signal));
+  },
+};

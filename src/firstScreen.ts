@@ -1,0 +1,23 @@
+// The moment the first real screen is on display: the benchmark reads its mark, deferred start-up work waits for it.
+
+let shown: () => void = () => {};
+const firstScreenShown = new Promise<void>((resolve) => {
+  shown = resolve;
+});
+let marked = false;
+
+/** Marks, once, that the first real screen is on display. */
+export function markFirstScreen(screen: string): void {
+  if (marked) return;
+  marked = true;
+  performance.mark("first-screen-ready", { detail: screen });
+  shown();
+}
+
+/** Runs start-up work that nothing on the first screen waits for once that screen is up and the page is idle. */
+export function afterFirstScreen(work: () => void): void {
+  void firstScreenShown.then(() => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 1000 });
+    else setTimeout(work, 0);
+  });
+}
