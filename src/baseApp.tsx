@@ -1,7 +1,8 @@
-import { useLayoutEffect } from "react";
+import { type ReactNode, useLayoutEffect } from "react";
 import styles from "./baseApp.module.css";
 import { BaseAppState, decideRootScreen } from "./baseAppState";
 import { markFirstScreen } from "./firstScreen";
+import { S } from "./generated/l10n";
 import { useRootScreen } from "./rootScreens";
 import { Singleton } from "./singleton/Singleton";
 import type { GlobalKey } from "./toolkit/GlobalKey";
@@ -9,7 +10,6 @@ import { useFuture, useStateObject } from "./toolkit/hooks";
 import { UpdateView } from "./updateView";
 import { CustomCircularProgress } from "./widgets/circularProgress";
 import { GF } from "./widgets/globalFunctions";
-import { retryError } from "./widgets/retryError";
 
 function topInset(): number {
   if (typeof document === "undefined") return 0;
@@ -28,6 +28,8 @@ export function BaseApp() {
   const screen = decideRootScreen(snapshot);
   const MainApp = useRootScreen(screen === "main" ? "main" : null, state.mainDataFuture);
   const Login = useRootScreen(screen === "login" ? "login" : null, state.mainDataFuture);
+  const failed = screen === "retry" || MainApp === "failed" || Login === "failed";
+  const RetryError = useRootScreen(failed ? "retry" : null, state.mainDataFuture);
 
   useLayoutEffect(() => {
     if (screen === "main") void state.setOneSignalTags();
@@ -38,16 +40,19 @@ export function BaseApp() {
       <CustomCircularProgress />
     </div>
   );
-  const retry = (
-    <>
-      {retryError(
-        // The root screen is the only route: closing leaves it in place.
-        () => {},
-        () => state.getMainData(),
-      )}
-      <FirstScreenReady screen="retry" />
-    </>
-  );
+  const onRetry = () => state.getMainData();
+  let retry: ReactNode = progress;
+  if (RetryError === "failed") retry = <BareRetry onRetry={onRetry} />;
+  // The root screen is the only route: closing leaves it in place.
+  else if (RetryError !== null) retry = <RetryError onClose={() => {}} onRetry={onRetry} />;
+  if (retry !== progress) {
+    retry = (
+      <>
+        {retry}
+        <FirstScreenReady screen="retry" />
+      </>
+    );
+  }
   switch (screen) {
     case "progress":
       return progress;
@@ -84,6 +89,20 @@ export function BaseApp() {
     default:
       return retry;
   }
+}
+
+/** The retry view's stand-in when even its own file could not be loaded: the question and "Try again". */
+function BareRetry({ onRetry }: { onRetry: () => void }): ReactNode {
+  const s = S.current;
+  return (
+    <div className={styles.bareRetry} role="alert">
+      <p>{s.ERROR_general_dialog_title}</p>
+      <p>{s.ERROR_general_dialog_message}</p>
+      <button type="button" onClick={onRetry}>
+        {s.ERROR_general_btn_try_again}
+      </button>
+    </div>
+  );
 }
 
 /** Marks, once, the moment the first real screen is on display (read by the benchmark). */

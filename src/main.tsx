@@ -44,6 +44,8 @@ function installErrorHooks(): void {
 export async function main(): Promise<void> {
   // A Swedish device downloads its table while the services start; the first build waits for it.
   const texts = loadDeviceLocale(navigator.languages);
+  // The bundle's evaluation is a long task of its own on a slow phone; the start goes on in a new one.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   try {
     await _setUpOneSignal();
   } catch (e) {

@@ -19,8 +19,8 @@ import type { Size } from "./toolkit/screenSize";
 import { useScreenSize } from "./toolkit/screenSize";
 import { BottomNav, type BottomNavState } from "./widgets/bottomNav";
 import { GF } from "./widgets/globalFunctions";
-import { POPUP_ROUTE } from "./widgets/popUpActions";
 import type { VideoBackgroundState } from "./widgets/video_background";
+import { POPUP_ROUTE } from "./widgets/widgetQueue/WidgetQueue";
 
 export type MainAppProps = Record<string, never>;
 

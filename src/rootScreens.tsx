@@ -1,18 +1,21 @@
 import { useEffect, useReducer } from "react";
 import type { MainApp } from "./mainApp";
 import type { Login } from "./rootPages/login/login";
+import type { RetryError } from "./widgets/retryError";
 
 interface RootScreens {
   main: typeof MainApp;
   login: typeof Login;
+  retry: typeof RetryError;
 }
 
 export type RootScreenName = keyof RootScreens;
 
-// The shell and the sign-in screen are chunks of their own, so the first screen loads only what it shows.
+// The shell, the sign-in screen and the retry view are chunks of their own: a start loads only what it shows.
 const importers: { [K in RootScreenName]: () => Promise<RootScreens[K]> } = {
   main: () => import("./mainApp").then((m) => m.MainApp),
   login: () => import("./rootPages/login/login").then((m) => m.Login),
+  retry: () => import("./widgets/retryError").then((m) => m.RetryError),
 };
 
 const loaded: Partial<RootScreens> = {};

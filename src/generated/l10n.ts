@@ -1,6 +1,6 @@
 // The accessor of every text the app shows, in the language of the current locale.
 
-import { formatDecimal, type PluralForms, plural, valueText as text } from "./intl/messageLookup";
+import { formatDecimal } from "./intl/messageLookup";
 import {
   canonicalizedLocale,
   currentLocale,
@@ -32,8 +32,11 @@ function message(key: string, english: string, args: readonly unknown[] = []): s
   return lookupMessage(key, english, args) ?? english;
 }
 
-function pluralMessage(key: string, args: readonly unknown[], count: unknown, english: PluralForms): string {
-  return lookupMessage(key, null, args) ?? plural(count, english);
+// A placeholder text's English default is its entry in the English table, kept once too.
+function placeholder(key: keyof EnglishMessages, args: readonly unknown[]): string {
+  return (
+    lookupMessage(key, null, args) ?? (englishMessages[key] as (...values: unknown[]) => string)(...args)
+  );
 }
 
 /** The language sent to the back end: "SE" for a Swedish locale, else "EN". */
@@ -124,8 +127,9 @@ type PlainTexts = { readonly [K in PlainTextKey]: string };
 const WithPlainTexts = Object as unknown as new () => PlainTexts;
 
 /**
- * One getter per plain text and one method per text with placeholders, each named after its key and carrying
- * its English text; a method takes its placeholder values as one object of named parameters.
+ * One getter per plain text and one method per text with placeholders, each named after its key and answering
+ * its English table entry where the locale has none; a method takes its placeholder values as one object of
+ * named parameters.
  */
 export class S extends WithPlainTexts {
   private static _current: S | null = null;
@@ -175,196 +179,118 @@ export class S extends WithPlainTexts {
 
   ACHIEVEMENTS_board_gift_card({ amount }: { amount: number }): string {
     const formatted = formatDecimal(amount);
-    return message("ACHIEVEMENTS_board_gift_card", `${formatted} SEK GIFTCARD`, [formatted]);
+    return placeholder("ACHIEVEMENTS_board_gift_card", [formatted]);
   }
   ACHIEVEMENTS_board_gift_card_winners({ winners }: { winners: number }): string {
-    return pluralMessage("ACHIEVEMENTS_board_gift_card_winners", [winners], winners, {
-      zero: `${text(winners)} WINNERS`,
-      one: `${text(winners)} WINNER`,
-      other: `${text(winners)} WINNERS`,
-    });
+    return placeholder("ACHIEVEMENTS_board_gift_card_winners", [winners]);
   }
   ACHIEVEMENTS_board_gift_card_winners_board({ winners }: { winners: number }): string {
-    return pluralMessage("ACHIEVEMENTS_board_gift_card_winners_board", [winners], winners, {
-      zero: `${text(winners)} WINNERS IN `,
-      one: `${text(winners)} WINNER IN `,
-      other: `${text(winners)} WINNERS IN `,
-    });
+    return placeholder("ACHIEVEMENTS_board_gift_card_winners_board", [winners]);
   }
   ACHIEVEMENTS_earned_tickets({ count }: { count: number }): string {
-    return pluralMessage("ACHIEVEMENTS_earned_tickets", [count], count, { other: "Earned" });
+    return placeholder("ACHIEVEMENTS_earned_tickets", [count]);
   }
   ACHIEVEMENTS_invite_friend_link({ link }: { link: string }): string {
-    return message(
-      "ACHIEVEMENTS_invite_friend_link",
-      `Have you tried the Tombix app? Its a place where you play games and win free stuff and discounts. Its free to download and with my link we both get a ticket for the gift card drawing.\n\n${text(link)}`,
-      [link],
-    );
+    return placeholder("ACHIEVEMENTS_invite_friend_link", [link]);
   }
   ACHIEVEMENTS_resets({ timeLeft }: { timeLeft: string }): string {
-    return message("ACHIEVEMENTS_resets", `Resets: ${text(timeLeft)}`, [timeLeft]);
+    return placeholder("ACHIEVEMENTS_resets", [timeLeft]);
   }
   ACHIEVEMENTS_you_have_x_tickets({ tickets }: { tickets: number }): string {
-    return pluralMessage("ACHIEVEMENTS_you_have_x_tickets", [tickets], tickets, {
-      one: `YOU HAVE ${text(tickets)} TOMBIX TICKET`,
-      other: `YOU HAVE ${text(tickets)} TOMBIX TICKETS`,
-    });
+    return placeholder("ACHIEVEMENTS_you_have_x_tickets", [tickets]);
   }
   CHALLENGE_DIED_VIEW_points_win_coins({ target, coins }: { target: number; coins: string }): string {
-    return pluralMessage("CHALLENGE_DIED_VIEW_points_win_coins", [target, coins], target, {
-      one: `GET ${text(target)} POINT TO WIN\n${text(coins)} COINS`,
-      other: `GET ${text(target)} POINTS TO WIN\n${text(coins)} COINS`,
-    });
+    return placeholder("CHALLENGE_DIED_VIEW_points_win_coins", [target, coins]);
   }
   CHALLENGE_DIED_VIEW_reached_score_2({ coins }: { coins: number }): string {
-    return pluralMessage("CHALLENGE_DIED_VIEW_reached_score_2", [coins], coins, {
-      one: `NICE! YOU WON ${text(coins)} COIN`,
-      other: `NICE! YOU WON ${text(coins)} COINS`,
-    });
+    return placeholder("CHALLENGE_DIED_VIEW_reached_score_2", [coins]);
   }
   CHALLENGE_DIED_VIEW_tries({ triesLeft }: { triesLeft: number }): string {
-    return pluralMessage("CHALLENGE_DIED_VIEW_tries", [triesLeft], triesLeft, {
-      zero: "close",
-      one: `${text(triesLeft)} try`,
-      other: `${text(triesLeft)} tries`,
-    });
+    return placeholder("CHALLENGE_DIED_VIEW_tries", [triesLeft]);
   }
   COMPETITION_POPUP_bread({ top, coins }: { top: string; coins: string }): string {
-    return message("COMPETITION_POPUP_bread", `Top ${text(top)} wins ${text(coins)} Tombix Coins`, [
-      top,
-      coins,
-    ]);
+    return placeholder("COMPETITION_POPUP_bread", [top, coins]);
   }
   DUEL_DIED_VIEW_tries_left({ triesLeft }: { triesLeft: number }): string {
-    return pluralMessage("DUEL_DIED_VIEW_tries_left", [triesLeft], triesLeft, {
-      one: `${text(triesLeft)} try left`,
-      other: `${text(triesLeft)} tries left`,
-    });
+    return placeholder("DUEL_DIED_VIEW_tries_left", [triesLeft]);
   }
   DUEL_MODE_days_ago({ days }: { days: number }): string {
-    return pluralMessage("DUEL_MODE_days_ago", [days], days, {
-      one: `${text(days)} DAY AGO`,
-      other: `${text(days)} DAYS AGO`,
-    });
+    return placeholder("DUEL_MODE_days_ago", [days]);
   }
   DUEL_MODE_duels({ duels }: { duels: number }): string {
-    return pluralMessage("DUEL_MODE_duels", [duels], duels, {
-      one: `${text(duels)} Duel`,
-      other: `${text(duels)} Duels`,
-    });
+    return placeholder("DUEL_MODE_duels", [duels]);
   }
   DUEL_MODE_months_ago({ months }: { months: number }): string {
-    return pluralMessage("DUEL_MODE_months_ago", [months], months, {
-      one: `${text(months)} MONTH AGO`,
-      other: `${text(months)} MONTHS AGO`,
-    });
+    return placeholder("DUEL_MODE_months_ago", [months]);
   }
   DUEL_MODE_opponent_forfeited({ name }: { name: unknown }): string {
-    return message("DUEL_MODE_opponent_forfeited", `${text(name)} FORFEITED`, [name]);
+    return placeholder("DUEL_MODE_opponent_forfeited", [name]);
   }
   DUEL_MODE_points_win_x_coins({ coins }: { coins: number }): string {
-    return pluralMessage("DUEL_MODE_points_win_x_coins", [coins], coins, {
-      one: `WIN ${text(coins)} COIN`,
-      other: `WIN ${text(coins)} COINS`,
-    });
+    return placeholder("DUEL_MODE_points_win_x_coins", [coins]);
   }
   DUEL_MODE_share_message({ link }: { link: string }): string {
-    return message(
-      "DUEL_MODE_share_message",
-      `Click the link to start a duel against me in Tombix\n${text(link)}`,
-      [link],
-    );
+    return placeholder("DUEL_MODE_share_message", [link]);
   }
   DUEL_MODE_weeks_ago({ weeks }: { weeks: number }): string {
-    return pluralMessage("DUEL_MODE_weeks_ago", [weeks], weeks, {
-      one: `${text(weeks)} WEEK AGO`,
-      other: `${text(weeks)} WEEKS AGO`,
-    });
+    return placeholder("DUEL_MODE_weeks_ago", [weeks]);
   }
   DUEL_MODE_years_ago({ years }: { years: number }): string {
-    return pluralMessage("DUEL_MODE_years_ago", [years], years, {
-      one: `${text(years)} YEAR AGO`,
-      other: `${text(years)} YEARS AGO`,
-    });
+    return placeholder("DUEL_MODE_years_ago", [years]);
   }
   MESSAGES_short_day({ n }: { n: number }): string {
-    return message("MESSAGES_short_day", ` ${text(n)}da`, [n]);
+    return placeholder("MESSAGES_short_day", [n]);
   }
   MESSAGES_short_hour({ n }: { n: number }): string {
-    return message("MESSAGES_short_hour", ` ${text(n)}ho`, [n]);
+    return placeholder("MESSAGES_short_hour", [n]);
   }
   MESSAGES_short_minute({ n }: { n: number }): string {
-    return message("MESSAGES_short_minute", ` ${text(n)}mi`, [n]);
+    return placeholder("MESSAGES_short_minute", [n]);
   }
   MESSAGES_short_month({ n }: { n: number }): string {
-    return message("MESSAGES_short_month", ` ${text(n)}mo`, [n]);
+    return placeholder("MESSAGES_short_month", [n]);
   }
   MESSAGES_short_second({ n }: { n: number }): string {
-    return message("MESSAGES_short_second", ` ${text(n)}se`, [n]);
+    return placeholder("MESSAGES_short_second", [n]);
   }
   MESSAGES_short_year({ n }: { n: number }): string {
-    return message("MESSAGES_short_year", ` ${text(n)}yr`, [n]);
+    return placeholder("MESSAGES_short_year", [n]);
   }
   ONBOARDING_gameList_challenge_button_bread({ coins }: { coins: number }): string {
-    return message(
-      "ONBOARDING_gameList_challenge_button_bread",
-      `Win ${text(coins)} Tombix Coins by completing the Challenge.`,
-      [coins],
-    );
+    return placeholder("ONBOARDING_gameList_challenge_button_bread", [coins]);
   }
   RESEARCH_get_up_to_x_coins({ count, coins }: { count: number; coins: string }): string {
-    return pluralMessage("RESEARCH_get_up_to_x_coins", [count, coins], count, {
-      one: `Get up to ${text(coins)} coin`,
-      other: `Get up to ${text(coins)} coins`,
-    });
+    return placeholder("RESEARCH_get_up_to_x_coins", [count, coins]);
   }
   RESEARCH_question({ count }: { count: number }): string {
-    return pluralMessage("RESEARCH_question", [count], count, { one: " question", other: " questions" });
+    return placeholder("RESEARCH_question", [count]);
   }
   SCORE_BOARD_DAYS_AGO({ days }: { days: number }): string {
-    return pluralMessage("SCORE_BOARD_DAYS_AGO", [days], days, {
-      one: `${text(days)} day ago`,
-      other: `${text(days)} days ago`,
-    });
+    return placeholder("SCORE_BOARD_DAYS_AGO", [days]);
   }
   TARGET_POPUP_bread({ coins }: { coins: string }): string {
-    return message("TARGET_POPUP_bread", `Win ${text(coins)} Tombix Coins`, [coins]);
+    return placeholder("TARGET_POPUP_bread", [coins]);
   }
   TARGET_POPUP_bread_done({ points, coins }: { points: number; coins: unknown }): string {
-    return message(
-      "TARGET_POPUP_bread_done",
-      `You reached ${text(points)} points and got ${text(coins)} Tombix Coins`,
-      [points, coins],
-    );
+    return placeholder("TARGET_POPUP_bread_done", [points, coins]);
   }
   TARGET_POPUP_title({ points }: { points: string }): string {
-    return message("TARGET_POPUP_title", `Reach ${text(points)} points`, [points]);
+    return placeholder("TARGET_POPUP_title", [points]);
   }
   TARGET_POPUP_title_done({ coins }: { coins: number }): string {
-    return message("TARGET_POPUP_title_done", `${text(coins)} Tombix Coins`, [coins]);
+    return placeholder("TARGET_POPUP_title_done", [coins]);
   }
   centerCircleBottomText({ multiplier }: { multiplier: number }): string {
-    return pluralMessage("centerCircleBottomText", [multiplier], multiplier, {
-      zero: "STREAK BONUS",
-      other: "MORE COINS",
-    });
+    return placeholder("centerCircleBottomText", [multiplier]);
   }
   centerCircleTopText({ multiplier }: { multiplier: number }): string {
-    return pluralMessage("centerCircleTopText", [multiplier], multiplier, { other: `${text(multiplier)}%` });
+    return placeholder("centerCircleTopText", [multiplier]);
   }
   nDays({ days }: { days: number }): string {
-    return pluralMessage("nDays", [days], days, {
-      zero: `${text(days)} DAYS`,
-      one: `${text(days)} DAY`,
-      other: `${text(days)} DAYS`,
-    });
+    return placeholder("nDays", [days]);
   }
   nDaysLeft({ days }: { days: number }): string {
-    return pluralMessage("nDaysLeft", [days], days, {
-      zero: "DAYS LEFT",
-      one: "DAY LEFT",
-      other: "DAYS LEFT",
-    });
+    return placeholder("nDaysLeft", [days]);
   }
 }
 

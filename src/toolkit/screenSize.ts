@@ -12,6 +12,7 @@ let cached: Size = { width: 0, height: 0 };
 // The frame the cached size was read from; undefined once a resize may have changed it.
 let measuredFrame: HTMLElement | null | undefined;
 let frameObserver: ResizeObserver | null = null;
+let observedFrame: HTMLElement | null = null;
 let listening = false;
 
 function invalidate(): void {
@@ -30,8 +31,9 @@ function measure(): Size {
   const width = frame?.clientWidth || window.innerWidth;
   const height = frame?.clientHeight || window.innerHeight;
   if (width !== cached.width || height !== cached.height) cached = { width, height };
-  if (frame !== measuredFrame && typeof ResizeObserver === "function") {
+  if (frame !== observedFrame && typeof ResizeObserver === "function") {
     frameObserver?.disconnect();
+    observedFrame = frame;
     frameObserver = frame ? new ResizeObserver(invalidate) : null;
     if (frame) frameObserver?.observe(frame);
   }

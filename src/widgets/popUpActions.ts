@@ -1,8 +1,7 @@
 // What every popup's answer does: close one route, run the caller's function, never let it break the answer.
 import { GF } from "./globalFunctions";
 
-/** Every queued popup is pushed under this route name. */
-export const POPUP_ROUTE = "/popupNotOpaqueNoTransition";
+export { POPUP_ROUTE } from "./widgetQueue/WidgetQueue";
 
 /** Closes one route of the current tab, which lets the queue show its next popup. */
 export function closeOne(): void {

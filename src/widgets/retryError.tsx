@@ -8,9 +8,20 @@ import { vibrateOnTap } from "./tapFeedback";
 /**
  * The retry view, shown in place of content that failed to load. "Try again" retries in place;
  * closing runs `onClose` and pops the page it stands on (never a tab's first page).
- * A module of its own, so the root screen shows it without loading every popup.
+ * A module of its own: the root screen loads it only when its start fails, and without every popup.
  */
 export function retryError(onClose: () => unknown, onRetry: () => unknown): ReactNode {
+  return <RetryError onClose={onClose} onRetry={onRetry} />;
+}
+
+/** The retry view as a component, for the root screen that loads it on demand. */
+export function RetryError({
+  onClose,
+  onRetry,
+}: {
+  onClose: () => unknown;
+  onRetry: () => unknown;
+}): ReactNode {
   const s = S.current;
   return (
     <div className={styles.surface}>

@@ -1,19 +1,28 @@
 import type { ReactNode } from "react";
 import type { AchievementSectionItem } from "../../data/DataModels/AchievementSectionItem";
 import { S } from "../../generated/l10n";
+import { LazyView, LazyViewLoader } from "../../toolkit/lazyView";
 import { GF } from "../../widgets/globalFunctions";
 import { vibrateOnTap } from "../../widgets/tapFeedback";
-import { PopUp } from "../popups/PopUp";
+import type { PopUpProps } from "../popups/PopUp";
 
 function close(): void {
   vibrateOnTap();
   GF.customPop("", { noOfPops: 1 }).catch((e: unknown) => console.error("popup close:", e));
 }
 
+// The popup card is a chunk of its own: the shell queues these popups but its first display shows none.
+const popUp = new LazyViewLoader<PopUpProps>(() => import("../popups/PopUp").then((m) => m.PopUp));
+
 /** The card both ticket popups show until the achievements page brings their own. */
 function TicketCard({ title }: { title: string }): ReactNode {
   const s = S.current;
-  return <PopUp title={title} bread={s.ACHIEVEMENTS_ticket_popup_bread} btnPos={s.close} callback={close} />;
+  return (
+    <LazyView
+      loader={popUp}
+      props={{ title, bread: s.ACHIEVEMENTS_ticket_popup_bread, btnPos: s.close, callback: close }}
+    />
+  );
 }
 
 /** The popup that announces a new raffle ticket. */

@@ -3,6 +3,9 @@ import { ChangeNotifier } from "../../toolkit/ChangeNotifier";
 import { GF } from "../globalFunctions";
 import { type CloseCallback, popPopupRoute, WidgetLoader } from "./WidgetLoader";
 
+/** Every queued popup is pushed under this route name. */
+export const POPUP_ROUTE = "/popupNotOpaqueNoTransition";
+
 /** One queued popup. */
 export class WidgetQueueItem {
   /** Set when the item is handed out for showing. */
