@@ -24,6 +24,7 @@ export default defineConfig(({ mode, command }) => {
           login: ["/src/rootPages/login/login.tsx"],
         },
         metaName: SCREEN_FILES_META,
+        always: ["/src/main.tsx"],
       }),
     ],
     define: {

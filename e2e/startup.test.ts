@@ -19,10 +19,13 @@ describe("start-up", () => {
   it("shows the shell for a stored token the back end accepts, in one composite GET", async () => {
     const token = await signedInToken();
     const page = await openApp({ prefs: { token } });
-    const composite = page.waitForRequest((r) => r.url().includes("/api/v3/extras/unread"));
     await page.locator('[data-screen="main"]').waitFor();
-    const url = new URL((await composite).url());
-    expect(url.pathname).toBe("/api/v3/extras/unread");
+    // The back end's log, as the GET may go out before the page has loaded.
+    const composite = (await control<{ path: string; query: string }[]>("/log"))
+      .map((r) => new URL(r.path + r.query, "http://back-end"))
+      .filter((u) => u.pathname === "/api/v3/extras/unread" && u.searchParams.get("token") === token);
+    expect(composite).toHaveLength(1);
+    const url = composite[0];
     expect(url.search).toMatch(/^\?key=[0-9a-f]{32}&&token=/);
     expect(url.searchParams.get("android_version")).toBe("3.4");
     const headers = (await page.request.get(page.url())).headers();

@@ -8,6 +8,8 @@ export interface FirstScriptOptions {
   screens: Record<string, string[]>;
   /** The name of the meta element that lists the screens' files. */
   metaName: string;
+  /** Lazily loaded sources every start needs: index.html fetches their files at once. */
+  always?: string[];
 }
 
 function chunkOf(bundle: OutputBundle, source: string) {
@@ -19,7 +21,7 @@ function chunkOf(bundle: OutputBundle, source: string) {
 /**
  * Builds the first script as an entry of its own and puts it first in index.html, with a meta element (inline
  * scripts are not allowed) naming the files each first screen loads beyond the main bundle, so the first script
- * can fetch them while the main bundle downloads.
+ * can fetch them while the main bundle downloads; files every start needs are fetched from index.html itself.
  */
 export function firstScript(o: FirstScriptOptions): Plugin {
   let base = "/";
@@ -42,12 +44,20 @@ export function firstScript(o: FirstScriptOptions): Plugin {
         if (!bundle) return [];
         const tags: HtmlTagDescriptor[] = [];
         const boot = chunkOf(bundle, o.boot);
-        if (boot) {
+        if (boot?.type === "chunk") {
           tags.push({
             tag: "script",
             attrs: { type: "module", crossorigin: true, src: base + boot.fileName },
             injectTo: "head-prepend",
           });
+          // Its imports are fetched with it, not only once it has arrived.
+          for (const dep of boot.imports) {
+            tags.push({
+              tag: "link",
+              attrs: { rel: "modulepreload", crossorigin: true, href: base + dep },
+              injectTo: "head-prepend",
+            });
+          }
         }
         // Files every page load fetches anyway: the entries and what they import.
         const loaded = new Set<string>();
@@ -58,8 +68,8 @@ export function firstScript(o: FirstScriptOptions): Plugin {
           for (const dep of chunk.imports) mark(dep);
         };
         for (const c of Object.values(bundle)) if (c.type === "chunk" && c.isEntry) mark(c.fileName);
-        const listed: Record<string, string[]> = {};
-        for (const [screen, sources] of Object.entries(o.screens)) {
+        // The files a set of lazily loaded sources needs beyond those.
+        const filesOf = (sources: string[]): string[] => {
           const files = new Set<string>();
           const visit = (fileName: string): void => {
             const chunk = bundle[fileName];
@@ -72,8 +82,19 @@ export function firstScript(o: FirstScriptOptions): Plugin {
             const facade = chunkOf(bundle, source);
             if (facade) visit(facade.fileName);
           }
-          listed[screen] = [...files];
+          return [...files];
+        };
+        for (const file of filesOf(o.always ?? [])) {
+          const css = file.endsWith(".css");
+          tags.push({
+            tag: "link",
+            attrs: { rel: css ? "stylesheet" : "modulepreload", crossorigin: true, href: file },
+            injectTo: "head",
+          });
+          loaded.add(file.slice(base.length));
         }
+        const listed: Record<string, string[]> = {};
+        for (const [screen, sources] of Object.entries(o.screens)) listed[screen] = filesOf(sources);
         tags.push({
           tag: "meta",
           attrs: { name: o.metaName, content: JSON.stringify(listed) },

@@ -11,17 +11,6 @@ import { vibrateOnTap } from "./tapFeedback";
  * A module of its own: the root screen loads it only when its start fails, and without every popup.
  */
 export function retryError(onClose: () => unknown, onRetry: () => unknown): ReactNode {
-  return <RetryError onClose={onClose} onRetry={onRetry} />;
-}
-
-/** The retry view as a component, for the root screen that loads it on demand. */
-export function RetryError({
-  onClose,
-  onRetry,
-}: {
-  onClose: () => unknown;
-  onRetry: () => unknown;
-}): ReactNode {
   const s = S.current;
   return (
     <div className={styles.surface}>
@@ -38,4 +27,9 @@ export function RetryError({
       />
     </div>
   );
+}
+
+/** The retry view as a component, for the root screen that loads it on demand. */
+export function RetryError(props: { onClose: () => unknown; onRetry: () => unknown }): ReactNode {
+  return retryError(props.onClose, props.onRetry);
 }
