@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { haptics, RecordingHaptics } from "../platform/haptics";
+import { FakeHttpClient, httpClients } from "../platform/httpClient";
 import type { InfoPopUpProps } from "../rootPages/popups/InfoPopUp";
 import type { PopUpProps } from "../rootPages/popups/PopUp";
 import { Singleton } from "../singleton/Singleton";
@@ -422,5 +423,19 @@ describe("the retry view", () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(pops.mock.calls).toEqual([["", { noOfPops: 1 }]]);
     expect(vibrations.impacts).toHaveLength(1);
+  });
+});
+
+describe("the sign-out question", () => {
+  it("signs out through the back end on Confirm and only closes on Cancel", async () => {
+    const http = new FakeHttpClient(() => ({ status: 200, headers: {}, body: "{}" }));
+    httpClients.use(() => http);
+    const sent = () => http.requests.filter((r) => r.url.includes("/user/logout"));
+    const question = await only(() => new SharedWidgets().showSignOutPopUp());
+    question.widget.props.callback(false);
+    expect(pops).toHaveBeenCalledTimes(1);
+    question.widget.props.callback(true);
+    await vi.waitFor(() => expect(sent()).toHaveLength(1));
+    expect(pops).toHaveBeenCalledTimes(2);
   });
 });
