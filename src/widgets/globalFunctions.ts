@@ -5,6 +5,7 @@ import { appVersion } from "../platform/appVersion";
 import { clock } from "../platform/clock";
 import { haptics } from "../platform/haptics";
 import { md5Hex } from "../platform/md5";
+import { simCountry } from "../platform/simCountry";
 import { systemBars } from "../platform/systemBars";
 import { Singleton } from "../singleton/Singleton";
 
@@ -109,6 +110,25 @@ export class GF {
       single.user.dif = dif;
     }
     single.observe.limitedObject.setLimited(isLimited === 1, until);
+  }
+
+  /** The SIM's country code as the platform reports it; "0" when it gives none, an empty one or fails. */
+  static async getSimCountryCode(): Promise<string> {
+    let code = "0";
+    try {
+      const reported = await simCountry.instance.countryCode();
+      if (typeof reported === "string" && reported !== "") code = reported;
+    } catch (e) {
+      console.warn("sim country:", e instanceof Error ? e.message : e);
+    }
+    console.log("sim country:", code);
+    return code;
+  }
+
+  /** The square of the round header buttons: side min(0.1 × width, 60). */
+  static getTopButtonSize(size: { width: number; height: number }): { width: number; height: number } {
+    const side = Math.min(0.1 * size.width, 60);
+    return { width: side, height: side };
   }
 
   /** Opens an address outside the app. */
