@@ -63,6 +63,32 @@ export function badge(size, color, glyph) {
   });
 }
 
+const white = [255, 255, 255, 255];
+const near = (a, b, w) => Math.abs(a - b) <= w;
+/** Distance from (u, v) to the segment (ax, ay)-(bx, by). */
+const segDist = (u, v, ax, ay, bx, by) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = Math.max(0, Math.min(1, ((u - ax) * dx + (v - ay) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(u - ax - t * dx, v - ay - t * dy);
+};
+const ring = (u, v, r, w) => near(Math.hypot(u, v), r, w);
+
+/** A flag of w × h drawn by `px(x, y)` in unit coordinates (0..1). */
+const flag = (px) => png(120, 80, (x, y) => [...px(x / 120, y / 80), 255]);
+/** A Nordic cross: field, cross and an optional inner cross. */
+const nordic = (field, cross, inner) =>
+  flag((x, y) => {
+    const onCross = (w) => near(x, 0.375, w * 0.75) || near(y, 0.5, w);
+    if (inner && onCross(0.0625)) return inner;
+    if (onCross(0.125)) return cross;
+    return field;
+  });
+const red = [200, 16, 46];
+const blue = [0, 56, 147];
+const yellow = [254, 204, 0];
+const whiteRgb = [255, 255, 255];
+
 /** The sign-up picture: a white ticket with a coin, over nothing. */
 function signupPicture() {
   return png(360, 200, (x, y) => {
@@ -76,14 +102,7 @@ function signupPicture() {
 }
 
 const pictures = {
-  // The sign-in screen's field icons, sign-up picture and close cross, and the first-run intro's board.
-  "icons/close.png": () =>
-    png(96, 96, (x, y) => {
-      const u = (x - 48) / 48;
-      const v = (y - 48) / 48;
-      const onCross = Math.abs(u - v) < 0.16 || Math.abs(u + v) < 0.16;
-      return onCross && Math.abs(u) < 0.72 && Math.abs(v) < 0.72 ? [0, 0, 0, 255] : clear;
-    }),
+  // The sign-in screen's field icons and sign-up picture, and the first-run intro's board.
   "login/mail_icon.png": () =>
     badge(64, [88, 192, 237], (u, v) => {
       const inBox = Math.abs(u) < 0.6 && Math.abs(v) < 0.4;
@@ -147,6 +166,149 @@ const pictures = {
       const t = y / 160;
       return [Math.round(27 + 30 * t), Math.round(155 - 90 * t), Math.round(224 - 100 * t), 255];
     }),
+  "icons/close.png": () =>
+    png(64, 64, (x, y) => {
+      const u = (x - 31.5) / 32;
+      const v = (y - 31.5) / 32;
+      const d = Math.min(segDist(u, v, -0.7, -0.7, 0.7, 0.7), segDist(u, v, -0.7, 0.7, 0.7, -0.7));
+      return d < 0.16 ? white : clear;
+    }),
+  "home/start_btn.png": () =>
+    png(400, 160, (x, y) => {
+      const r = 80;
+      const cx = Math.min(Math.max(x, r), 400 - r);
+      if (!inCircle(x, y, cx, 80, r - 1)) return clear;
+      return y < 70 ? [255, 168, 46, 255] : [246, 128, 28, 255];
+    }),
+  "popups/reach_x_coins.png": () =>
+    badge(
+      192,
+      [97, 154, 243],
+      (u, v) => ring(u, v, 0.62, 0.09) || ring(u, v, 0.34, 0.09) || Math.hypot(u, v) < 0.1,
+    ),
+  "popups/reach_x_coins_win_x.png": () =>
+    badge(
+      192,
+      [240, 160, 40],
+      (u, v) =>
+        (Math.abs(u) < 0.5 && v > -0.25 && v < 0.55 && !(near(u, 0, 0.08) || near(v, 0.05, 0.06))) ||
+        (Math.abs(u) < 0.58 && near(v, -0.33, 0.08) && !near(u, 0, 0.08)),
+    ),
+  "popups/competition_popup.png": () =>
+    badge(
+      192,
+      [245, 190, 40],
+      (u, v) =>
+        (v > -0.5 && v < 0.05 && Math.hypot(u, (v + 0.5) * 0.9) < 0.5) ||
+        (Math.abs(u) < 0.08 && v >= 0.05 && v < 0.35) ||
+        (Math.abs(u) < 0.3 && v >= 0.35 && v < 0.48),
+    ),
+  "popups/exit_game.png": () =>
+    badge(
+      192,
+      [97, 154, 243],
+      (u, v) =>
+        segDist(u, v, -0.5, 0, 0.45, 0) < 0.09 ||
+        segDist(u, v, 0.45, 0, 0.15, -0.3) < 0.09 ||
+        segDist(u, v, 0.45, 0, 0.15, 0.3) < 0.09,
+    ),
+  "popups/on_fire.png": () =>
+    badge(192, [240, 90, 40], (u, v) => {
+      if (v > 0.1) return Math.hypot(u, v - 0.1) < 0.42;
+      return v > -0.65 && Math.abs(u) < 0.42 * ((v + 0.65) / 0.75);
+    }),
+  "popups/purchase_selected.png": () =>
+    badge(
+      192,
+      [97, 154, 243],
+      (u, v) => (Math.abs(u) < 0.45 && v > -0.15 && v < 0.5) || (v <= -0.15 && ring(u, v + 0.15, 0.25, 0.07)),
+    ),
+  "popups/not_enough_coins.png": () =>
+    badge(
+      192,
+      [235, 170, 40],
+      (u, v) => ring(u, v, 0.5, 0.1) || segDist(u, v, -0.45, 0.45, 0.45, -0.45) < 0.08,
+    ),
+  "popups/verify_account.png": () =>
+    badge(
+      192,
+      [60, 180, 110],
+      (u, v) => segDist(u, v, -0.45, 0.02, -0.12, 0.35) < 0.1 || segDist(u, v, -0.12, 0.35, 0.5, -0.35) < 0.1,
+    ),
+  "popups/out_of_stock.png": () =>
+    badge(
+      192,
+      [150, 150, 160],
+      (u, v) =>
+        (Math.abs(u) < 0.48 && Math.abs(v) < 0.42 && !(Math.abs(u) < 0.38 && Math.abs(v) < 0.32)) ||
+        segDist(u, v, -0.25, -0.2, 0.25, 0.2) < 0.07 ||
+        segDist(u, v, -0.25, 0.2, 0.25, -0.2) < 0.07,
+    ),
+  "popups/sign_out.png": () =>
+    badge(
+      192,
+      [97, 154, 243],
+      (u, v) =>
+        (ring(u, v, 0.45, 0.08) && v > -0.25 - Math.abs(u) * 0.2) ||
+        (Math.abs(u) < 0.08 && v < 0 && v > -0.6),
+    ),
+  "popups/streak_bonus.png": () =>
+    badge(
+      192,
+      [250, 140, 30],
+      (u, v) =>
+        segDist(u, v, 0.2, -0.6, -0.2, 0.05) < 0.1 ||
+        segDist(u, v, -0.2, 0.05, 0.2, 0.0) < 0.1 ||
+        segDist(u, v, 0.2, 0.0, -0.15, 0.6) < 0.1,
+    ),
+  "popups/change_profile_picture.png": () =>
+    badge(
+      192,
+      [97, 154, 243],
+      (u, v) => Math.hypot(u, v + 0.22) < 0.26 || (v > 0.15 && Math.hypot(u, v - 0.62) < 0.5),
+    ),
+  "achievements/invite_popup_ticket.png": () =>
+    png(320, 180, (x, y) => {
+      const inTicket = x > 4 && x < 316 && y > 20 && y < 160;
+      const notch = inCircle(x, y, 4, 90, 26) || inCircle(x, y, 316, 90, 26);
+      if (!inTicket || notch) return clear;
+      if (near(x, 220, 2) && Math.floor(y / 10) % 2 === 0) return white;
+      return x < 220 ? [255, 190, 40, 255] : [250, 150, 30, 255];
+    }),
+  "achievements/popUpWheel.png": () =>
+    badge(256, [97, 154, 243], (u, v) => {
+      const r = Math.hypot(u, v);
+      if (r < 0.12 || near(r, 0.8, 0.06)) return true;
+      const a = Math.atan2(v, u);
+      return r < 0.8 && Math.abs(Math.sin(4 * a)) < 0.08 / Math.max(r, 0.1);
+    }),
+  "flags/flag_denmark.png": () => nordic(red, whiteRgb),
+  "flags/flag_finland.png": () => nordic(whiteRgb, blue),
+  "flags/flag_norway.png": () => nordic(red, whiteRgb, blue),
+  "flags/flag_sweden.png": () => nordic([0, 106, 167], yellow),
+  "flags/flag_germany.png": () =>
+    flag((_, y) => (y < 1 / 3 ? [0, 0, 0] : y < 2 / 3 ? [221, 0, 0] : [255, 206, 0])),
+  "flags/flag_france.png": () => flag((x) => (x < 1 / 3 ? blue : x < 2 / 3 ? whiteRgb : [239, 65, 53])),
+  "flags/flag_spain.png": () => flag((_, y) => (y < 0.25 || y >= 0.75 ? [170, 21, 27] : [241, 191, 0])),
+  "flags/flag_uk.png": () =>
+    flag((x, y) => {
+      const u = x - 0.5;
+      const v = (y - 0.5) * (80 / 120);
+      if (near(x, 0.5, 0.05) || near(y, 0.5, 0.075)) return red;
+      if (near(x, 0.5, 0.09) || near(y, 0.5, 0.135)) return whiteRgb;
+      const diag = Math.min(Math.abs(u - v * 1.5), Math.abs(u + v * 1.5));
+      if (diag < 0.03) return red;
+      if (diag < 0.07) return whiteRgb;
+      return [1, 33, 105];
+    }),
+  "flags/flag_us.png": () =>
+    flag((x, y) => {
+      if (x < 0.4 && y < 7 / 13)
+        return (Math.floor(x * 30) + Math.floor(y * 18)) % 3 === 0 ? whiteRgb : [60, 59, 110];
+      return Math.floor(y * 13) % 2 === 0 ? [178, 34, 52] : whiteRgb;
+    }),
+  "flags/flag_default.png": () =>
+    flag((x, y) => (Math.hypot((x - 0.5) * 1.5, y - 0.5) < 0.3 ? [200, 200, 205] : [150, 150, 160])),
   "popups/something_wrong.png": () =>
     badge(
       192,

@@ -119,7 +119,7 @@ function composite(
         };
         break;
       case "messages":
-        reply.messages = fixture<unknown[]>("messages.json", []);
+        reply.messages = state.messagesFor(id);
         break;
       case "unread":
         reply.unread = state.unread.get(id) ?? 0;

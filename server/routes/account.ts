@@ -25,9 +25,7 @@ route("POST", "/user/image", async (ctx) => {
   const user = caller.user as JsonRecord;
   const id = caller.userId as number;
   ctx.state.pictures.set(id, { contentType: file.type, bytes: Buffer.from(await file.arrayBuffer()) });
-  const pictureKey = "userImage" in user ? "userImage" : "image";
-  user[pictureKey] =
-    `http://${ctx.req.headers.host ?? "127.0.0.1"}/api/v3/user/picture/${id}?v=${Date.now()}`;
+  user.userImage = `http://${ctx.req.headers.host ?? "127.0.0.1"}/api/v3/user/picture/${id}?v=${Date.now()}`;
   sendText(ctx.res, 200, '{"upload": "ok"}', "application/json; charset=utf-8");
 });
 

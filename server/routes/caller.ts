@@ -29,7 +29,7 @@ function check(ctx: RequestContext, fields: [string, string][], rule: TokenRule)
       return null;
     }
   }
-  return { fields, field: (name) => map.get(name), user, userId: user ? (user.id as number) : null };
+  return { fields, field: (name) => map.get(name), user, userId: user ? (user.userId as number) : null };
 }
 
 /** A form post's caller; answers 401 itself and gives null when the key or the session does not pass. */

@@ -26,7 +26,7 @@ beforeEach(() => {
   standIn.state.sessions.set("tok", 1001);
 });
 
-const user = () => standIn.state.users.find((u) => u.id === 1001)!;
+const user = () => standIn.state.users.find((u) => u.userId === 1001)!;
 
 async function post(path: string, fields: [string, string][]): Promise<{ status: number; json: unknown }> {
   const res = await fetch(api + path, {
@@ -43,49 +43,82 @@ async function get(path: string, token = "tok"): Promise<{ status: number; json:
 }
 
 describe("the stand-in's account, message and store endpoints", () => {
+  // An id above the seeded store's, so the purchase finds the prize the test put there.
+  const PRIZE = 907;
+
   it("turns a bought prize into lower coins and a new unread message", async () => {
     standIn.state
       .prizeList()
-      .push({ prizeId: 7, prizeTitle: "Cinema ticket", prizeCoinsCost: 450, coupons: 2 });
+      .push({ prizeId: PRIZE, prizeTitle: "Cinema ticket", prizeCoinsCost: 450, coupons: 2 });
     const unread = standIn.state.unread.get(1001) ?? 0;
     const bought = await post("/store/transaction", [
       ["token", "tok"],
-      ["prize", "7"],
+      ["prize", String(PRIZE)],
       ["key", KEY],
     ]);
     expect(bought.json).toMatchObject({ status: "valid" });
     expect(user().coins).toBe("12000");
     const [message] = standIn.state.messagesFor(1001);
-    expect(message).toMatchObject({ messageTitle: "Cinema ticket", messageOpen: 0, messagePrizeId: 7 });
+    expect(message).toMatchObject({ messageTitle: "Cinema ticket", messageOpen: 0, messagePrizeId: PRIZE });
     expect(standIn.state.unread.get(1001)).toBe(unread + 1);
-    expect(standIn.state.prizeList()[0].coupons).toBe(1);
+    expect(standIn.state.prizeList().find((p) => p.prizeId === PRIZE)?.coupons).toBe(1);
   });
 
   it.each([
-    ["too expensive", { prizeId: 8, prizeCoinsCost: 99999, coupons: 5 }, "coins"],
-    ["out of stock", { prizeId: 8, prizeCoinsCost: 1, coupons: 0 }, "outOfStock"],
+    ["too expensive", { prizeId: PRIZE, prizeCoinsCost: 99999, coupons: 5 }, "coins"],
+    ["out of stock", { prizeId: PRIZE, prizeCoinsCost: 1, coupons: 0 }, "outOfStock"],
   ])("refuses a prize that is %s and keeps the coins", async (_name, prize, reason) => {
     standIn.state.prizeList().push(prize);
+    const inbox = standIn.state.messagesFor(1001).map((m) => m.messageId);
     const r = await post("/store/transaction", [
       ["token", "tok"],
-      ["prize", "8"],
+      ["prize", String(PRIZE)],
       ["key", KEY],
     ]);
     expect(r.json).toEqual({ status: "invalid", reason });
     expect(user().coins).toBe("12450");
-    expect(standIn.state.messagesFor(1001)).toHaveLength(0);
+    expect(standIn.state.messagesFor(1001).map((m) => m.messageId)).toEqual(inbox);
   });
 
   it("keeps a removed message removed", async () => {
     const sent = standIn.state.sendMessage(1001, { messageTitle: "Hi" });
+    const seeded = standIn.state.messagesFor(1001).filter((m) => m !== sent);
     const fields: [string, string][] = [
       ["token", "tok"],
       ["message", String(sent.messageId)],
       ["key", KEY],
     ];
     expect((await post("/message/remove", fields)).status).toBe(200);
-    expect(standIn.state.messagesFor(1001)).toEqual([]);
+    expect(standIn.state.messagesFor(1001)).toEqual(seeded);
     expect((await post("/message/remove", fields)).status).toBe(404);
+  });
+
+  it("shows a bought prize's message and leaves a removed one out of the composite inbox", async () => {
+    standIn.state.prizeList().push({ prizeId: PRIZE, prizeTitle: "Cinema ticket", prizeCoinsCost: 450 });
+    const [first, ...rest] = standIn.state.messagesFor(1001).map((m) => m.messageId);
+    await post("/store/transaction", [
+      ["token", "tok"],
+      ["prize", String(PRIZE)],
+      ["key", KEY],
+    ]);
+    await post("/message/remove", [
+      ["token", "tok"],
+      ["message", String(first)],
+      ["key", KEY],
+    ]);
+    const reply = (await get("/messages/unread")).json as {
+      messages: Record<string, unknown>[];
+      unread: number;
+    };
+    const ids = reply.messages.map((m) => m.messageId);
+    expect(ids).not.toContain(first);
+    expect(ids.slice(1)).toEqual(rest);
+    expect(reply.messages[0]).toMatchObject({
+      messageTitle: "Cinema ticket",
+      messagePrizeId: PRIZE,
+      messageOpen: 0,
+    });
+    expect(reply.unread).toBe(standIn.state.unread.get(1001));
   });
 
   it("gives a stored address back, and doNotExists before", async () => {
@@ -113,12 +146,13 @@ describe("the stand-in's account, message and store endpoints", () => {
   });
 
   it("sells a ticket for coins", async () => {
+    const { tickets, purchasedTickets } = user() as { tickets: number; purchasedTickets: number };
     const r = await post("/achievement/purchase", [
       ["key", KEY],
       ["device", "2"],
       ["token", "tok"],
     ]);
-    expect(r.json).toMatchObject({ tickets: 5, purchasedTickets: 1 });
+    expect(r.json).toMatchObject({ tickets: tickets + 1, purchasedTickets: purchasedTickets + 1 });
     expect(user().coins).toBe(String(12450 - TICKET_PRICE));
   });
 
@@ -129,7 +163,7 @@ describe("the stand-in's account, message and store endpoints", () => {
     form.append("image", new File([new Uint8Array([0xff, 0xd8])], "me.jpg", { type: "image/jpeg" }));
     const res = await fetch(`${api}/user/image`, { method: "POST", body: form });
     expect(await res.text()).toBe('{"upload": "ok"}');
-    const picture = await fetch(String(user().image));
+    const picture = await fetch(String(user().userImage));
     expect(picture.headers.get("content-type")).toBe("image/jpeg");
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(new Uint8Array([0xff, 0xd8]));
   });

@@ -11,6 +11,11 @@ import {
 import { Singleton } from "../singleton/Singleton";
 import { type FreshApp, freshApp } from "../testing/freshApp";
 import { Api, type ContentSlot, type FavoriteGame } from "./ApiCalls";
+import { AchievementBoughtTicketResponse } from "./DataModels/AchievementBoughtTicketResponse";
+import { AchievementRaffleHistory } from "./DataModels/AchievementRaffleHistory";
+import { AchievementRaffleHistoryItems } from "./DataModels/AchievementRaffleHistoryItems";
+import { AchievementRaffleHistoryWinner } from "./DataModels/AchievementRaffleHistoryWinner";
+import { AchievementRaffleWinnerItems } from "./DataModels/AchievementRaffleWinnerItems";
 import { Cta } from "./DataModels/Cta";
 import { GameVideo } from "./DataModels/GameVideo";
 import type { Section } from "./DataModels/Section";
@@ -326,32 +331,32 @@ const rows: Record<string, Row> = {
       ["token", "tok"],
     ],
     okBody: { tickets: 5, purchasedTickets: 1 },
-    ok: { tickets: 5, purchasedTickets: 1 },
+    ok: expect.any(AchievementBoughtTicketResponse),
     failed: "error",
     nonJson: "error",
-    lacking: {},
+    lacking: "error",
   },
   getRaffleHistory: {
     call: () => Api.getRaffleHistory(),
     method: "GET",
     url: `${base}/raffle/history${doubled}`,
     fields: [],
-    okBody: { raffleHistory: [] },
-    ok: { raffleHistory: [] },
+    okBody: { raffleHistory: [{ id: 3, winners: 5, giftcardValue: 250, endDate: "2024-05-26 20:00:00" }] },
+    ok: new AchievementRaffleHistory([new AchievementRaffleHistoryItems(3, 5, 250, "2024-05-26 20:00:00")]),
     failed: REJECTS,
     nonJson: REJECTS,
-    lacking: {},
+    lacking: new AchievementRaffleHistory([]),
   },
   getRaffleHistoryWinner: {
     call: () => Api.getRaffleHistoryWinner(3),
     method: "GET",
     url: `${base}/raffle/history/3${doubled}`,
     fields: [],
-    okBody: { raffleWinners: [] },
-    ok: { raffleWinners: [] },
+    okBody: { raffleWinners: [{ name: "Anna B", image: "w.png" }] },
+    ok: new AchievementRaffleHistoryWinner([new AchievementRaffleWinnerItems("Anna B", "w.png")]),
     failed: REJECTS,
     nonJson: REJECTS,
-    lacking: {},
+    lacking: REJECTS,
   },
   getSingleCampaign: {
     call: () => Api.getSingleCampaign("c-1"),
@@ -638,6 +643,20 @@ describe("Api.buyPrize", () => {
   ])("gives %s as %s", async (_name, reply, value) => {
     respond = () => reply;
     expect(await Api.buyPrize({ prizeId: 7 })).toBe(value);
+  });
+});
+
+describe("reading replies as sent", () => {
+  const body = (text: string) => () => ({ status: 200, headers: {}, body: text });
+
+  it("buyTicket gives error for a count written with a fraction", async () => {
+    respond = body('{"tickets": 5.0, "purchasedTickets": 1}');
+    expect(await Api.buyTicket()).toBe("error");
+  });
+
+  it("a raffle id written with a fraction makes the history request complete with the error", async () => {
+    respond = body('{"raffleHistory": [{"id": 3.0, "winners": 5, "giftcardValue": 250, "endDate": "x"}]}');
+    await expect(Api.getRaffleHistory()).rejects.toThrow(/id/);
   });
 });
 

@@ -8,11 +8,12 @@ import { Api } from "./ApiCalls";
 import type { Category } from "./DataModels/Category";
 import type { Message } from "./DataModels/Message";
 import type { Prize } from "./DataModels/Prize";
+import { User } from "./DataModels/User";
 import { SharedPrefs } from "./sharedPrefs";
 
 const signedInReply = {
   status: "ok",
-  users: { id: 7, uid: "u7", firstName: "Ada", coins: "10" },
+  users: { userId: 7, userUid: "u7", firstName: "Ada", coins: "10", isLimited: 0, dif: 0 },
   extras: { version_android: "1.0" },
   unread: 2,
 };
@@ -55,7 +56,7 @@ describe("signing out through Api.logOut", () => {
       const root = new BaseAppState();
       root.attach({}, () => {}, single.baseAppKey);
       expect(decideRootScreen({ waiting: false, data: await root.mainDataFuture! })).toBe("main");
-      single.user = { id: 7 } as unknown as typeof single.user;
+      single.user = Object.assign(new User(), { userId: 7 });
       single.messages = [{ messageId: 3 }] as unknown as Message[];
       single.storePrizes = [{ prizeId: 1 }] as unknown as Prize[];
       single.storeCategories = [] as Category[];

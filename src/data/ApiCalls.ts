@@ -4,10 +4,18 @@ import { push } from "../platform/push";
 import { Singleton } from "../singleton/Singleton";
 import { GF } from "../widgets/globalFunctions";
 import { DataHandler } from "./DataHandler";
+import { AchievementBoughtTicketResponse } from "./DataModels/AchievementBoughtTicketResponse";
+import { AchievementRaffleHistory } from "./DataModels/AchievementRaffleHistory";
+import { AchievementRaffleHistoryWinner } from "./DataModels/AchievementRaffleHistoryWinner";
+import { Address } from "./DataModels/Address";
+import type { Category } from "./DataModels/Category";
 import { Cta } from "./DataModels/Cta";
+import type { Game } from "./DataModels/Game";
 import { GameVideo } from "./DataModels/GameVideo";
-import { type JsonMap, Reader } from "./DataModels/reading";
+import type { Message } from "./DataModels/Message";
+import type { Prize } from "./DataModels/Prize";
 import { SingleCampaign } from "./DataModels/SingleCampaign";
+import { decodeJson, isJsonMap, type JsonMap } from "./json";
 import { SharedPrefs } from "./sharedPrefs";
 import { Urls } from "./Urls";
 
@@ -85,68 +93,23 @@ export interface UploadFile {
   bytes: Blob;
 }
 
-/** The five texts of a delivery address. */
-export interface AddressValues {
-  name: string;
-  address: string;
-  city: string;
-  zip: string;
-  phone: string;
-}
-
-function emptyAddress(): AddressValues {
-  return { name: "", address: "", city: "", zip: "", phone: "" };
-}
-
-function readAddress(json: unknown): AddressValues {
-  const r = new Reader(json, "Address");
-  const a = {
-    name: r.str("name"),
-    address: r.str("address"),
-    city: r.str("city"),
-    zip: r.str("zip"),
-    phone: r.str("phone"),
-  };
-  r.int("sent");
-  return a;
-}
-
 /** What the message endpoints need of a message. */
-export interface MessageRef {
-  readonly messageId: number;
-}
+export type MessageRef = Pick<Message, "messageId">;
 
 /** What the store endpoints need of a prize. */
-export interface PrizeRef {
-  readonly prizeId: number | null;
-}
+export type PrizeRef = Pick<Prize, "prizeId">;
 
 /** What the category analytics need of a category. */
-export interface CategoryRef {
-  readonly categoryId: number | null;
-}
+export type CategoryRef = Pick<Category, "categoryId">;
 
 /** What the favourite toggle needs of a game. */
-export interface FavoriteGame {
-  readonly game: string | null;
-  readonly campaignUid: string | null;
-  readonly prizeType: number | null;
-  readonly studioExpired: number | null;
-  readonly isSaved: number | null;
-}
-
-interface SectionGames {
-  games?: { campaignUid?: string | null }[];
-}
+export type FavoriteGame = Pick<Game, "game" | "campaignUid" | "prizeType" | "studioExpired" | "isSaved">;
 
 /** Removes from each cached section the first game with this campaign uid. */
 function removeFromSections(campaignUid: string | null): void {
   // A game without a uid matches nothing: removing some other uid-less game would be wrong.
   if (campaignUid === null) return;
-  const sections = Singleton.instance.gameSections as unknown as SectionGames[] | null;
-  for (const section of sections ?? []) {
-    const games = section.games;
-    if (!Array.isArray(games)) continue;
+  for (const { games } of Singleton.instance.gameSections ?? []) {
     const i = games.findIndex((g) => g.campaignUid === campaignUid);
     if (i >= 0) games.splice(i, 1);
   }
@@ -169,15 +132,15 @@ function isErrorStatus(status: unknown): boolean {
   return typeof status === "string" && (status === "error" || status.startsWith("error/"));
 }
 
-/** A reply body as a JSON object; null for anything else. */
+/** A reply body as a JSON object, numbers kept as sent; null for anything else. */
 function parseReply(body: string): JsonMap | null {
   let json: unknown;
   try {
-    json = JSON.parse(body);
+    json = decodeJson(body);
   } catch {
     return null;
   }
-  return json !== null && typeof json === "object" && !Array.isArray(json) ? (json as JsonMap) : null;
+  return isJsonMap(json) ? json : null;
 }
 
 /** A reply body that must be a JSON object; throws otherwise. */
@@ -325,19 +288,19 @@ export class Api {
   }
 
   /** The stored delivery address; five empty texts when the user has none yet. */
-  static async checkAddress(): Promise<AddressValues | "error"> {
-    return Api.attempt<AddressValues | "error">("checkAddress", "error", async () => {
+  static async checkAddress(): Promise<Address | "error"> {
+    return Api.attempt<Address | "error">("checkAddress", "error", async () => {
       const reply = await Api.getUrl(Urls.URL_CHECK_ADDRESS + (await Api.plainQuery()));
       const json = parseReply(reply.body);
       if (!json) return "error";
       const address = json.address;
-      if (address === undefined || address === null || address === "doNotExists") return emptyAddress();
-      return readAddress(address);
+      if (address === undefined || address === null || address === "doNotExists") return new Address();
+      return Address.fromJson(address);
     });
   }
 
   /** Stores the delivery address; "ok" when the back end answered with a status that is not an error. */
-  static async sendAddress(address: AddressValues): Promise<"ok" | "error"> {
+  static async sendAddress(address: Address): Promise<"ok" | "error"> {
     return Api.attempt<"ok" | "error">("sendAddress", "error", async () => {
       const reply = await Api.postForm(Urls.URL_SEND_ADDRESS, [
         ["token", await SharedPrefs.token()],
@@ -485,9 +448,9 @@ export class Api {
     });
   }
 
-  /** Buys a raffle ticket with coins; the whole reply, or "error". */
-  static async buyTicket(): Promise<JsonMap | "error"> {
-    return Api.attempt<JsonMap | "error">("buyTicket", "error", async () => {
+  /** Buys a raffle ticket with coins; "error" when the purchase was not answered with its counts. */
+  static async buyTicket(): Promise<AchievementBoughtTicketResponse | "error"> {
+    return Api.attempt<AchievementBoughtTicketResponse | "error">("buyTicket", "error", async () => {
       const fields: [string, string][] = [
         ["key", GF.getKey()],
         ["device", DEVICE],
@@ -495,21 +458,22 @@ export class Api {
       const token = await SharedPrefs.token();
       if (token !== "") fields.push(["token", token]);
       const reply = await Api.postForm(Urls.URL_BUY_TICKET, fields);
-      return parseReply(reply.body) ?? "error";
+      const json = parseReply(reply.body);
+      return json ? AchievementBoughtTicketResponse.fromJson(json) : "error";
     });
   }
 
-  /** The past raffles. Completes with the error when the request fails or the reply is no JSON object. */
-  static async getRaffleHistory(): Promise<JsonMap> {
+  /** The past raffles. Completes with the error when the request fails or the reply cannot be read. */
+  static async getRaffleHistory(): Promise<AchievementRaffleHistory> {
     const reply = await Api.get(Urls.URL_RAFFLE_HISTORY + (await GF.getDoubledQuery()));
-    return requireObject(reply);
+    return AchievementRaffleHistory.fromJson(requireObject(reply));
   }
 
   /** The winners of one past raffle. Completes with the error like `getRaffleHistory`. */
-  static async getRaffleHistoryWinner(raffleId: number): Promise<JsonMap> {
+  static async getRaffleHistoryWinner(raffleId: number): Promise<AchievementRaffleHistoryWinner> {
     const url = `${Urls.URL_RAFFLE_HISTORY}/${encodeURIComponent(String(raffleId))}`;
     const reply = await Api.get(url + (await GF.getDoubledQuery()));
-    return requireObject(reply);
+    return AchievementRaffleHistoryWinner.fromJson(requireObject(reply));
   }
 
   // ---- content and sponsored media ----

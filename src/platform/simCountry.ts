@@ -1,33 +1,20 @@
-/** The country of the phone's SIM card, as a two-letter code, or null when the platform knows none. */
+/** The SIM card's country code, where the platform can tell it. */
 export interface SimCountry {
   countryCode(): Promise<string | null>;
 }
 
-/** A browser has no SIM: the region of the preferred language ("sv-SE" gives "se") stands in for it. */
+/** A browser has no SIM card to ask. */
 export class BrowserSimCountry implements SimCountry {
-  constructor(
-    private readonly languages: () => readonly string[] = () =>
-      typeof navigator === "undefined" ? [] : (navigator.languages ?? [navigator.language]),
-  ) {}
-
   async countryCode(): Promise<string | null> {
-    for (const tag of this.languages()) {
-      const region = /^[a-z]{2,3}[-_](?:[a-z]{4}[-_])?([a-z]{2})(?:$|[-_])/i.exec(tag ?? "")?.[1];
-      if (region) return region.toLowerCase();
-    }
     return null;
   }
 }
 
-/** The fake for tests: answers what it was given, or fails when told to. */
 export class FakeSimCountry implements SimCountry {
-  constructor(
-    public code: string | null = null,
-    public fails = false,
-  ) {}
+  constructor(public answer: string | null | Error = null) {}
   async countryCode(): Promise<string | null> {
-    if (this.fails) throw new Error("no telephony");
-    return this.code;
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
   }
 }
 
@@ -37,7 +24,7 @@ export const simCountry = {
   get instance(): SimCountry {
     return current;
   },
-  use(service: SimCountry): void {
-    current = service;
+  use(s: SimCountry): void {
+    current = s;
   },
 };

@@ -2,12 +2,23 @@ import { config } from "../config";
 import { SharedPrefs } from "../data/sharedPrefs";
 import { backendLanguage } from "../generated/l10n";
 import { appVersion } from "../platform/appVersion";
-import { clock } from "../platform/clock";
 import { haptics } from "../platform/haptics";
 import { md5Hex } from "../platform/md5";
-import { simCountry } from "../platform/simCountry";
 import { systemBars } from "../platform/systemBars";
 import { Singleton } from "../singleton/Singleton";
+import type { Size } from "../toolkit/screenSize";
+import { checkIfLimited, setLimited } from "./coinLimit";
+import {
+  calculateDatesDifference,
+  calculateDatesDifferenceInSeconds,
+  formatNumber,
+  getAgeInYears,
+  getTimeLeftInHours2,
+  getTimeLeftString,
+  getTimeLeftStringAchievement,
+  stockholmNow,
+} from "./dateHelpers";
+import { getCountry, getRegionFlag, getSimCountryCode } from "./regionHelpers";
 
 /** Reads "major.minor" (a third part ignored) as two integers; null when it is not a version. */
 export function parseMajorMinor(version: unknown): [number, number] | null {
@@ -101,36 +112,6 @@ export class GF {
     haptics.instance.impact(o.intensity === "light" || o.intensity === "heavy" ? o.intensity : "medium");
   }
 
-  /** The coin limit: limited when `isLimited` is 1, until `dif` seconds from now (0: no end time). */
-  static setLimited(isLimited: number, dif: number): void {
-    const until = dif === 0 ? 0 : dif * 1000 + clock.elapsedMilliseconds();
-    const single = Singleton.instance;
-    if (single.user) {
-      single.user.isLimited = isLimited;
-      single.user.dif = dif;
-    }
-    single.observe.limitedObject.setLimited(isLimited === 1, until);
-  }
-
-  /** The SIM's country code as the platform reports it; "0" when it gives none, an empty one or fails. */
-  static async getSimCountryCode(): Promise<string> {
-    let code = "0";
-    try {
-      const reported = await simCountry.instance.countryCode();
-      if (typeof reported === "string" && reported !== "") code = reported;
-    } catch (e) {
-      console.warn("sim country:", e instanceof Error ? e.message : e);
-    }
-    console.log("sim country:", code);
-    return code;
-  }
-
-  /** The square of the round header buttons: side min(0.1 × width, 60). */
-  static getTopButtonSize(size: { width: number; height: number }): { width: number; height: number } {
-    const side = Math.min(0.1 * size.width, 60);
-    return { width: side, height: side };
-  }
-
   /** Opens an address outside the app. */
   static async openUrl(url: string): Promise<void> {
     let parsed: URL;
@@ -142,5 +123,51 @@ export class GF {
     }
     if (parsed.protocol !== "https:" && parsed.protocol !== "http:") return;
     window.open(parsed.href, "_blank", "noopener,noreferrer");
+  }
+
+  // Numbers, back-end dates (Stockholm wall-clock times), regions and the coin limit.
+  static formatNumber = formatNumber;
+  static stockholmNow = stockholmNow;
+  static calculateDatesDifference = calculateDatesDifference;
+  static calculateDatesDifferenceInSeconds = calculateDatesDifferenceInSeconds;
+  static getTimeLeftString = getTimeLeftString;
+  static getTimeLeftStringAchievement = getTimeLeftStringAchievement;
+  static getTimeLeftInHours2 = getTimeLeftInHours2;
+  static getAgeInYears = getAgeInYears;
+  static getCountry = getCountry;
+  static getRegionFlag = getRegionFlag;
+  static getSimCountryCode = getSimCountryCode;
+  static setLimited = setLimited;
+  static checkIfLimited = checkIfLimited;
+
+  // navigation stand-ins
+  /** The current tab; with `set`, makes that tab current. */
+  static async currentNavChild(o: { set?: number } = {}): Promise<number> {
+    const routes = Singleton.instance.observe.routeHelper;
+    if (o.set !== undefined) {
+      routes.setCurrentChild(o.set);
+      return o.set;
+    }
+    return routes.currentChild;
+  }
+
+  /** Where `customPop` hands its pops until the tab navigators exist. */
+  static customPopHandler: (
+    name: string,
+    o: { navigatorState?: unknown; noOfPops?: number },
+  ) => Promise<boolean> = async () => false;
+
+  /** Pops routes of the current tab, to `name` or `noOfPops` of them. */
+  static async customPop(
+    name: string,
+    o: { navigatorState?: unknown; noOfPops?: number } = {},
+  ): Promise<boolean> {
+    return GF.customPopHandler(name, o);
+  }
+
+  /** The side of the round header buttons: the smaller of a tenth of the width and 60. */
+  static getTopButtonSize(size: Size): Size {
+    const side = Math.min(0.1 * size.width, 60);
+    return { width: side, height: side };
   }
 }

@@ -1,43 +1,474 @@
-import type { ReactNode } from "react";
+import { type ReactElement, type ReactNode, useState } from "react";
+import { Api } from "../data/ApiCalls";
 import { S } from "../generated/l10n";
+import { InfoPopUp } from "../rootPages/popups/InfoPopUp";
+import { PopUp, type PopUpProps } from "../rootPages/popups/PopUp";
+import { popUpCardSize } from "../rootPages/popups/popUpLayout";
+import { Singleton } from "../singleton/Singleton";
+import { AutoSizeText } from "../toolkit/AutoSizeText";
+import { type Size, useScreenSize } from "../toolkit/screenSize";
+import { assetUrl } from "./assetUrl";
+import { formatNumber } from "./dateHelpers";
 import { GF } from "./globalFunctions";
 import styles from "./sharedWidgets.module.css";
+import { vibrateOnTap } from "./tapFeedback";
 
-function RetryCard(props: { onClose: () => void; onRetry: () => void }) {
-  const s = S.current;
-  const answer = (positive: boolean) => {
-    if (positive) props.onRetry();
-    else props.onClose();
-    void GF.vibrate();
-  };
+/** Every queued popup is pushed under this route name. */
+export const POPUP_ROUTE = "/popupNotOpaqueNoTransition";
+
+/** What the popups read of a campaign record. */
+export interface PopUpCampaign {
+  prizeType?: number | null;
+  prizeTypeEnd?: string | null;
+  target?: number | null;
+  targetMessage?: string | null;
+  coinsBonus?: number | null;
+  nrOfWinners?: number | null;
+  campaignByImageUrl?: string | null;
+  /** Best round score since the campaign was fetched. */
+  bestScore?: number | null;
+  /** Score of the last round. */
+  lastScore?: number | null;
+}
+
+const PRIZE_TARGET = 2;
+const PRIZE_REWARD = 3;
+
+/** Closes one route of the current tab, which lets the queue show its next popup. */
+function closeOne(): void {
+  GF.customPop("", { noOfPops: 1 }).catch((e: unknown) => console.error("popup close:", e));
+}
+
+/** Runs a caller's function; its failure is its own and does not stop the popup's answer. */
+function run(fn: (() => unknown) | undefined): void {
+  if (!fn) return;
+  try {
+    const result = fn();
+    if (result instanceof Promise) result.catch((e: unknown) => console.error("popup action:", e));
+  } catch (e) {
+    console.error("popup action:", e);
+  }
+}
+
+async function queuePopUp(widget: ReactElement, id: string): Promise<void> {
+  const queue = Singleton.instance.widgetQueue;
+  const navChild = await GF.currentNavChild();
+  queue.addToQueue({ widget, routeName: POPUP_ROUTE, id, navChild });
+}
+
+const card = (props: PopUpProps): ReactElement => <PopUp {...props} />;
+
+/** The invitation card's picture: a ticket with room above and below, sized from the card. */
+function InviteTicketPicture() {
+  const { height: h } = popUpCardSize(useScreenSize());
   return (
-    <div className={styles.surface}>
-      <div className={styles.card} role="alertdialog" aria-labelledby="retry-title">
-        <button
-          type="button"
-          className={styles.closeButton}
-          aria-label={s.close}
-          onClick={() => answer(false)}
-        >
-          ×
-        </button>
-        <img className={styles.picture} src="/lib/assets/popups/something_wrong.png" alt="" />
-        <h2 id="retry-title" className={styles.title}>
-          {s.ERROR_general_dialog_title}
-        </h2>
-        <p className={styles.body}>{s.ERROR_general_dialog_message}</p>
-        <button type="button" className={styles.positive} onClick={() => answer(true)}>
-          {s.ERROR_general_btn_try_again}
-        </button>
+    <div style={{ paddingTop: 0.07 * h, paddingBottom: 0.03 * h }}>
+      <img
+        src={assetUrl("lib/assets/achievements/invite_popup_ticket.png")}
+        alt=""
+        style={{ display: "block", height: 0.2 * h, objectFit: "cover" }}
+      />
+    </div>
+  );
+}
+
+/** The full-screen zoom of a picture; a tap anywhere closes it. */
+function ZoomPicture(props: { size: Size; heroTag: string; url: string }) {
+  const [phase, setPhase] = useState<"loading" | "shown" | "failed">("loading");
+  const width = props.size.width;
+  const side = 0.7 * width;
+  return (
+    <div
+      className={styles.zoom}
+      role="dialog"
+      aria-modal="true"
+      aria-label={S.current.close}
+      onClick={() => {
+        closeOne();
+        vibrateOnTap();
+      }}
+    >
+      <div className={styles.zoomSquare} style={{ width: side, height: side }} data-hero-tag={props.heroTag}>
+        {phase === "failed" ? (
+          <svg className={styles.zoomError} viewBox="0 0 24 24" aria-hidden="true">
+            <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="2" />
+            <path d="M12 6.5v7M12 16.5v1" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
+          </svg>
+        ) : (
+          <img
+            className={styles.zoomPicture}
+            src={props.url}
+            alt=""
+            style={{ visibility: phase === "shown" ? "visible" : "hidden" }}
+            onLoad={() => setPhase("shown")}
+            onError={() => setPhase("failed")}
+          />
+        )}
       </div>
+      <div style={{ height: 0.28 * width }} />
+      <AutoSizeText
+        text={S.current.close}
+        width={width}
+        height={0.105 * width}
+        fontSize={0.105 * width}
+        maxLines={1}
+        lineHeight={1}
+        textStyle={{
+          color: "#ffffff",
+          fontFamily: '"Bebas-Bold2", "Bebas Neue", Impact, sans-serif',
+          textAlign: "center",
+        }}
+      />
     </div>
   );
 }
 
 /** The popups used everywhere. */
 export class SharedWidgets {
-  /** The retry view, shown in place of content that failed to load. */
-  static showRetryError(onClose: () => void, onRetry: () => void): ReactNode {
-    return <RetryCard onClose={onClose} onRetry={onRetry} />;
+  /** The standard error popup: "Close", and "Try again" when `onRetry` is given. */
+  static async showErrorPopup(
+    onClose: () => unknown,
+    o: { bread?: string; title?: string; onRetry?: () => unknown; shouldPop?: boolean } = {},
+  ): Promise<void> {
+    const s = S.current;
+    const shouldPop = o.shouldPop ?? true;
+    await queuePopUp(
+      card({
+        title: o.title ?? s.ERROR_general_dialog_title,
+        bread: o.bread ?? s.ERROR_general_dialog_message,
+        assetPath: "lib/assets/popups/something_wrong.png",
+        btnPos: o.onRetry ? s.ERROR_general_btn_try_again : undefined,
+        btnNeg: s.close,
+        callback: (answer) => {
+          if (shouldPop) closeOne();
+          run(answer ? o.onRetry : onClose);
+          vibrateOnTap();
+        },
+      }),
+      "showErrorPopup",
+    );
   }
+
+  /**
+   * The retry view, shown in place of content that failed to load. "Try again" retries in place;
+   * closing runs `onClose` and pops the page it stands on (never a tab's first page).
+   */
+  static showRetryError(onClose: () => unknown, onRetry: () => unknown): ReactNode {
+    const s = S.current;
+    return (
+      <div className={styles.surface}>
+        <PopUp
+          title={s.ERROR_general_dialog_title}
+          bread={s.ERROR_general_dialog_message}
+          assetPath="lib/assets/popups/something_wrong.png"
+          btnPos={s.ERROR_general_btn_try_again}
+          callback={(answer) => {
+            run(answer ? onRetry : onClose);
+            vibrateOnTap();
+            if (!answer) closeOne();
+          }}
+        />
+      </div>
+    );
+  }
+
+  /** The target of a campaign, counting down to the end of its prize window for a target prize. */
+  static async showTargetPopUp(campaign: PopUpCampaign): Promise<void> {
+    const s = S.current;
+    const coins = campaign.coinsBonus ?? 0;
+    const isTarget = campaign.prizeType === PRIZE_TARGET;
+    // A target without a known end shows the "Close" button instead of a countdown.
+    const end = isTarget && campaign.prizeTypeEnd ? campaign.prizeTypeEnd : undefined;
+    await queuePopUp(
+      card({
+        title: isTarget
+          ? s.TARGET_POPUP_title({ points: formatNumber(campaign.target ?? 0) })
+          : s.TARGET_POPUP_title_done({ coins }),
+        bread: isTarget
+          ? s.TARGET_POPUP_bread({ coins: formatNumber(coins) })
+          : s.TARGET_POPUP_bread_done({ points: campaign.lastScore ?? 0, coins }),
+        assetPath: "lib/assets/popups/reach_x_coins.png",
+        btnPos: s.close,
+        timerDate: end,
+        callback: () => {
+          vibrateOnTap();
+          closeOne();
+        },
+      }),
+      "showTargetPopUp",
+    );
+  }
+
+  /** Opens the inbox on the home tab above a result screen; stands in until the inbox's route exists. */
+  static openNotificationHome: (size: Size) => void = (size) => {
+    const home = Singleton.instance.childKey0.currentState as {
+      pushNamed?: (name: string, o: { arguments: unknown }) => unknown;
+    } | null;
+    home?.pushNamed?.("/notificationHome", { arguments: { size, id: 0, forceReload: true } });
+  };
+
+  /** Shares the user's invitation link; stands in until the share link is built. */
+  static shareLink: (context: unknown) => Promise<void> = async () => {};
+
+  /** The reward of a campaign: what to reach, or "YOU HAVE WON" with the way to the inbox. */
+  async showRewardPopUp(campaign: PopUpCampaign, size: Size): Promise<void> {
+    const s = S.current;
+    const notWon = campaign.prizeType === PRIZE_REWARD && (campaign.bestScore ?? 0) < (campaign.target ?? 0);
+    const message = campaign.targetMessage ?? "";
+    await queuePopUp(
+      card({
+        title: notWon
+          ? s.REWARD_POPUP_REACH + formatNumber(campaign.target ?? 0) + s.REWARD_POPUP_POINTS
+          : s.REWARD_POP_UP_WON,
+        bread: notWon ? s.REWARD_POPUP_WIN + message : message,
+        assetPath: "lib/assets/popups/reach_x_coins_win_x.png",
+        urlImage: campaign.campaignByImageUrl ?? undefined,
+        btnPos: notWon ? s.close : s.REWARD_POP_UP_VIEW2,
+        callback: (answer) => {
+          if (answer && !notWon) {
+            run(() => SharedWidgets.openNotificationHome(size));
+            vibrateOnTap();
+            return;
+          }
+          closeOne();
+          vibrateOnTap();
+        },
+      }),
+      "showRewardPopUp",
+    );
+  }
+
+  /** The competition of a campaign, counting down to the end of its prize window. */
+  async showCompetitionPopUp(campaign: PopUpCampaign): Promise<void> {
+    const s = S.current;
+    await queuePopUp(
+      card({
+        title: s.COMPETITION_POPUP,
+        bread: s.COMPETITION_POPUP_bread({
+          top: formatNumber(campaign.nrOfWinners ?? 0),
+          coins: formatNumber(campaign.coinsBonus ?? 0),
+        }),
+        assetPath: "lib/assets/popups/competition_popup.png",
+        timerDate: campaign.prizeTypeEnd || undefined,
+        callback: () => {
+          closeOne();
+          vibrateOnTap();
+        },
+      }),
+      "showCompetitionPopUp",
+    );
+  }
+
+  /** The exit question of the back key; "Yes" runs `onExit`. */
+  async showExitGamePopUp(onExit: () => unknown): Promise<void> {
+    const s = S.current;
+    await queuePopUp(
+      card({
+        title: s.ALERT_DIALOG_exit_title,
+        bread: s.ALERT_DIALOG_exit_bread,
+        assetPath: "lib/assets/popups/exit_game.png",
+        btnPos: s.ALERT_DIALOG_exit_btn_positive,
+        btnNeg: s.ALERT_DIALOG_exit_btn_negative,
+        callback: (answer) => {
+          if (answer) run(onExit);
+          vibrateOnTap();
+          closeOne();
+        },
+      }),
+      "showExitGamePopUp",
+    );
+  }
+
+  /** The invitation: sharing leaves the popup open so the user can share again. */
+  async showInvitePopUp(_user: unknown, context: unknown): Promise<void> {
+    const s = S.current;
+    await queuePopUp(
+      card({
+        title: s.ACHIEVEMENTS_share_invite_header,
+        bread: s.ACHIEVEMENTS_share_invite_bread,
+        image: <InviteTicketPicture />,
+        invitePopup: true,
+        btnPos: s.ACHIEVEMENTS_share_invite_link,
+        callback: (answer) => {
+          if (answer) {
+            run(() => SharedWidgets.shareLink(context));
+            vibrateOnTap();
+            return;
+          }
+          vibrateOnTap();
+          closeOne();
+        },
+      }),
+      "showInvitePopUp",
+    );
+  }
+
+  /** How the raffle works. */
+  async showWheelPopUp(): Promise<void> {
+    const s = S.current;
+    await queuePopUp(
+      <InfoPopUp
+        title={s.ACHIEVEMENTS_info_popup_wheel_header}
+        bread={s.ACHIEVEMENTS_info_popup_wheel_bread}
+        btnPos={s.close}
+        callback={() => {
+          closeOne();
+          vibrateOnTap();
+        }}
+      />,
+      "showWheelPopUp",
+    );
+  }
+
+  /** The daily coin limit, counting down to its end on the monotonic clock. */
+  async showLimitedPopUp(): Promise<void> {
+    const s = S.current;
+    await queuePopUp(
+      card({
+        title: s.LIMITED_POPUP_new_title,
+        bread: s.LIMITED_POPUP_new_message,
+        assetPath: "lib/assets/popups/on_fire.png",
+        timeDiff: Singleton.instance.observe.limitedObject.limitedUntil,
+        callback: () => {
+          closeOne();
+          vibrateOnTap();
+        },
+      }),
+      "showLimitedPopUp",
+    );
+  }
+
+  /** The purchase question; "Confirm" runs `onConfirm`. */
+  async showPurchasePopUp(onConfirm: () => unknown): Promise<void> {
+    const s = S.current;
+    await queuePopUp(
+      card({
+        title: s.store_alert_buy_prize_title_new,
+        bread: s.store_alert_buy_prize_new,
+        assetPath: "lib/assets/popups/purchase_selected.png",
+        btnPos: s.confirm,
+        btnNeg: s.ERROR_general_btn_cancel,
+        callback: (answer) => {
+          if (answer) run(onConfirm);
+          vibrateOnTap();
+          closeOne();
+        },
+      }),
+      "BuyItem",
+    );
+  }
+
+  async showNotEnoughCoinsPopUp(): Promise<void> {
+    const s = S.current;
+    await this.queueNotice(
+      s.STORE_not_enough_coins_title_new,
+      s.STORE_not_enough_coins,
+      "lib/assets/popups/not_enough_coins.png",
+      "notEnoughCoinsPopUp",
+    );
+  }
+
+  async showVerifyPopUp(): Promise<void> {
+    const s = S.current;
+    await queuePopUp(
+      card({
+        title: s.store_verify_for_coins_title,
+        bread: s.store_verify_for_coins,
+        assetPath: "lib/assets/popups/verify_account.png",
+        btnNeg: s.close,
+        callback: () => {
+          closeOne();
+          vibrateOnTap();
+        },
+      }),
+      "VerifyPopUp",
+    );
+  }
+
+  async showOutOfStockPopUp(): Promise<void> {
+    const s = S.current;
+    await this.queueNotice(
+      s.STORE_out_of_stock_alert_message_header,
+      s.STORE_out_of_stock_alert_message,
+      "lib/assets/popups/out_of_stock.png",
+      "showOutOfStockPopUp",
+    );
+  }
+
+  /** The sign-out question; "Confirm" signs out without waiting for the back end. */
+  async showSignOutPopUp(): Promise<void> {
+    const s = S.current;
+    await queuePopUp(
+      card({
+        title: s.SETTINGS_sign_out_alert_title,
+        bread: s.SETTINGS_sign_out_alert_message_new,
+        assetPath: "lib/assets/popups/sign_out.png",
+        btnPos: s.SETTINGS_sign_out_btn_yes,
+        btnNeg: s.SETTINGS_sign_out_btn_no,
+        callback: (answer) => {
+          if (answer) run(logOut);
+          vibrateOnTap();
+          closeOne();
+        },
+      }),
+      "signOutPopUp",
+    );
+  }
+
+  async showOnFirePopUp(): Promise<void> {
+    const s = S.current;
+    await this.queueNotice(
+      s.STREAK_POPUP_HEADER,
+      s.STREAK_POPUP_FOOTER,
+      "lib/assets/popups/streak_bonus.png",
+      "showOnFirePopUp",
+    );
+  }
+
+  /** The profile-picture question; "Confirm" runs `onConfirm`. */
+  async changeProfilePicturePopUp(onConfirm: () => unknown): Promise<void> {
+    const s = S.current;
+    await queuePopUp(
+      card({
+        title: s.IMAGE_PICKER_title,
+        bread: s.IMAGE_PICKER_bread,
+        assetPath: "lib/assets/popups/change_profile_picture.png",
+        btnPos: s.IMAGE_PICKER_open_gallery,
+        btnNeg: s.SETTINGS_sign_out_btn_no,
+        callback: (answer) => {
+          if (answer) run(onConfirm);
+          vibrateOnTap();
+          closeOne();
+        },
+      }),
+      "changeProfilePicturePopUp",
+    );
+  }
+
+  /** The full-screen zoom of a network picture, pushed by its caller as "/zoom". */
+  zoomPicture(size: Size, heroTag: string, url: string): ReactNode {
+    return <ZoomPicture size={size} heroTag={heroTag} url={url} />;
+  }
+
+  /** A notice with the one button "Close"; any answer closes it. */
+  private queueNotice(title: string, bread: string, assetPath: string, id: string): Promise<void> {
+    return queuePopUp(
+      card({
+        title,
+        bread,
+        assetPath,
+        btnPos: S.current.close,
+        callback: () => {
+          closeOne();
+          vibrateOnTap();
+        },
+      }),
+      id,
+    );
+  }
+}
+
+// The account endpoints bring `Api.logOut`; until they land the sign-out answer only closes the popup.
+function logOut(): unknown {
+  return (Api as unknown as { logOut?: () => Promise<unknown> }).logOut?.();
 }

@@ -1,6 +1,5 @@
 import { GameLevel } from "./GameLevel";
 import { Reader } from "./reading";
-import { intOrNull } from "./readOptional";
 
 /** The back end's answer to a posted round score. Coin amounts stay the texts they were sent as. */
 export class Score {
@@ -28,21 +27,21 @@ export class Score {
     const s = new Score();
     s.coinsWon = r.str("coinsWon");
     s.userCoins = r.strOrNull("userCoins");
-    s.prizeType = intOrNull(r, "prizeType");
-    s.target = intOrNull(r, "target");
-    s.verified = intOrNull(r, "verified");
+    s.prizeType = r.intOrNull("prizeType");
+    s.target = r.intOrNull("target");
+    s.verified = r.intOrNull("verified");
     s.isLimited = r.int("isLimited");
-    s.daysActive = intOrNull(r, "daysActive");
+    s.daysActive = r.intOrNull("daysActive");
     s.multiplier = r.strOrNull("multiplier");
     s.dif = r.int("dif");
-    s.xp = intOrNull(r, "xp");
-    s.level = intOrNull(r, "level");
-    s.levelMin = intOrNull(r, "levelMin");
-    s.levelMax = intOrNull(r, "levelMax");
-    s.newXp = intOrNull(r, "newXp");
-    s.gameLevel = intOrNull(r, "gameLevel");
-    s.ranking = intOrNull(r, "ranking");
-    s.gameLevelTarget = intOrNull(r, "gameLevelTarget");
+    s.xp = r.intOrNull("xp");
+    s.level = r.intOrNull("level");
+    s.levelMin = r.intOrNull("levelMin");
+    s.levelMax = r.intOrNull("levelMax");
+    s.newXp = r.intOrNull("newXp");
+    s.gameLevel = r.intOrNull("gameLevel");
+    s.ranking = r.intOrNull("ranking");
+    s.gameLevelTarget = r.intOrNull("gameLevelTarget");
     s.gameLevels = GameLevel.listFromJson(r, "gameLevels");
     for (const key of ["prizeTypeStart", "prizeTypeEnd", "limitedUntil"]) r.strOrNull(key);
     for (const key of [
@@ -54,7 +53,7 @@ export class Score {
       "duels",
       "attempts",
     ])
-      intOrNull(r, key);
+      r.intOrNull(key);
     return s;
   }
 
@@ -64,17 +63,17 @@ export class Score {
     const s = new Score();
     s.coinsWon = r.str("coinsWon");
     s.userCoins = r.strOrNull("userCoins");
-    s.verified = intOrNull(r, "verified");
-    s.daysActive = intOrNull(r, "daysActive");
+    s.verified = r.intOrNull("verified");
+    s.daysActive = r.intOrNull("daysActive");
     s.multiplier = r.strOrNull("multiplier");
-    s.xp = intOrNull(r, "xp");
-    s.level = intOrNull(r, "level");
-    s.levelMin = intOrNull(r, "levelMin");
-    s.levelMax = intOrNull(r, "levelMax");
-    s.newXp = intOrNull(r, "newXp");
-    s.gameLevel = intOrNull(r, "gameLevel");
-    intOrNull(r, "newXpBonus");
-    intOrNull(r, "attempts");
+    s.xp = r.intOrNull("xp");
+    s.level = r.intOrNull("level");
+    s.levelMin = r.intOrNull("levelMin");
+    s.levelMax = r.intOrNull("levelMax");
+    s.newXp = r.intOrNull("newXp");
+    s.gameLevel = r.intOrNull("gameLevel");
+    r.intOrNull("newXpBonus");
+    r.intOrNull("attempts");
     return s;
   }
 }

@@ -1,7 +1,6 @@
 import { ChangeNotifier } from "../../toolkit/ChangeNotifier";
 import { GameLevel } from "./GameLevel";
 import { Reader } from "./reading";
-import { intOrNull } from "./readOptional";
 import type { Score } from "./Score";
 
 /** A game as it is played: the campaign's values and the per-campaign play state. Notifies on every score. */
@@ -52,29 +51,29 @@ export class SingleCampaign extends ChangeNotifier {
     const c = new SingleCampaign();
     c.userCampaignUid = r.strOrNull("userCampaignUid");
     c.campaignUid = r.strOrNull("campaignUid");
-    c.skinId = intOrNull(r, "skinId");
+    c.skinId = r.intOrNull("skinId");
     c.game = r.str("game");
     c.gameImageUrl = r.strOrNull("gameImageUrl");
     c.gameVideoUrl = r.str("gameVideoUrl");
     c.gameDescription = r.strOrNull("gameDescription");
     c.type = r.strOrNull("type");
-    c.isCampaign = intOrNull(r, "isCampaign");
-    c.prizeType = intOrNull(r, "prizeType");
+    c.isCampaign = r.intOrNull("isCampaign");
+    c.prizeType = r.intOrNull("prizeType");
     c.prizeTypeEnd = r.strOrNull("prizeTypeEnd");
-    c.maxTurns = intOrNull(r, "maxTurns");
-    c.target = intOrNull(r, "target");
+    c.maxTurns = r.intOrNull("maxTurns");
+    c.target = r.intOrNull("target");
     c.previousTarget = c.target;
-    c.nrOfWinners = intOrNull(r, "nrOfWinners");
+    c.nrOfWinners = r.intOrNull("nrOfWinners");
     c.targetMessage = r.strOrNull("targetMessage");
-    c.coinsBonus = intOrNull(r, "coinsBonus");
+    c.coinsBonus = r.intOrNull("coinsBonus");
     c.bonusRounds = r.int("bonusRounds");
     c.campaignBy = r.str("campaignBy");
     c.campaignByImageUrl = r.strOrNull("campaignByImageUrl");
     c.gameLevel = r.int("gameLevel");
     c.previousGameLevel = c.gameLevel;
-    c.gameLevelTarget = intOrNull(r, "gameLevelTarget");
+    c.gameLevelTarget = r.intOrNull("gameLevelTarget");
     c.highscore = r.int("highscore");
-    c.ranking = intOrNull(r, "ranking");
+    c.ranking = r.intOrNull("ranking");
     c.gameLevels = GameLevel.listFromJson(r, "gameLevels");
     c.previousPrizeType = c.prizeType;
     c.shouldReload = r.intOr("shouldReload", 0);
@@ -91,8 +90,8 @@ export class SingleCampaign extends ChangeNotifier {
       "campaignAd",
     ])
       r.strOrNull(key);
-    intOrNull(r, "tries");
-    intOrNull(r, "ctaId");
+    r.intOrNull("tries");
+    r.intOrNull("ctaId");
     return c;
   }
 

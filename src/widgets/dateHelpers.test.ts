@@ -1,0 +1,105 @@
+import type { ReactElement } from "react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { User } from "../data/DataModels/User";
+import { clock } from "../platform/clock";
+import { FakeSimCountry, simCountry } from "../platform/simCountry";
+import { Singleton } from "../singleton/Singleton";
+import { freshApp } from "../testing/freshApp";
+import { GF } from "./globalFunctions";
+
+describe("GF.formatNumber", () => {
+  it.each<[number | bigint | string | null, string]>([
+    [1234567, "1 234 567"],
+    ["999", "999"],
+    ["1000.5", "1 000.5"],
+    ["1234.50", "1 234.50"],
+    ["1234567.25.5", "1 234 567.25.5"],
+    [12.5, "12.5"],
+    [null, ""],
+    [0, "0"],
+    [100, "100"],
+    [1000, "1 000"],
+    [123456, "123 456"],
+    [-1234, "-1 234"],
+    ["-1234567", "-1 234 567"],
+    [12345678901234567890n, "12 345 678 901 234 567 890"],
+    [1e21, "1e+21"],
+    ["", ""],
+  ])("%s gives %j", (value, text) => {
+    expect(GF.formatNumber(value)).toBe(text);
+  });
+});
+
+describe("regions", () => {
+  it.each([
+    ["DK", "Denmark", "flag_denmark.png"],
+    ["FI", "Finland", "flag_finland.png"],
+    ["GB", "Great Britain", "flag_uk.png"],
+    ["GE", "Germany", "flag_germany.png"],
+    ["ES", "Spain", "flag_spain.png"],
+    ["FR", "France", "flag_france.png"],
+    ["NO", "Norway", "flag_norway.png"],
+    ["SE", "Sweden", "flag_sweden.png"],
+    ["SV", "Undefined", "flag_sweden.png"],
+    ["US", "United States", "flag_us.png"],
+    ["se", "Undefined", "flag_default.png"],
+    ["XX", "Undefined", "flag_default.png"],
+    ["", "Undefined", "flag_default.png"],
+    ["constructor", "Undefined", "flag_default.png"],
+  ])("%j is %s with %s", (code, name, flag) => {
+    expect(GF.getCountry(code)).toBe(name);
+    const picture = GF.getRegionFlag(code) as ReactElement<{ src: string }>;
+    expect(picture.props.src).toBe(`/lib/assets/flags/${flag}`);
+  });
+
+  it.each<[string | null | Error, string]>([
+    ["se", "se"],
+    [null, "0"],
+    ["", "0"],
+    [new Error("no telephony"), "0"],
+  ])("the SIM country %j gives %j", async (answer, code) => {
+    simCountry.use(new FakeSimCountry(answer));
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(await GF.getSimCountryCode()).toBe(code);
+    expect(console.log).toHaveBeenCalledWith("country: " + code);
+    vi.restoreAllMocks();
+  });
+});
+
+describe("the coin limit", () => {
+  let now = 0;
+  beforeEach(() => {
+    freshApp();
+    now = 5_000_000;
+    clock.use({ elapsedMilliseconds: () => now });
+  });
+
+  it.each([
+    ["limited for a minute", 1, 60, true, 5_060_000],
+    ["limited with no time left", 1, 0, false, 0],
+    ["not limited", 0, 60, false, 5_060_000],
+    ["limited with time already past", 1, -5, false, 4_995_000],
+  ])("%s", (_, isLimited, dif, limited, until) => {
+    GF.setLimited(isLimited, dif);
+    expect(Singleton.instance.observe.limitedObject.limitedUntil).toBe(until);
+    expect(GF.checkIfLimited()).toBe(limited);
+  });
+
+  it("ends by itself when its time has passed, without a notification", () => {
+    GF.setLimited(1, 60);
+    const heard = vi.fn();
+    Singleton.instance.observe.limitedObject.listen(heard);
+    now += 59_999;
+    expect(GF.checkIfLimited()).toBe(true);
+    now += 1;
+    expect(GF.checkIfLimited()).toBe(false);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it("stores the values in the signed-in user's record", () => {
+    Singleton.instance.user = new User();
+    GF.setLimited(1, 90);
+    expect([Singleton.instance.user.isLimited, Singleton.instance.user.dif]).toEqual([1, 90]);
+  });
+});
