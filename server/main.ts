@@ -174,6 +174,8 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, state: S
         return sendJson(res, 200, { ok: true });
       case "GET /log":
         return sendJson(res, 200, state.log);
+      case "GET /codes":
+        return sendJson(res, 200, Object.fromEntries(state.codes));
       default:
         return sendJson(res, 404, { error: "unknown control" });
     }

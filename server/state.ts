@@ -48,6 +48,8 @@ export class StandInState {
   pictures = new Map<number, { contentType: string; bytes: Buffer }>();
   /** Posts the stand-in only records, in arrival order. */
   reports: Report[] = [];
+  /** The last one-time code sent to each phone number (digits) or e-mail address (lower case). */
+  codes = new Map<string, string>();
   private prizes: JsonRecord[] | null = null;
   private nextMessageId = 1000;
 
@@ -69,6 +71,7 @@ export class StandInState {
     this.studioAccounts.clear();
     this.pictures.clear();
     this.reports = [];
+    this.codes.clear();
     this.prizes = null;
     this.nextMessageId = 1000;
   }

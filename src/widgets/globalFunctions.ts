@@ -140,6 +140,9 @@ export class GF {
   static setLimited = setLimited;
   static checkIfLimited = checkIfLimited;
 
+  /** Acts on the deep link that brought the user to the app; the deep-link handling plugs in here. */
+  static checkBranchInitialLink: () => void = () => {};
+
   // navigation stand-ins
   /** The current tab; with `set`, makes that tab current. */
   static async currentNavChild(o: { set?: number } = {}): Promise<number> {
