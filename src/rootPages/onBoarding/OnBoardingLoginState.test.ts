@@ -24,7 +24,7 @@ describe("a page of the intro", () => {
     const o = new OffsetObject();
     const heard = [0, 1, 2].map(() => 0);
     const pages = [0, 1, 2].map((i) => new FirstWidgetObject(i, o, "h", "b"));
-    pages.forEach((p, i) => p.listen(() => heard[i]++));
+    for (const p of pages) p.listen(() => heard[p.index]++);
     o.setOffset(offset);
     expect(heard.map((n) => n > 0)).toEqual(expected);
   });
