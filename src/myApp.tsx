@@ -2,7 +2,7 @@ import { useState } from "react";
 import { BaseApp } from "./baseApp";
 import { AppLocalizationDelegate } from "./generated/l10n";
 import { resolveLocale } from "./generated/localeResolution";
-import styles from "./myApp.module.css";
+import { AppFrame } from "./widgets/appFrame";
 
 /** Resolves the device locale and loads its texts before the first build. */
 export function loadDeviceLocale(languages: readonly string[] | undefined): void {
@@ -13,10 +13,8 @@ export function loadDeviceLocale(languages: readonly string[] | undefined): void
 export function MyApp() {
   useState(() => loadDeviceLocale(typeof navigator === "undefined" ? undefined : navigator.languages));
   return (
-    <div className={styles.viewport}>
-      <div className={styles.frame} id="app-frame">
-        <BaseApp />
-      </div>
-    </div>
+    <AppFrame>
+      <BaseApp />
+    </AppFrame>
   );
 }

@@ -9,12 +9,22 @@ import {
   setDefaultLocale,
   shortLocale,
 } from "./intl/messages_all";
+import { type EnglishMessages, messages as englishMessages } from "./intl/messages_en";
 import { canonicalLanguageCode } from "./localeResolution";
+
+type PlainKey = {
+  [K in keyof EnglishMessages]: EnglishMessages[K] extends () => string ? K : never;
+}[keyof EnglishMessages];
 
 /** A locale as the app shell hands it over. */
 export interface Locale {
   languageCode: string;
   countryCode?: string;
+}
+
+// A plain text's English default is its entry in the English table, kept once.
+function plain(key: PlainKey): string {
+  return message(key, englishMessages[key]());
 }
 
 function message(key: string, english: string, args: readonly unknown[] = []): string {
@@ -71,7 +81,7 @@ export class S {
   }
 
   get ACHIEVEMENTS_board_buy(): string {
-    return message("ACHIEVEMENTS_board_buy", "BUY");
+    return plain("ACHIEVEMENTS_board_buy");
   }
   ACHIEVEMENTS_board_gift_card({ amount }: { amount: number }): string {
     const formatted = formatDecimal(amount);
@@ -92,49 +102,43 @@ export class S {
     });
   }
   get ACHIEVEMENTS_buy_ticket(): string {
-    return message("ACHIEVEMENTS_buy_ticket", "PURCHASE TOMBIX TICKET");
+    return plain("ACHIEVEMENTS_buy_ticket");
   }
   get ACHIEVEMENTS_buy_ticket_bread(): string {
-    return message(
-      "ACHIEVEMENTS_buy_ticket_bread",
-      "Buy Tombix Tickets to increase your chance of winning in every Raffle. The more you have, the greater the chance of winning, as all active Tombix Tickets are included in the drawings. Your Tombix Tickets are active for 7 days from your last played game and you can win on a maximum of one Tombix Ticket per drawing.",
-    );
+    return plain("ACHIEVEMENTS_buy_ticket_bread");
   }
   get ACHIEVEMENTS_buy_ticket_header(): string {
-    return message("ACHIEVEMENTS_buy_ticket_header", "Tombix Ticket");
+    return plain("ACHIEVEMENTS_buy_ticket_header");
   }
   get ACHIEVEMENTS_buy_ticket_sub_header(): string {
-    return message("ACHIEVEMENTS_buy_ticket_sub_header", "Increase your chances of winning!");
+    return plain("ACHIEVEMENTS_buy_ticket_sub_header");
   }
   ACHIEVEMENTS_earned_tickets({ count }: { count: number }): string {
     return pluralMessage("ACHIEVEMENTS_earned_tickets", [count], count, { other: "Earned" });
   }
   get ACHIEVEMENTS_history_winners(): string {
-    return message("ACHIEVEMENTS_history_winners", "Winners");
+    return plain("ACHIEVEMENTS_history_winners");
   }
   get ACHIEVEMENTS_history_winners_drawing(): string {
-    return message("ACHIEVEMENTS_history_winners_drawing", "RAFFLE NR ");
+    return plain("ACHIEVEMENTS_history_winners_drawing");
   }
   get ACHIEVEMENTS_history_winners_giftcard(): string {
-    return message("ACHIEVEMENTS_history_winners_giftcard", "Giftcard: ");
+    return plain("ACHIEVEMENTS_history_winners_giftcard");
   }
   get ACHIEVEMENTS_history_winners_header(): string {
-    return message("ACHIEVEMENTS_history_winners_header", "PREVIOUS WINNERS");
+    return plain("ACHIEVEMENTS_history_winners_header");
   }
   get ACHIEVEMENTS_info_popup_wheel_bread(): string {
-    return message(
-      "ACHIEVEMENTS_info_popup_wheel_bread",
-      "You are automatically included in the raffle provided you have played one game within 7 days. Increase your chances of winning by collecting more Tombix Tickets!",
-    );
+    return plain("ACHIEVEMENTS_info_popup_wheel_bread");
   }
   get ACHIEVEMENTS_info_popup_wheel_header(): string {
-    return message("ACHIEVEMENTS_info_popup_wheel_header", "Raffle");
+    return plain("ACHIEVEMENTS_info_popup_wheel_header");
   }
   get ACHIEVEMENTS_invite_a_friend(): string {
-    return message("ACHIEVEMENTS_invite_a_friend", "Invite a friend");
+    return plain("ACHIEVEMENTS_invite_a_friend");
   }
   get ACHIEVEMENTS_invite_friend_button(): string {
-    return message("ACHIEVEMENTS_invite_friend_button", "INVITE FOR TOMBIX TICKET");
+    return plain("ACHIEVEMENTS_invite_friend_button");
   }
   ACHIEVEMENTS_invite_friend_link({ link }: { link: string }): string {
     return message(
@@ -144,76 +148,64 @@ export class S {
     );
   }
   get ACHIEVEMENTS_invite_friend_link_header(): string {
-    return message("ACHIEVEMENTS_invite_friend_link_header", "Invite friend");
+    return plain("ACHIEVEMENTS_invite_friend_link_header");
   }
   get ACHIEVEMENTS_invite_popup_friend(): string {
-    return message(
-      "ACHIEVEMENTS_invite_popup_friend",
-      "You and your friend have now received an additional Tombix ticket",
-    );
+    return plain("ACHIEVEMENTS_invite_popup_friend");
   }
   get ACHIEVEMENTS_new_nr_of_winners(): string {
-    return message("ACHIEVEMENTS_new_nr_of_winners", "Winners: ");
+    return plain("ACHIEVEMENTS_new_nr_of_winners");
   }
   get ACHIEVEMENTS_new_winners_in(): string {
-    return message("ACHIEVEMENTS_new_winners_in", "NEW WINNERS IN");
+    return plain("ACHIEVEMENTS_new_winners_in");
   }
   ACHIEVEMENTS_resets({ timeLeft }: { timeLeft: string }): string {
     return message("ACHIEVEMENTS_resets", `Resets: ${text(timeLeft)}`, [timeLeft]);
   }
   get ACHIEVEMENTS_share_invite_bread(): string {
-    return message(
-      "ACHIEVEMENTS_share_invite_bread",
-      "When you invite a friend to Tombix you get a ticket each when they sign up. \nGood luck!",
-    );
+    return plain("ACHIEVEMENTS_share_invite_bread");
   }
   get ACHIEVEMENTS_share_invite_header(): string {
-    return message("ACHIEVEMENTS_share_invite_header", "Spread the word\ninvite a friend!");
+    return plain("ACHIEVEMENTS_share_invite_header");
   }
   get ACHIEVEMENTS_share_invite_link(): string {
-    return message("ACHIEVEMENTS_share_invite_link", "Share Invite Link");
+    return plain("ACHIEVEMENTS_share_invite_link");
   }
   get ACHIEVEMENTS_ticket_popup_additional(): string {
-    return message("ACHIEVEMENTS_ticket_popup_additional", "Additional Tombix Ticket In The Raffle!");
+    return plain("ACHIEVEMENTS_ticket_popup_additional");
   }
   get ACHIEVEMENTS_ticket_popup_bread(): string {
-    return message(
-      "ACHIEVEMENTS_ticket_popup_bread",
-      "Your Tombix Tickets are active for 7 days from your last played game",
-    );
+    return plain("ACHIEVEMENTS_ticket_popup_bread");
   }
   get ACHIEVEMENTS_ticket_popup_button(): string {
-    return message("ACHIEVEMENTS_ticket_popup_button", "VIEW TOMBIX TICKETS");
+    return plain("ACHIEVEMENTS_ticket_popup_button");
   }
   get ACHIEVEMENTS_ticket_popup_header(): string {
-    return message("ACHIEVEMENTS_ticket_popup_header", "CONGRATULATIONS!");
+    return plain("ACHIEVEMENTS_ticket_popup_header");
   }
   get ACHIEVEMENTS_ticket_popup_part_weekly_bread(): string {
-    return message(
-      "ACHIEVEMENTS_ticket_popup_part_weekly_bread",
-      "Complete all weekly progress to earn a permanent Tombix Ticket",
-    );
+    return plain("ACHIEVEMENTS_ticket_popup_part_weekly_bread");
   }
   get ACHIEVEMENTS_ticket_popup_part_weekly_button(): string {
-    return message("ACHIEVEMENTS_ticket_popup_part_weekly_button", "VIEW WEEKLY PROGRESS");
+    return plain("ACHIEVEMENTS_ticket_popup_part_weekly_button");
   }
   get ACHIEVEMENTS_ticket_popup_part_weekly_header(): string {
-    return message("ACHIEVEMENTS_ticket_popup_part_weekly_header", "COMPLETED");
+    return plain("ACHIEVEMENTS_ticket_popup_part_weekly_header");
   }
   get ACHIEVEMENTS_ticket_popup_part_weekly_prize_bread(): string {
-    return message("ACHIEVEMENTS_ticket_popup_part_weekly_prize_bread", "WEEKLY PROGRESS COMPLETED");
+    return plain("ACHIEVEMENTS_ticket_popup_part_weekly_prize_bread");
   }
   get ACHIEVEMENTS_ticket_popup_part_weekly_prize_header(): string {
-    return message("ACHIEVEMENTS_ticket_popup_part_weekly_prize_header", "WEEKLY PROGRESS");
+    return plain("ACHIEVEMENTS_ticket_popup_part_weekly_prize_header");
   }
   get ACHIEVEMENTS_ticket_popup_part_weekly_sub_header(): string {
-    return message("ACHIEVEMENTS_ticket_popup_part_weekly_sub_header", "One weekly progress completed");
+    return plain("ACHIEVEMENTS_ticket_popup_part_weekly_sub_header");
   }
   get ACHIEVEMENTS_ticket_popup_received(): string {
-    return message("ACHIEVEMENTS_ticket_popup_received", "NEW TOMBIX TICKET");
+    return plain("ACHIEVEMENTS_ticket_popup_received");
   }
   get ACHIEVEMENTS_weekly_ticket(): string {
-    return message("ACHIEVEMENTS_weekly_ticket", "Weekly Tombix Ticket");
+    return plain("ACHIEVEMENTS_weekly_ticket");
   }
   ACHIEVEMENTS_you_have_x_tickets({ tickets }: { tickets: number }): string {
     return pluralMessage("ACHIEVEMENTS_you_have_x_tickets", [tickets], tickets, {
@@ -222,58 +214,55 @@ export class S {
     });
   }
   get ADDRESS_POPUP_City(): string {
-    return message("ADDRESS_POPUP_City", "City");
+    return plain("ADDRESS_POPUP_City");
   }
   get ADDRESS_POPUP_Full_name(): string {
-    return message("ADDRESS_POPUP_Full_name", "Full name");
+    return plain("ADDRESS_POPUP_Full_name");
   }
   get ADDRESS_POPUP_Phone_number(): string {
-    return message("ADDRESS_POPUP_Phone_number", "Phone number");
+    return plain("ADDRESS_POPUP_Phone_number");
   }
   get ADDRESS_POPUP_Zip(): string {
-    return message("ADDRESS_POPUP_Zip", "Zip");
+    return plain("ADDRESS_POPUP_Zip");
   }
   get ADDRESS_POPUP_address(): string {
-    return message("ADDRESS_POPUP_address", "Address");
+    return plain("ADDRESS_POPUP_address");
   }
   get ADDRESS_POPUP_address_received(): string {
-    return message("ADDRESS_POPUP_address_received", "Address received");
+    return plain("ADDRESS_POPUP_address_received");
   }
   get ADDRESS_POPUP_submit_address(): string {
-    return message("ADDRESS_POPUP_submit_address", "Submit address");
+    return plain("ADDRESS_POPUP_submit_address");
   }
   get ALERT_DIALOG_exit_bread(): string {
-    return message("ALERT_DIALOG_exit_bread", "Are you sure you want to exit?");
+    return plain("ALERT_DIALOG_exit_bread");
   }
   get ALERT_DIALOG_exit_btn_negative(): string {
-    return message("ALERT_DIALOG_exit_btn_negative", "No");
+    return plain("ALERT_DIALOG_exit_btn_negative");
   }
   get ALERT_DIALOG_exit_btn_positive(): string {
-    return message("ALERT_DIALOG_exit_btn_positive", "Yes");
+    return plain("ALERT_DIALOG_exit_btn_positive");
   }
   get ALERT_DIALOG_exit_title(): string {
-    return message("ALERT_DIALOG_exit_title", "EXIT GAME");
+    return plain("ALERT_DIALOG_exit_title");
   }
   get ALERT_STUDIO_connected_bread(): string {
-    return message(
-      "ALERT_STUDIO_connected_bread",
-      "Your account is now connected to Tombix Studio. You will get Tombix Coins when someone play your games in the Tombix app",
-    );
+    return plain("ALERT_STUDIO_connected_bread");
   }
   get ALERT_STUDIO_connected_title(): string {
-    return message("ALERT_STUDIO_connected_title", "Tombix Studio");
+    return plain("ALERT_STUDIO_connected_title");
   }
   get BAKING_baking_footer(): string {
-    return message("BAKING_baking_footer", "Levels will be available shortly");
+    return plain("BAKING_baking_footer");
   }
   get BAKING_baking_header(): string {
-    return message("BAKING_baking_header", "Baking levels");
+    return plain("BAKING_baking_header");
   }
   get CHALLENGE_DIED_VIEW_close(): string {
-    return message("CHALLENGE_DIED_VIEW_close", "Close");
+    return plain("CHALLENGE_DIED_VIEW_close");
   }
   get CHALLENGE_DIED_VIEW_points(): string {
-    return message("CHALLENGE_DIED_VIEW_points", " points");
+    return plain("CHALLENGE_DIED_VIEW_points");
   }
   CHALLENGE_DIED_VIEW_points_win_coins({ target, coins }: { target: number; coins: string }): string {
     return pluralMessage("CHALLENGE_DIED_VIEW_points_win_coins", [target, coins], target, {
@@ -282,10 +271,10 @@ export class S {
     });
   }
   get CHALLENGE_DIED_VIEW_reached_score_0(): string {
-    return message("CHALLENGE_DIED_VIEW_reached_score_0", "HAVE REACHED\nTHIS SCORE");
+    return plain("CHALLENGE_DIED_VIEW_reached_score_0");
   }
   get CHALLENGE_DIED_VIEW_reached_score_1(): string {
-    return message("CHALLENGE_DIED_VIEW_reached_score_1", "BETTER LUCK NEXT TIME");
+    return plain("CHALLENGE_DIED_VIEW_reached_score_1");
   }
   CHALLENGE_DIED_VIEW_reached_score_2({ coins }: { coins: number }): string {
     return pluralMessage("CHALLENGE_DIED_VIEW_reached_score_2", [coins], coins, {
@@ -301,25 +290,25 @@ export class S {
     });
   }
   get CHALLENGE_DIED_VIEW_you_got(): string {
-    return message("CHALLENGE_DIED_VIEW_you_got", "You got ");
+    return plain("CHALLENGE_DIED_VIEW_you_got");
   }
   get CHALLENGE_SPINNER_next(): string {
-    return message("CHALLENGE_SPINNER_next", "Next");
+    return plain("CHALLENGE_SPINNER_next");
   }
   get CHALLENGE_SPINNER_stop(): string {
-    return message("CHALLENGE_SPINNER_stop", "Stop");
+    return plain("CHALLENGE_SPINNER_stop");
   }
   get CHALLENGE_select(): string {
-    return message("CHALLENGE_select", "SELECT");
+    return plain("CHALLENGE_select");
   }
   get COMPETITION_POPUP(): string {
-    return message("COMPETITION_POPUP", "Competition");
+    return plain("COMPETITION_POPUP");
   }
   get COMPETITION_POPUP_TOP(): string {
-    return message("COMPETITION_POPUP_TOP", "TOP ");
+    return plain("COMPETITION_POPUP_TOP");
   }
   get COMPETITION_POPUP_WINS(): string {
-    return message("COMPETITION_POPUP_WINS", " WINS ");
+    return plain("COMPETITION_POPUP_WINS");
   }
   COMPETITION_POPUP_bread({ top, coins }: { top: string; coins: string }): string {
     return message("COMPETITION_POPUP_bread", `Top ${text(top)} wins ${text(coins)} Tombix Coins`, [
@@ -328,13 +317,13 @@ export class S {
     ]);
   }
   get DIED_VIEW_TOP_BAR_sponsored(): string {
-    return message("DIED_VIEW_TOP_BAR_sponsored", "SPONSORED");
+    return plain("DIED_VIEW_TOP_BAR_sponsored");
   }
   get DIED_VIEW_next(): string {
-    return message("DIED_VIEW_next", "NEXT");
+    return plain("DIED_VIEW_next");
   }
   get DIED_VIEW_start(): string {
-    return message("DIED_VIEW_start", "START");
+    return plain("DIED_VIEW_start");
   }
   DUEL_DIED_VIEW_tries_left({ triesLeft }: { triesLeft: number }): string {
     return pluralMessage("DUEL_DIED_VIEW_tries_left", [triesLeft], triesLeft, {
@@ -343,28 +332,28 @@ export class S {
     });
   }
   get DUEL_MODE_CIRCLE_drawn(): string {
-    return message("DUEL_MODE_CIRCLE_drawn", "DRAWN");
+    return plain("DUEL_MODE_CIRCLE_drawn");
   }
   get DUEL_MODE_CIRCLE_lost(): string {
-    return message("DUEL_MODE_CIRCLE_lost", "LOST");
+    return plain("DUEL_MODE_CIRCLE_lost");
   }
   get DUEL_MODE_CIRCLE_won(): string {
-    return message("DUEL_MODE_CIRCLE_won", "WON");
+    return plain("DUEL_MODE_CIRCLE_won");
   }
   get DUEL_MODE_SEARCHING_ERROR_BREAD(): string {
-    return message("DUEL_MODE_SEARCHING_ERROR_BREAD", "You can only have 6 random duels at the same time");
+    return plain("DUEL_MODE_SEARCHING_ERROR_BREAD");
   }
   get DUEL_MODE_SEARCHING_ERROR_HEADER(): string {
-    return message("DUEL_MODE_SEARCHING_ERROR_HEADER", "To many duels ongoing");
+    return plain("DUEL_MODE_SEARCHING_ERROR_HEADER");
   }
   get DUEL_MODE_accept(): string {
-    return message("DUEL_MODE_accept", "ACCEPT");
+    return plain("DUEL_MODE_accept");
   }
   get DUEL_MODE_challenge(): string {
-    return message("DUEL_MODE_challenge", "CHALLENGE");
+    return plain("DUEL_MODE_challenge");
   }
   get DUEL_MODE_close(): string {
-    return message("DUEL_MODE_close", "CLOSE");
+    return plain("DUEL_MODE_close");
   }
   DUEL_MODE_days_ago({ days }: { days: number }): string {
     return pluralMessage("DUEL_MODE_days_ago", [days], days, {
@@ -373,22 +362,22 @@ export class S {
     });
   }
   get DUEL_MODE_decline(): string {
-    return message("DUEL_MODE_decline", "DECLINE");
+    return plain("DUEL_MODE_decline");
   }
   get DUEL_MODE_delete(): string {
-    return message("DUEL_MODE_delete", "DELETE");
+    return plain("DUEL_MODE_delete");
   }
   get DUEL_MODE_draw(): string {
-    return message("DUEL_MODE_draw", "DRAW");
+    return plain("DUEL_MODE_draw");
   }
   get DUEL_MODE_duel(): string {
-    return message("DUEL_MODE_duel", "DUEL");
+    return plain("DUEL_MODE_duel");
   }
   get DUEL_MODE_duel_ended_in_a_draw(): string {
-    return message("DUEL_MODE_duel_ended_in_a_draw", "DUEL ENDED IN A DRAW");
+    return plain("DUEL_MODE_duel_ended_in_a_draw");
   }
   get DUEL_MODE_duel_vs(): string {
-    return message("DUEL_MODE_duel_vs", "DUEL VS ");
+    return plain("DUEL_MODE_duel_vs");
   }
   DUEL_MODE_duels({ duels }: { duels: number }): string {
     return pluralMessage("DUEL_MODE_duels", [duels], duels, {
@@ -397,19 +386,19 @@ export class S {
     });
   }
   get DUEL_MODE_forfeit(): string {
-    return message("DUEL_MODE_forfeit", "FORFEIT");
+    return plain("DUEL_MODE_forfeit");
   }
   get DUEL_MODE_forfeited(): string {
-    return message("DUEL_MODE_forfeited", "FORFEITED");
+    return plain("DUEL_MODE_forfeited");
   }
   get DUEL_MODE_has_challenged_you(): string {
-    return message("DUEL_MODE_has_challenged_you", " HAS CHALLENGED YOU");
+    return plain("DUEL_MODE_has_challenged_you");
   }
   get DUEL_MODE_history(): string {
-    return message("DUEL_MODE_history", "HISTORY");
+    return plain("DUEL_MODE_history");
   }
   get DUEL_MODE_lost(): string {
-    return message("DUEL_MODE_lost", "LOST");
+    return plain("DUEL_MODE_lost");
   }
   DUEL_MODE_months_ago({ months }: { months: number }): string {
     return pluralMessage("DUEL_MODE_months_ago", [months], months, {
@@ -418,16 +407,16 @@ export class S {
     });
   }
   get DUEL_MODE_new_game(): string {
-    return message("DUEL_MODE_new_game", "START NEW GAME");
+    return plain("DUEL_MODE_new_game");
   }
   DUEL_MODE_opponent_forfeited({ name }: { name: unknown }): string {
     return message("DUEL_MODE_opponent_forfeited", `${text(name)} FORFEITED`, [name]);
   }
   get DUEL_MODE_pick_challenge(): string {
-    return message("DUEL_MODE_pick_challenge", "PICK CHALLENGE");
+    return plain("DUEL_MODE_pick_challenge");
   }
   get DUEL_MODE_play(): string {
-    return message("DUEL_MODE_play", "PLAY");
+    return plain("DUEL_MODE_play");
   }
   DUEL_MODE_points_win_x_coins({ coins }: { coins: number }): string {
     return pluralMessage("DUEL_MODE_points_win_x_coins", [coins], coins, {
@@ -436,10 +425,10 @@ export class S {
     });
   }
   get DUEL_MODE_random(): string {
-    return message("DUEL_MODE_random", "RANDOMIZE");
+    return plain("DUEL_MODE_random");
   }
   get DUEL_MODE_rematch(): string {
-    return message("DUEL_MODE_rematch", "REMATCH");
+    return plain("DUEL_MODE_rematch");
   }
   DUEL_MODE_share_message({ link }: { link: string }): string {
     return message(
@@ -449,16 +438,16 @@ export class S {
     );
   }
   get DUEL_MODE_share_subject(): string {
-    return message("DUEL_MODE_share_subject", "Tombix duel");
+    return plain("DUEL_MODE_share_subject");
   }
   get DUEL_MODE_skip(): string {
-    return message("DUEL_MODE_skip", "SKIP");
+    return plain("DUEL_MODE_skip");
   }
   get DUEL_MODE_today(): string {
-    return message("DUEL_MODE_today", "Today");
+    return plain("DUEL_MODE_today");
   }
   get DUEL_MODE_waiting(): string {
-    return message("DUEL_MODE_waiting", "waiting");
+    return plain("DUEL_MODE_waiting");
   }
   DUEL_MODE_weeks_ago({ weeks }: { weeks: number }): string {
     return pluralMessage("DUEL_MODE_weeks_ago", [weeks], weeks, {
@@ -467,7 +456,7 @@ export class S {
     });
   }
   get DUEL_MODE_won(): string {
-    return message("DUEL_MODE_won", "WON");
+    return plain("DUEL_MODE_won");
   }
   DUEL_MODE_years_ago({ years }: { years: number }): string {
     return pluralMessage("DUEL_MODE_years_ago", [years], years, {
@@ -476,208 +465,202 @@ export class S {
     });
   }
   get DUEL_MODE_you_forfeited(): string {
-    return message("DUEL_MODE_you_forfeited", "YOU FORFEITED");
+    return plain("DUEL_MODE_you_forfeited");
   }
   get DUEL_MODE_you_have_been_challenged(): string {
-    return message("DUEL_MODE_you_have_been_challenged", "YOU HAVE BEEN CHALLENGED");
+    return plain("DUEL_MODE_you_have_been_challenged");
   }
   get DUEL_MODE_you_lost_the_duel(): string {
-    return message("DUEL_MODE_you_lost_the_duel", "YOU LOST THE DUEL");
+    return plain("DUEL_MODE_you_lost_the_duel");
   }
   get DUEL_MODE_you_won_the_duel(): string {
-    return message("DUEL_MODE_you_won_the_duel", "YOU WON THE DUEL");
+    return plain("DUEL_MODE_you_won_the_duel");
   }
   get DUEL_MODE_your_opponents(): string {
-    return message("DUEL_MODE_your_opponents", "YOUR OPPONENTS");
+    return plain("DUEL_MODE_your_opponents");
   }
   get DUEL_MODE_your_turn(): string {
-    return message("DUEL_MODE_your_turn", "your turn");
+    return plain("DUEL_MODE_your_turn");
   }
   get ERROR_general_btn_cancel(): string {
-    return message("ERROR_general_btn_cancel", "Cancel");
+    return plain("ERROR_general_btn_cancel");
   }
   get ERROR_general_btn_try_again(): string {
-    return message("ERROR_general_btn_try_again", "Try again");
+    return plain("ERROR_general_btn_try_again");
   }
   get ERROR_general_dialog_message(): string {
-    return message(
-      "ERROR_general_dialog_message",
-      "An unknown error has occurred. Please check your internet connection and try again.",
-    );
+    return plain("ERROR_general_dialog_message");
   }
   get ERROR_general_dialog_title(): string {
-    return message("ERROR_general_dialog_title", "Something went wrong");
+    return plain("ERROR_general_dialog_title");
   }
   get GAMES_changing_design(): string {
-    return message("GAMES_changing_design", "Updating Design");
+    return plain("GAMES_changing_design");
   }
   get GAME_LIST_ended(): string {
-    return message("GAME_LIST_ended", "ENDED");
+    return plain("GAME_LIST_ended");
   }
   get GAME_LIST_level(): string {
-    return message("GAME_LIST_level", " LEVEL ");
+    return plain("GAME_LIST_level");
   }
   get GAME_LIST_list(): string {
-    return message("GAME_LIST_list", "LIST");
+    return plain("GAME_LIST_list");
   }
   get GENERAL_cancel(): string {
-    return message("GENERAL_cancel", "Cancel");
+    return plain("GENERAL_cancel");
   }
   get HOME_MENY_home(): string {
-    return message("HOME_MENY_home", "Home");
+    return plain("HOME_MENY_home");
   }
   get HOME_MENY_notifications(): string {
-    return message("HOME_MENY_notifications", "Notifications");
+    return plain("HOME_MENY_notifications");
   }
   get HOME_MENY_store(): string {
-    return message("HOME_MENY_store", "Store");
+    return plain("HOME_MENY_store");
   }
   get IMAGE_PICKER_bread(): string {
-    return message("IMAGE_PICKER_bread", "Choose from your gallery.");
+    return plain("IMAGE_PICKER_bread");
   }
   get IMAGE_PICKER_open_gallery(): string {
-    return message("IMAGE_PICKER_open_gallery", "Confirm");
+    return plain("IMAGE_PICKER_open_gallery");
   }
   get IMAGE_PICKER_title(): string {
-    return message("IMAGE_PICKER_title", "Change profile picture?");
+    return plain("IMAGE_PICKER_title");
   }
   get LEVEL_BOARD_XP(): string {
-    return message("LEVEL_BOARD_XP", " XP");
+    return plain("LEVEL_BOARD_XP");
   }
   get LEVEL_BOARD_and_get(): string {
-    return message("LEVEL_BOARD_and_get", " AND GET ");
+    return plain("LEVEL_BOARD_and_get");
   }
   get LEVEL_BOARD_completed_level_10(): string {
-    return message("LEVEL_BOARD_completed_level_10", "YOU HAVE COMPLETED LEVEL 10");
+    return plain("LEVEL_BOARD_completed_level_10");
   }
   get LEVEL_BOARD_congratulations(): string {
-    return message("LEVEL_BOARD_congratulations", "CONGRATULATIONS!");
+    return plain("LEVEL_BOARD_congratulations");
   }
   get LEVEL_BOARD_level(): string {
-    return message("LEVEL_BOARD_level", "LEVEL ");
+    return plain("LEVEL_BOARD_level");
   }
   get LEVEL_BOARD_points(): string {
-    return message("LEVEL_BOARD_points", " POINTS");
+    return plain("LEVEL_BOARD_points");
   }
   get LEVEL_BOARD_reach(): string {
-    return message("LEVEL_BOARD_reach", "REACH ");
+    return plain("LEVEL_BOARD_reach");
   }
   get LEVEL_BOARD_to_complete(): string {
-    return message("LEVEL_BOARD_to_complete", " TO COMPLETE");
+    return plain("LEVEL_BOARD_to_complete");
   }
   get LEVEL_UP_CLOSE(): string {
-    return message("LEVEL_UP_CLOSE", "CLOSE ");
+    return plain("LEVEL_UP_CLOSE");
   }
   get LEVEL_UP_CONGRATULATIONS(): string {
-    return message("LEVEL_UP_CONGRATULATIONS", "CONGRATULATIONS!\nYOU COMPLETED LEVEL ");
+    return plain("LEVEL_UP_CONGRATULATIONS");
   }
   get LEVEL_highest(): string {
-    return message("LEVEL_highest", "HIGHEST LEVEL");
+    return plain("LEVEL_highest");
   }
   get LEVEL_left_to(): string {
-    return message("LEVEL_left_to", " LEFT TO ");
+    return plain("LEVEL_left_to");
   }
   get LIMITED_POPUP_new_message(): string {
-    return message(
-      "LIMITED_POPUP_new_message",
-      "You have reached the limit of how many Coins you can win today.",
-    );
+    return plain("LIMITED_POPUP_new_message");
   }
   get LIMITED_POPUP_new_title(): string {
-    return message("LIMITED_POPUP_new_title", "Wow, you are on fire!");
+    return plain("LIMITED_POPUP_new_title");
   }
   get LOADVIEW_button_text(): string {
-    return message("LOADVIEW_button_text", "CONTINUE TO GAME");
+    return plain("LOADVIEW_button_text");
   }
   get LOGIN_birthday_error(): string {
-    return message("LOGIN_birthday_error", "Please enter birth date");
+    return plain("LOGIN_birthday_error");
   }
   get LOGIN_birthday_hint(): string {
-    return message("LOGIN_birthday_hint", "Birthdate");
+    return plain("LOGIN_birthday_hint");
   }
   get LOGIN_code_not_valid(): string {
-    return message("LOGIN_code_not_valid", "The code is not valid. Please try again");
+    return plain("LOGIN_code_not_valid");
   }
   get LOGIN_code_not_valid_header(): string {
-    return message("LOGIN_code_not_valid_header", "Please try again");
+    return plain("LOGIN_code_not_valid_header");
   }
   get LOGIN_continue(): string {
-    return message("LOGIN_continue", "CONTINUE");
+    return plain("LOGIN_continue");
   }
   get LOGIN_create_account(): string {
-    return message("LOGIN_create_account", "Create account");
+    return plain("LOGIN_create_account");
   }
   get LOGIN_done(): string {
-    return message("LOGIN_done", "DONE");
+    return plain("LOGIN_done");
   }
   get LOGIN_email(): string {
-    return message("LOGIN_email", "E-mail");
+    return plain("LOGIN_email");
   }
   get LOGIN_email_not_valid(): string {
-    return message("LOGIN_email_not_valid", "The e-mail does not seem to be valid");
+    return plain("LOGIN_email_not_valid");
   }
   get LOGIN_email_sent(): string {
-    return message("LOGIN_email_sent", "A code has been sent to you");
+    return plain("LOGIN_email_sent");
   }
   get LOGIN_empty_field_error(): string {
-    return message("LOGIN_empty_field_error", "This field must not be empty");
+    return plain("LOGIN_empty_field_error");
   }
   get LOGIN_error_header(): string {
-    return message("LOGIN_error_header", "Something went wrong");
+    return plain("LOGIN_error_header");
   }
   get LOGIN_error_text(): string {
-    return message("LOGIN_error_text", "Something went wrong. Please try again.");
+    return plain("LOGIN_error_text");
   }
   get LOGIN_existing_account(): string {
-    return message("LOGIN_existing_account", "Log in to existing account");
+    return plain("LOGIN_existing_account");
   }
   get LOGIN_first_name_hint(): string {
-    return message("LOGIN_first_name_hint", "First name");
+    return plain("LOGIN_first_name_hint");
   }
   get LOGIN_gender_error(): string {
-    return message("LOGIN_gender_error", "Please select a gender");
+    return plain("LOGIN_gender_error");
   }
   get LOGIN_gender_hint(): string {
-    return message("LOGIN_gender_hint", "Gender");
+    return plain("LOGIN_gender_hint");
   }
   get LOGIN_last_name_hint(): string {
-    return message("LOGIN_last_name_hint", "Last name");
+    return plain("LOGIN_last_name_hint");
   }
   get LOGIN_log_in_with(): string {
-    return message("LOGIN_log_in_with", "Log in with");
+    return plain("LOGIN_log_in_with");
   }
   get LOGIN_login_header(): string {
-    return message("LOGIN_login_header", "LOGIN");
+    return plain("LOGIN_login_header");
   }
   get LOGIN_login_header_create(): string {
-    return message("LOGIN_login_header_create", "CREATE ACCOUNT");
+    return plain("LOGIN_login_header_create");
   }
   get LOGIN_new_user_header(): string {
-    return message("LOGIN_new_user_header", "make Tombix better for you");
+    return plain("LOGIN_new_user_header");
   }
   get LOGIN_phone_nr(): string {
-    return message("LOGIN_phone_nr", "Phone number");
+    return plain("LOGIN_phone_nr");
   }
   get LOGIN_phone_number_not_valid(): string {
-    return message("LOGIN_phone_number_not_valid", "The phone number is not valid");
+    return plain("LOGIN_phone_number_not_valid");
   }
   get LOGIN_supply_verification_code(): string {
-    return message("LOGIN_supply_verification_code", "Enter your verification code");
+    return plain("LOGIN_supply_verification_code");
   }
   get LOGIN_terms_1(): string {
-    return message("LOGIN_terms_1", "By logging in you accept Tombix's");
+    return plain("LOGIN_terms_1");
   }
   get LOGIN_terms_2(): string {
-    return message("LOGIN_terms_2", " Terms & Conditions,");
+    return plain("LOGIN_terms_2");
   }
   get LOGIN_terms_3(): string {
-    return message("LOGIN_terms_3", "Privacy Policy");
+    return plain("LOGIN_terms_3");
   }
   get LOGIN_terms_4(): string {
-    return message("LOGIN_terms_4", " and");
+    return plain("LOGIN_terms_4");
   }
   get LOGIN_terms_5(): string {
-    return message("LOGIN_terms_5", " Cookie Policy,");
+    return plain("LOGIN_terms_5");
   }
   MESSAGES_short_day({ n }: { n: number }): string {
     return message("MESSAGES_short_day", ` ${text(n)}da`, [n]);
@@ -698,88 +681,67 @@ export class S {
     return message("MESSAGES_short_year", ` ${text(n)}yr`, [n]);
   }
   get MESSAGE_REMOVE_undo(): string {
-    return message("MESSAGE_REMOVE_undo", "undo");
+    return plain("MESSAGE_REMOVE_undo");
   }
   get ONBOARDING_achievement_panel_title_bread(): string {
-    return message(
-      "ONBOARDING_achievement_panel_title_bread",
-      "All earned Tombix Tickets are permanently added to your account, Tombix Tickets are active 7 days since you last played a game.",
-    );
+    return plain("ONBOARDING_achievement_panel_title_bread");
   }
   get ONBOARDING_achievement_panel_title_header(): string {
-    return message("ONBOARDING_achievement_panel_title_header", "Tombix Tickets");
+    return plain("ONBOARDING_achievement_panel_title_header");
   }
   get ONBOARDING_achievement_purchase_ticket_bread(): string {
-    return message(
-      "ONBOARDING_achievement_purchase_ticket_bread",
-      "Buy more Tombix Tickets with Tombix Coins, earn them through achievements or weekly missions.",
-    );
+    return plain("ONBOARDING_achievement_purchase_ticket_bread");
   }
   get ONBOARDING_achievement_purchase_ticket_header(): string {
-    return message("ONBOARDING_achievement_purchase_ticket_header", "Increase Chances");
+    return plain("ONBOARDING_achievement_purchase_ticket_header");
   }
   get ONBOARDING_died_view_heart_button_bread(): string {
-    return message(
-      "ONBOARDING_died_view_heart_button_bread",
-      "Save your game to easier find it in the Game Collection.",
-    );
+    return plain("ONBOARDING_died_view_heart_button_bread");
   }
   get ONBOARDING_died_view_heart_button_title(): string {
-    return message("ONBOARDING_died_view_heart_button_title", "Save Game");
+    return plain("ONBOARDING_died_view_heart_button_title");
   }
   get ONBOARDING_died_view_next_button_bread(): string {
-    return message("ONBOARDING_died_view_next_button_bread", "Click NEXT to get a random game.");
+    return plain("ONBOARDING_died_view_next_button_bread");
   }
   get ONBOARDING_died_view_next_button_title(): string {
-    return message("ONBOARDING_died_view_next_button_title", "Random Game");
+    return plain("ONBOARDING_died_view_next_button_title");
   }
   get ONBOARDING_died_view_start_button_bread(): string {
-    return message("ONBOARDING_died_view_start_button_bread", "Click START to play the selected game.");
+    return plain("ONBOARDING_died_view_start_button_bread");
   }
   get ONBOARDING_died_view_start_button_title(): string {
-    return message("ONBOARDING_died_view_start_button_title", "Start the Game");
+    return plain("ONBOARDING_died_view_start_button_title");
   }
   get ONBOARDING_died_view_stats_button_bread(): string {
-    return message(
-      "ONBOARDING_died_view_stats_button_bread",
-      "See your Score, Level and Ranking. Click for more information.",
-    );
+    return plain("ONBOARDING_died_view_stats_button_bread");
   }
   get ONBOARDING_died_view_stats_button_title(): string {
-    return message("ONBOARDING_died_view_stats_button_title", "Score");
+    return plain("ONBOARDING_died_view_stats_button_title");
   }
   get ONBOARDING_duel_choose_game_bread(): string {
-    return message(
-      "ONBOARDING_duel_choose_game_bread",
-      "Every round you or your opponent get to choose one out of four games to use in the Duel.",
-    );
+    return plain("ONBOARDING_duel_choose_game_bread");
   }
   get ONBOARDING_duel_choose_game_title(): string {
-    return message("ONBOARDING_duel_choose_game_title", "Select Challenge");
+    return plain("ONBOARDING_duel_choose_game_title");
   }
   get ONBOARDING_duel_died_view_board_bread(): string {
-    return message(
-      "ONBOARDING_duel_died_view_board_bread",
-      "Play the game up to thre times, your best score will be used in the Duel. Highest score wins!",
-    );
+    return plain("ONBOARDING_duel_died_view_board_bread");
   }
   get ONBOARDING_duel_died_view_board_title(): string {
-    return message("ONBOARDING_duel_died_view_board_title", "May the Duel Commence");
+    return plain("ONBOARDING_duel_died_view_board_title");
   }
   get ONBOARDING_duel_opponent_bread(): string {
-    return message(
-      "ONBOARDING_duel_opponent_bread",
-      "Wait for your opponent to play and select the next game.",
-    );
+    return plain("ONBOARDING_duel_opponent_bread");
   }
   get ONBOARDING_duel_opponent_title(): string {
-    return message("ONBOARDING_duel_opponent_title", "Wait for your opponent");
+    return plain("ONBOARDING_duel_opponent_title");
   }
   get ONBOARDING_duel_share_bread(): string {
-    return message("ONBOARDING_duel_share_bread", "Challenge a friend or a random Tombix user to a Duel.");
+    return plain("ONBOARDING_duel_share_bread");
   }
   get ONBOARDING_duel_share_title(): string {
-    return message("ONBOARDING_duel_share_title", "Start the Duel");
+    return plain("ONBOARDING_duel_share_title");
   }
   ONBOARDING_gameList_challenge_button_bread({ coins }: { coins: number }): string {
     return message(
@@ -789,85 +751,64 @@ export class S {
     );
   }
   get ONBOARDING_gameList_challenge_button_title(): string {
-    return message("ONBOARDING_gameList_challenge_button_title", "Play and Win");
+    return plain("ONBOARDING_gameList_challenge_button_title");
   }
   get ONBOARDING_gameList_duel_tab_bread(): string {
-    return message(
-      "ONBOARDING_gameList_duel_tab_bread",
-      "Challenge other players. Best out of two games, who will be the winner?",
-    );
+    return plain("ONBOARDING_gameList_duel_tab_bread");
   }
   get ONBOARDING_gameList_duel_tab_title(): string {
-    return message("ONBOARDING_gameList_duel_tab_title", "Duel");
+    return plain("ONBOARDING_gameList_duel_tab_title");
   }
   get ONBOARDING_login_board_one_bread(): string {
-    return message(
-      "ONBOARDING_login_board_one_bread",
-      "Find your favorite game to play and get Tombix Coins.",
-    );
+    return plain("ONBOARDING_login_board_one_bread");
   }
   get ONBOARDING_login_board_one_header(): string {
-    return message("ONBOARDING_login_board_one_header", "Play and Win");
+    return plain("ONBOARDING_login_board_one_header");
   }
   get ONBOARDING_login_board_three_bread(): string {
-    return message(
-      "ONBOARDING_login_board_three_bread",
-      "Collect Tombix Tickets by completing Achievements to join raffles with awesome prizes.",
-    );
+    return plain("ONBOARDING_login_board_three_bread");
   }
   get ONBOARDING_login_board_three_header(): string {
-    return message("ONBOARDING_login_board_three_header", "Complete Achievements");
+    return plain("ONBOARDING_login_board_three_header");
   }
   get ONBOARDING_login_board_two_bread(): string {
-    return message(
-      "ONBOARDING_login_board_two_bread",
-      "Spend Tombix Coins on real prizes and offers in the Tombix Store.",
-    );
+    return plain("ONBOARDING_login_board_two_bread");
   }
   get ONBOARDING_login_board_two_header(): string {
-    return message("ONBOARDING_login_board_two_header", "Spend Tombix Coins");
+    return plain("ONBOARDING_login_board_two_header");
   }
   get ONBOARDING_profile_view_bread(): string {
-    return message(
-      "ONBOARDING_profile_view_bread",
-      "Edit your profile picture, see your Daily Streak and more, come back tomorrow to increase your Coins Bonus.",
-    );
+    return plain("ONBOARDING_profile_view_bread");
   }
   get ONBOARDING_profile_view_title(): string {
-    return message("ONBOARDING_profile_view_title", "Your Profile");
+    return plain("ONBOARDING_profile_view_title");
   }
   get ONBOARDING_wheel_bread(): string {
-    return message(
-      "ONBOARDING_wheel_bread",
-      "Collect Tombix Tickets for a chance to win gift cards, the more Tombix Tickets the better the chance.",
-    );
+    return plain("ONBOARDING_wheel_bread");
   }
   get ONBOARDING_wheel_header(): string {
-    return message("ONBOARDING_wheel_header", "Lucky Drawing");
+    return plain("ONBOARDING_wheel_header");
   }
   get PAUSE_view_end(): string {
-    return message("PAUSE_view_end", "END GAME");
+    return plain("PAUSE_view_end");
   }
   get PAUSE_view_resume(): string {
-    return message("PAUSE_view_resume", "RESUME GAME");
+    return plain("PAUSE_view_resume");
   }
   get PROFILEVIEW_bottom_oval_bonus(): string {
-    return message("PROFILEVIEW_bottom_oval_bonus", "BONUS");
+    return plain("PROFILEVIEW_bottom_oval_bonus");
   }
   get PROFILE_IMAGE_ERROR_bread(): string {
-    return message(
-      "PROFILE_IMAGE_ERROR_bread",
-      "An unknown error has occurred. Please try with a different image.",
-    );
+    return plain("PROFILE_IMAGE_ERROR_bread");
   }
   get PROFILE_IMAGE_ERROR_title(): string {
-    return message("PROFILE_IMAGE_ERROR_title", "Something went wrong");
+    return plain("PROFILE_IMAGE_ERROR_title");
   }
   get RESEARCH_close(): string {
-    return message("RESEARCH_close", "CLOSE");
+    return plain("RESEARCH_close");
   }
   get RESEARCH_explain(): string {
-    return message("RESEARCH_explain", "Answer questions and inquiries and get Coins for your answers");
+    return plain("RESEARCH_explain");
   }
   RESEARCH_get_up_to_x_coins({ count, coins }: { count: number; coins: string }): string {
     return pluralMessage("RESEARCH_get_up_to_x_coins", [count, coins], count, {
@@ -876,40 +817,40 @@ export class S {
     });
   }
   get RESEARCH_no_more_questions(): string {
-    return message("RESEARCH_no_more_questions", "YOU ANSWERED\nALL QUESTIONS");
+    return plain("RESEARCH_no_more_questions");
   }
   RESEARCH_question({ count }: { count: number }): string {
     return pluralMessage("RESEARCH_question", [count], count, { one: " question", other: " questions" });
   }
   get RESEARCH_start(): string {
-    return message("RESEARCH_start", "START");
+    return plain("RESEARCH_start");
   }
   get RESEARCH_you_have(): string {
-    return message("RESEARCH_you_have", "You have ");
+    return plain("RESEARCH_you_have");
   }
   get REWARD_POPUP_LIMITED_AMOUNT2(): string {
-    return message("REWARD_POPUP_LIMITED_AMOUNT2", "Limited amount");
+    return plain("REWARD_POPUP_LIMITED_AMOUNT2");
   }
   get REWARD_POPUP_POINTS(): string {
-    return message("REWARD_POPUP_POINTS", " points");
+    return plain("REWARD_POPUP_POINTS");
   }
   get REWARD_POPUP_REACH(): string {
-    return message("REWARD_POPUP_REACH", "Reach ");
+    return plain("REWARD_POPUP_REACH");
   }
   get REWARD_POPUP_WIN(): string {
-    return message("REWARD_POPUP_WIN", "Win ");
+    return plain("REWARD_POPUP_WIN");
   }
   get REWARD_POP_UP_VIEW2(): string {
-    return message("REWARD_POP_UP_VIEW2", "View message");
+    return plain("REWARD_POP_UP_VIEW2");
   }
   get REWARD_POP_UP_WON(): string {
-    return message("REWARD_POP_UP_WON", "YOU HAVE WON");
+    return plain("REWARD_POP_UP_WON");
   }
   get SCORE_BOARD_COMPETITION(): string {
-    return message("SCORE_BOARD_COMPETITION", "COMPETITION");
+    return plain("SCORE_BOARD_COMPETITION");
   }
   get SCORE_BOARD_DAYS(): string {
-    return message("SCORE_BOARD_DAYS", "DAYS");
+    return plain("SCORE_BOARD_DAYS");
   }
   SCORE_BOARD_DAYS_AGO({ days }: { days: number }): string {
     return pluralMessage("SCORE_BOARD_DAYS_AGO", [days], days, {
@@ -918,220 +859,214 @@ export class S {
     });
   }
   get SCORE_BOARD_EXPIRES_IN(): string {
-    return message("SCORE_BOARD_EXPIRES_IN", "EXPIRES IN");
+    return plain("SCORE_BOARD_EXPIRES_IN");
   }
   get SCORE_BOARD_HOURS(): string {
-    return message("SCORE_BOARD_HOURS", "HOURS");
+    return plain("SCORE_BOARD_HOURS");
   }
   get SCORE_BOARD_ITEMS_POINTS(): string {
-    return message("SCORE_BOARD_ITEMS_POINTS", " points");
+    return plain("SCORE_BOARD_ITEMS_POINTS");
   }
   get SCORE_BOARD_MINUTES(): string {
-    return message("SCORE_BOARD_MINUTES", "MINUTES");
+    return plain("SCORE_BOARD_MINUTES");
   }
   get SCORE_BOARD_PARTICIPATED(): string {
-    return message("SCORE_BOARD_PARTICIPATED", "No one has participated yet");
+    return plain("SCORE_BOARD_PARTICIPATED");
   }
   get SCORE_BOARD_PLAY(): string {
-    return message("SCORE_BOARD_PLAY", "Play to get your\nranking");
+    return plain("SCORE_BOARD_PLAY");
   }
   get SCORE_BOARD_POINTS(): string {
-    return message("SCORE_BOARD_POINTS", " points");
+    return plain("SCORE_BOARD_POINTS");
   }
   get SCORE_BOARD_SECONDS(): string {
-    return message("SCORE_BOARD_SECONDS", "SECONDS");
+    return plain("SCORE_BOARD_SECONDS");
   }
   get SCORE_BOARD_TODAY(): string {
-    return message("SCORE_BOARD_TODAY", "Today");
+    return plain("SCORE_BOARD_TODAY");
   }
   get SCORE_BOARD_last_30_days(): string {
-    return message("SCORE_BOARD_last_30_days", "LAST 30 DAYS");
+    return plain("SCORE_BOARD_last_30_days");
   }
   get SCORE_BOARD_top_100(): string {
-    return message("SCORE_BOARD_top_100", "TOP 100");
+    return plain("SCORE_BOARD_top_100");
   }
   get SETTINGS_account(): string {
-    return message("SETTINGS_account", "Account");
+    return plain("SETTINGS_account");
   }
   get SETTINGS_bug(): string {
-    return message("SETTINGS_bug", "Report bugs");
+    return plain("SETTINGS_bug");
   }
   get SETTINGS_cookie_policy(): string {
-    return message("SETTINGS_cookie_policy", "Cookie Policy");
+    return plain("SETTINGS_cookie_policy");
   }
   get SETTINGS_feedback(): string {
-    return message("SETTINGS_feedback", "Give Feedback");
+    return plain("SETTINGS_feedback");
   }
   get SETTINGS_follow_instagram(): string {
-    return message("SETTINGS_follow_instagram", "Follow us on Instagram");
+    return plain("SETTINGS_follow_instagram");
   }
   get SETTINGS_like_facebook(): string {
-    return message("SETTINGS_like_facebook", "Like us on Facebook");
+    return plain("SETTINGS_like_facebook");
   }
   get SETTINGS_notifications(): string {
-    return message("SETTINGS_notifications", "Push notifications");
+    return plain("SETTINGS_notifications");
   }
   get SETTINGS_phone_nr(): string {
-    return message("SETTINGS_phone_nr", "Phone number");
+    return plain("SETTINGS_phone_nr");
   }
   get SETTINGS_privacy_policy(): string {
-    return message("SETTINGS_privacy_policy", "Privacy Policy");
+    return plain("SETTINGS_privacy_policy");
   }
   get SETTINGS_region(): string {
-    return message("SETTINGS_region", "Region");
+    return plain("SETTINGS_region");
   }
   get SETTINGS_region_dk(): string {
-    return message("SETTINGS_region_dk", "Denmark");
+    return plain("SETTINGS_region_dk");
   }
   get SETTINGS_region_es(): string {
-    return message("SETTINGS_region_es", "Spain");
+    return plain("SETTINGS_region_es");
   }
   get SETTINGS_region_fi(): string {
-    return message("SETTINGS_region_fi", "Finland");
+    return plain("SETTINGS_region_fi");
   }
   get SETTINGS_region_fr(): string {
-    return message("SETTINGS_region_fr", "France");
+    return plain("SETTINGS_region_fr");
   }
   get SETTINGS_region_gb(): string {
-    return message("SETTINGS_region_gb", "Great Britain");
+    return plain("SETTINGS_region_gb");
   }
   get SETTINGS_region_ge(): string {
-    return message("SETTINGS_region_ge", "Germany");
+    return plain("SETTINGS_region_ge");
   }
   get SETTINGS_region_no(): string {
-    return message("SETTINGS_region_no", "Norway");
+    return plain("SETTINGS_region_no");
   }
   get SETTINGS_region_se(): string {
-    return message("SETTINGS_region_se", "Sweden");
+    return plain("SETTINGS_region_se");
   }
   get SETTINGS_region_unknown(): string {
-    return message("SETTINGS_region_unknown", "Undefined");
+    return plain("SETTINGS_region_unknown");
   }
   get SETTINGS_region_us(): string {
-    return message("SETTINGS_region_us", "United States");
+    return plain("SETTINGS_region_us");
   }
   get SETTINGS_sign_out(): string {
-    return message("SETTINGS_sign_out", "Sign out");
+    return plain("SETTINGS_sign_out");
   }
   get SETTINGS_sign_out_alert_message_new(): string {
-    return message("SETTINGS_sign_out_alert_message_new", "Are you sure you want to sign out?");
+    return plain("SETTINGS_sign_out_alert_message_new");
   }
   get SETTINGS_sign_out_alert_title(): string {
-    return message("SETTINGS_sign_out_alert_title", "Sign out");
+    return plain("SETTINGS_sign_out_alert_title");
   }
   get SETTINGS_sign_out_btn_no(): string {
-    return message("SETTINGS_sign_out_btn_no", "Cancel");
+    return plain("SETTINGS_sign_out_btn_no");
   }
   get SETTINGS_sign_out_btn_yes(): string {
-    return message("SETTINGS_sign_out_btn_yes", "Confirm");
+    return plain("SETTINGS_sign_out_btn_yes");
   }
   get SETTINGS_sound(): string {
-    return message("SETTINGS_sound", "Sound");
+    return plain("SETTINGS_sound");
   }
   get SETTINGS_terms_conditions(): string {
-    return message("SETTINGS_terms_conditions", "Terms & Conditions");
+    return plain("SETTINGS_terms_conditions");
   }
   get SETTINGS_title(): string {
-    return message("SETTINGS_title", "SETTINGS");
+    return plain("SETTINGS_title");
   }
   get SETTINGS_vibration(): string {
-    return message("SETTINGS_vibration", "Vibration");
+    return plain("SETTINGS_vibration");
   }
   get SINGLE_MESSAGE_close(): string {
-    return message("SINGLE_MESSAGE_close", "Close");
+    return plain("SINGLE_MESSAGE_close");
   }
   get SINGLE_MESSAGE_expiration_date(): string {
-    return message("SINGLE_MESSAGE_expiration_date", "Expiration date has passed");
+    return plain("SINGLE_MESSAGE_expiration_date");
   }
   get SINGLE_MESSAGE_expired(): string {
-    return message("SINGLE_MESSAGE_expired", "Expired");
+    return plain("SINGLE_MESSAGE_expired");
   }
   get STATS_VIEW_LATEST(): string {
-    return message("STATS_VIEW_LATEST", "latest");
+    return plain("STATS_VIEW_LATEST");
   }
   get STATS_VIEW_LEVEL(): string {
-    return message("STATS_VIEW_LEVEL", "level ");
+    return plain("STATS_VIEW_LEVEL");
   }
   get STATS_VIEW_LEVELS(): string {
-    return message("STATS_VIEW_LEVELS", "levels");
+    return plain("STATS_VIEW_LEVELS");
   }
   get STATS_VIEW_RANKING(): string {
-    return message("STATS_VIEW_RANKING", "ranking");
+    return plain("STATS_VIEW_RANKING");
   }
   get STORE_Order_by(): string {
-    return message("STORE_Order_by", "Order by");
+    return plain("STORE_Order_by");
   }
   get STORE_all(): string {
-    return message("STORE_all", "All");
+    return plain("STORE_all");
   }
   get STORE_back_soon(): string {
-    return message("STORE_back_soon", "BACK SOON");
+    return plain("STORE_back_soon");
   }
   get STORE_get_coins_text(): string {
-    return message("STORE_get_coins_text", "get ");
+    return plain("STORE_get_coins_text");
   }
   get STORE_high_to_low(): string {
-    return message("STORE_high_to_low", "High to Low");
+    return plain("STORE_high_to_low");
   }
   get STORE_low_to_high(): string {
-    return message("STORE_low_to_high", "Low to High");
+    return plain("STORE_low_to_high");
   }
   get STORE_not_enough_coins(): string {
-    return message("STORE_not_enough_coins", "You do not have enough Coins to choose this prize.");
+    return plain("STORE_not_enough_coins");
   }
   get STORE_not_enough_coins_title_new(): string {
-    return message("STORE_not_enough_coins_title_new", "Not enough coins");
+    return plain("STORE_not_enough_coins_title_new");
   }
   get STORE_out_of_stock_alert_message(): string {
-    return message(
-      "STORE_out_of_stock_alert_message",
-      "This prize is currently out of stock and will be back in the Tombix Store soon.",
-    );
+    return plain("STORE_out_of_stock_alert_message");
   }
   get STORE_out_of_stock_alert_message_header(): string {
-    return message("STORE_out_of_stock_alert_message_header", "Prize");
+    return plain("STORE_out_of_stock_alert_message_header");
   }
   get STORE_pay_coins_text(): string {
-    return message("STORE_pay_coins_text", "Buy for ");
+    return plain("STORE_pay_coins_text");
   }
   get STORE_pay_coins_text_you_have(): string {
-    return message("STORE_pay_coins_text_you_have", "You have ");
+    return plain("STORE_pay_coins_text_you_have");
   }
   get STORE_recommended(): string {
-    return message("STORE_recommended", "Recommended");
+    return plain("STORE_recommended");
   }
   get STORE_search_hint(): string {
-    return message("STORE_search_hint", "Search for products");
+    return plain("STORE_search_hint");
   }
   get STORE_view_all(): string {
-    return message("STORE_view_all", "VIEW ALL");
+    return plain("STORE_view_all");
   }
   get STREAK_POPUP_FOOTER(): string {
-    return message(
-      "STREAK_POPUP_FOOTER",
-      "Play several days in a row to get more Coins. You lose your Streak Bonus if you don't play for one day.",
-    );
+    return plain("STREAK_POPUP_FOOTER");
   }
   get STREAK_POPUP_HEADER(): string {
-    return message("STREAK_POPUP_HEADER", "Streak Bonus");
+    return plain("STREAK_POPUP_HEADER");
   }
   get TARGET_POPUP_DAYS(): string {
-    return message("TARGET_POPUP_DAYS", "DAYS");
+    return plain("TARGET_POPUP_DAYS");
   }
   get TARGET_POPUP_EXPIRES_IN(): string {
-    return message("TARGET_POPUP_EXPIRES_IN", "Expires in");
+    return plain("TARGET_POPUP_EXPIRES_IN");
   }
   get TARGET_POPUP_HOURS(): string {
-    return message("TARGET_POPUP_HOURS", "HOURS");
+    return plain("TARGET_POPUP_HOURS");
   }
   get TARGET_POPUP_MINUTES(): string {
-    return message("TARGET_POPUP_MINUTES", "MINUTES");
+    return plain("TARGET_POPUP_MINUTES");
   }
   get TARGET_POPUP_SECONDS(): string {
-    return message("TARGET_POPUP_SECONDS", "SECONDS");
+    return plain("TARGET_POPUP_SECONDS");
   }
   get TARGET_POPUP_TOMBIX_COINS(): string {
-    return message("TARGET_POPUP_TOMBIX_COINS", " TOMBIX COINS");
+    return plain("TARGET_POPUP_TOMBIX_COINS");
   }
   TARGET_POPUP_bread({ coins }: { coins: string }): string {
     return message("TARGET_POPUP_bread", `Win ${text(coins)} Tombix Coins`, [coins]);
@@ -1150,25 +1085,22 @@ export class S {
     return message("TARGET_POPUP_title_done", `${text(coins)} Tombix Coins`, [coins]);
   }
   get VERIFIED_competition(): string {
-    return message(
-      "VERIFIED_competition",
-      "You need to verify your account\nto participate in competitions.",
-    );
+    return plain("VERIFIED_competition");
   }
   get VERIFIED_failed(): string {
-    return message("VERIFIED_failed", "Verification failed");
+    return plain("VERIFIED_failed");
   }
   get VERIFIED_phone(): string {
-    return message("VERIFIED_phone", "Your phone number has been\nused to verify another account.");
+    return plain("VERIFIED_phone");
   }
   get VERIFIED_suspended(): string {
-    return message("VERIFIED_suspended", "Suspended account");
+    return plain("VERIFIED_suspended");
   }
   get VERIFIED_suspended_text(): string {
-    return message("VERIFIED_suspended_text", "We suspect cheating.\nContact us on Facebook. ");
+    return plain("VERIFIED_suspended_text");
   }
   get VERIFIED_your_account(): string {
-    return message("VERIFIED_your_account", "Verify your account");
+    return plain("VERIFIED_your_account");
   }
   centerCircleBottomText({ multiplier }: { multiplier: number }): string {
     return pluralMessage("centerCircleBottomText", [multiplier], multiplier, {
@@ -1180,58 +1112,52 @@ export class S {
     return pluralMessage("centerCircleTopText", [multiplier], multiplier, { other: `${text(multiplier)}%` });
   }
   get close(): string {
-    return message("close", "Close");
+    return plain("close");
   }
   get coins(): string {
-    return message("coins", " Coins");
+    return plain("coins");
   }
   get confirm(): string {
-    return message("confirm", "Confirm");
+    return plain("confirm");
   }
   get copied(): string {
-    return message("copied", "Copied");
+    return plain("copied");
   }
   get copy_code(): string {
-    return message("copy_code", "(Press To Copy)");
+    return plain("copy_code");
   }
   get first_message(): string {
-    return message(
-      "first_message",
-      "Happy to see that you have joined Tombix.\n\nIn Tombix you compete for real prizes.\nHere in messages you collect your prizes and receive important information about updates or improvements.\n\nFeel free to contact us through Facebook if you have any questions. Happy Playing!",
-    );
+    return plain("first_message");
   }
   get first_message_by(): string {
-    return message("first_message_by", "Zuv @ Tombix");
+    return plain("first_message_by");
   }
   get first_message_by_img_url(): string {
-    return message("first_message_by_img_url", "/lib/assets/messages/tombix_logo.png");
+    return plain("first_message_by_img_url");
   }
   get first_message_img_url(): string {
-    return message("first_message_img_url", "/lib/assets/messages/welcome.png");
+    return plain("first_message_img_url");
   }
   get first_message_title(): string {
-    return message("first_message_title", "Welcome to Tombix");
+    return plain("first_message_title");
   }
   get force_update_header(): string {
-    return message("force_update_header", "A newer version is needed");
+    return plain("force_update_header");
   }
   get force_update_here1(): string {
-    return message("force_update_here1", "Update ");
+    return plain("force_update_here1");
   }
   get force_update_here2(): string {
-    return message("force_update_here2", "Here");
+    return plain("force_update_here2");
   }
   get force_update_message(): string {
-    return message(
-      "force_update_message",
-      "You need to update Tombix to be able to\ncontinue using the app.",
-    );
+    return plain("force_update_message");
   }
   get get_address(): string {
-    return message("get_address", "Address details");
+    return plain("get_address");
   }
   get go_to_our_facebook(): string {
-    return message("go_to_our_facebook", "Visit us on Facebook");
+    return plain("go_to_our_facebook");
   }
   nDays({ days }: { days: number }): string {
     return pluralMessage("nDays", [days], days, {
@@ -1248,31 +1174,31 @@ export class S {
     });
   }
   get play(): string {
-    return message("play", "Play");
+    return plain("play");
   }
   get rate(): string {
-    return message("rate", "Rate us on Google Play");
+    return plain("rate");
   }
   get redeemed(): string {
-    return message("redeemed", "Can only be redeemed at");
+    return plain("redeemed");
   }
   get store_alert_buy_prize_new(): string {
-    return message("store_alert_buy_prize_new", "Items purchased cannot be refunded.");
+    return plain("store_alert_buy_prize_new");
   }
   get store_alert_buy_prize_title_new(): string {
-    return message("store_alert_buy_prize_title_new", "Purchase selected item");
+    return plain("store_alert_buy_prize_title_new");
   }
   get store_verify_for_coins(): string {
-    return message("store_verify_for_coins", "You need to verify your account in order to use your Coins");
+    return plain("store_verify_for_coins");
   }
   get store_verify_for_coins_title(): string {
-    return message("store_verify_for_coins_title", "Verify");
+    return plain("store_verify_for_coins_title");
   }
   get tombix_url(): string {
-    return message("tombix_url", "https://www.facebook.com/tombixapp");
+    return plain("tombix_url");
   }
   get your_code(): string {
-    return message("your_code", "Your Code");
+    return plain("your_code");
   }
 }
 

@@ -57,3 +57,24 @@ export const systemBars = {
     current = bars;
   },
 };
+
+/** For tests: records every switch of the bars and the icon colour. */
+export class RecordingSystemBars implements SystemBars {
+  calls: string[] = [];
+  immersive = false;
+  lightIcons = true;
+  async showBars(): Promise<void> {
+    this.calls.push("showBars");
+  }
+  async setImmersive(on: boolean): Promise<void> {
+    this.immersive = on;
+    this.calls.push(on ? "immersive" : "leaveImmersive");
+  }
+  async lockPortrait(): Promise<void> {
+    this.calls.push("lockPortrait");
+  }
+  setStatusBarStyle(style: { lightIcons: boolean; transparent: boolean }): void {
+    this.lightIcons = style.lightIcons;
+    this.calls.push(style.lightIcons ? "lightIcons" : "darkIcons");
+  }
+}

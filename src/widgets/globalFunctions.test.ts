@@ -1,13 +1,15 @@
 import SparkMD5 from "spark-md5";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { User } from "../data/DataModels/User";
 import { SharedPrefs } from "../data/sharedPrefs";
 import { appVersion } from "../platform/appVersion";
 import { clock } from "../platform/clock";
 import { md5Hex } from "../platform/md5";
+import { type ShellFixture, shellFixture } from "../shellFixture";
 import { Singleton } from "../singleton/Singleton";
 import { freshApp } from "../testing/freshApp";
 import { GF, isVersionBelow } from "./globalFunctions";
+import { GlobalSize } from "./globalSize";
 
 const KEY = "3f9a1c0e7b2d4a6f8e1c3b5d7f9a2c4e";
 
@@ -104,6 +106,102 @@ describe("isVersionBelow", () => {
 function md5OfBytes(bytes: number[]): string {
   return SparkMD5.ArrayBuffer.hash(new Uint8Array(bytes).buffer);
 }
+
+describe("screen utilities", () => {
+  let shell: ShellFixture;
+  beforeEach(() => {
+    shell = shellFixture({ main: false });
+  });
+  afterEach(() => shell.cleanup());
+
+  it.each([
+    ["/diedViewNoTransitionMaintainState", "/diedViewMaintainState"],
+    ["/popupNotOpaqueNoTransition", "/popup"],
+    ["/loadViewNoTransitionNotOpaque", "/loadView"],
+    ["/NotOpaqueNotOpaque", "/"],
+    ["/", "/"],
+    ["", ""],
+  ])("cleanRoute(%j) is %j", (name, clean) => {
+    expect(GF.cleanRoute(name)).toBe(clean);
+  });
+
+  it("getCurrentRoute reads the home tab's top route without the two flags", async () => {
+    void shell.navs[0].pushNamed("/diedViewNoTransitionMaintainStateNotOpaque", { arguments: null });
+    void shell.navs[1].pushNamed("/storeItemNotOpaque", { arguments: null });
+    expect(await GF.getCurrentRoute()).toBe("/diedViewMaintainState");
+  });
+
+  it("getCurrentRoute is empty while the home navigator is not mounted", async () => {
+    shell.cleanup();
+    expect(await GF.getCurrentRoute()).toBe("");
+  });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+    [3, 3],
+    [4, null],
+    [-1, null],
+  ])("getCurrentKey with id %i gives the navigator of tab %s", async (id, tab) => {
+    expect(await GF.getCurrentKey({ id })).toBe(tab === null ? null : shell.navs[tab]);
+  });
+
+  it.each([
+    [400, 40],
+    [1000, 60],
+    [600, 60],
+  ])("getTopButtonSize for width %i is %i square", (width, side) => {
+    expect(GF.getTopButtonSize({ width, height: 800 })).toEqual({ width: side, height: side });
+  });
+
+  it.each([
+    [
+      { width: 1080, height: 1920 },
+      { width: 1056, height: 1920 },
+    ],
+    [
+      { width: 720, height: 1600 },
+      { width: 720, height: 1600 },
+    ],
+    [
+      { width: 1920, height: 1080 },
+      { width: 594, height: 1080 },
+    ],
+    [
+      { width: 550, height: 1000 },
+      { width: 550, height: 1000 },
+    ],
+    [
+      { width: 300, height: 0 },
+      { width: 300, height: 0 },
+    ],
+  ])("GlobalSize.getAspectSize(%j) is %j", (size, expected) => {
+    const got = new GlobalSize().getAspectSize(size);
+    expect(got.width).toBeCloseTo(expected.width, 6);
+    expect(got.height).toBe(expected.height);
+  });
+
+  it("setFullScreen switches the bars and remembers the mode", async () => {
+    expect(await GF.setFullScreen(true)).toBe(true);
+    expect(Singleton.instance.isFullScreen).toBe(true);
+    expect(await GF.setFullScreen(false)).toBe(true);
+    expect(shell.bars.calls).toEqual(["immersive", "leaveImmersive", "showBars"]);
+    expect(Singleton.instance.isFullScreen).toBe(false);
+  });
+
+  it.each([
+    [3, true, ["heavy"]],
+    [2, true, ["medium"]],
+    [1, true, ["light"]],
+    [undefined, true, ["light"]],
+    [7, true, ["light"]],
+    [3, false, []],
+  ])("vibrate with intensity %s and vibration %s", async (intensity, on, impacts) => {
+    await SharedPrefs.vibrationEnabled({ setEnabled: on });
+    await GF.vibrate(intensity === undefined ? {} : { intensity });
+    expect(shell.haptic.impacts).toEqual(impacts);
+  });
+});
 
 describe("GF.setLimited", () => {
   const now = { ms: 10_000 };

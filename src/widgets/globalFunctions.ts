@@ -6,6 +6,7 @@ import { haptics } from "../platform/haptics";
 import { md5Hex } from "../platform/md5";
 import { systemBars } from "../platform/systemBars";
 import { Singleton } from "../singleton/Singleton";
+import { NavigatorState } from "../toolkit/NavigatorState";
 import type { Size } from "../toolkit/screenSize";
 import { checkIfLimited, setLimited } from "./coinLimit";
 import {
@@ -19,6 +20,25 @@ import {
   stockholmNow,
 } from "./dateHelpers";
 import { getCountry, getRegionFlag, getSimCountryCode } from "./regionHelpers";
+import { loaderStateOf } from "./widgetQueue/WidgetLoader";
+
+/** What the navigation utilities need of the shell's state. */
+interface ShellHandle {
+  mounted: boolean;
+  currentTab: number;
+  setCurrentNavChild(index: number, o?: { jump?: boolean }): void | Promise<void>;
+}
+
+function shell(): ShellHandle | null {
+  const s = Singleton.instance.mainAppKey.currentState as Partial<ShellHandle> | null;
+  if (!s || typeof s.currentTab !== "number" || typeof s.setCurrentNavChild !== "function") return null;
+  return s as ShellHandle;
+}
+
+function mountedNavigator(key: { currentState: unknown }): NavigatorState | null {
+  const s = key.currentState;
+  return s instanceof NavigatorState && s.mounted ? s : null;
+}
 
 /** Reads "major.minor" (a third part ignored) as two integers; null when it is not a version. */
 export function parseMajorMinor(version: unknown): [number, number] | null {
@@ -104,12 +124,116 @@ export class GF {
     systemBars.instance.setStatusBarStyle({ lightIcons: light, transparent: true });
   }
 
-  /** Haptic feedback unless the user turned vibration off. */
-  static async vibrate(o: { intensity?: "light" | "medium" | "heavy" | string } = {}): Promise<void> {
+  /** Haptic feedback unless the user turned vibration off: 3 heavy, 2 medium, anything else light. */
+  static async vibrate(
+    o: { intensity?: number | "light" | "medium" | "heavy" | string } = {},
+  ): Promise<void> {
     const single = Singleton.instance;
     if (single.vibrationEnabled === null) await SharedPrefs.vibrationEnabled();
     if (!single.vibrationEnabled) return;
-    haptics.instance.impact(o.intensity === "light" || o.intensity === "heavy" ? o.intensity : "medium");
+    const i = o.intensity;
+    haptics.instance.impact(
+      i === 3 || i === "heavy" ? "heavy" : i === 2 || i === "medium" ? "medium" : "light",
+    );
+  }
+
+  /** The current tab, or -1 while the shell is not mounted; with `set`, selects that tab first. */
+  static async currentNavChild(o: { set?: number } = {}): Promise<number> {
+    const s = shell();
+    if (o.set !== undefined) {
+      if (!s) throw new Error("the shell is not mounted");
+      await s.setCurrentNavChild(o.set, { jump: true });
+      return o.set;
+    }
+    return s?.mounted ? s.currentTab : -1;
+  }
+
+  /** The navigator of tab `id` (the current tab when not given), or null while it is not mounted. */
+  static async getCurrentKey(o: { id?: number } = {}): Promise<NavigatorState | null> {
+    const id = o.id ?? (await GF.currentNavChild());
+    const single = Singleton.instance;
+    const keys = [single.childKey0, single.childKey1, single.childKey2, single.childKey3];
+    const key = Number.isInteger(id) ? keys[id] : undefined;
+    return key ? mountedNavigator(key) : null;
+  }
+
+  /**
+   * Pops routes off a navigator (the current tab's by default): down to the route named `routeName`,
+   * or `noOfPops` of them. A queued popup met on the way is handed to its loader, which closes it
+   * the queue's way. The first route is never popped. Answers true for a named pop, false otherwise.
+   */
+  static async customPop(
+    routeName: string,
+    o: { navigatorState?: NavigatorState | null; noOfPops?: number } = {},
+  ): Promise<boolean> {
+    const navigator = o.navigatorState ?? (await GF.getCurrentKey());
+    if (!navigator) return false;
+    const queueHolds = () => Singleton.instance.widgetQueue.widgetQueueItemList.length > 0;
+    if (o.noOfPops === undefined) {
+      for (;;) {
+        const top = navigator.currentRoute;
+        if (!top) break;
+        const loader = loaderStateOf(top);
+        if (loader && queueHolds()) {
+          loader.popThisOne({ popUntil: routeName, pop: top.name !== routeName });
+          break;
+        }
+        if (top.name === routeName || top.isFirst || !navigator.pop()) break;
+      }
+      return true;
+    }
+    let n = o.noOfPops;
+    while (n > 0) {
+      const top = navigator.currentRoute;
+      if (!top || top.isFirst) break;
+      const loader = loaderStateOf(top);
+      if (loader && queueHolds()) {
+        loader.popThisOne({ leftToPop: n - 1 });
+        break;
+      }
+      if (!navigator.pop()) break;
+      n--;
+    }
+    return false;
+  }
+
+  /** The home tab's top route name without "NotOpaque" and "NoTransition", or "" while it is not mounted. */
+  static async getCurrentRoute(): Promise<string> {
+    const key = Singleton.instance.childKey0;
+    let navigator = mountedNavigator(key);
+    if (!navigator) {
+      await new Promise((resolve) => setTimeout(resolve, 0.5));
+      navigator = mountedNavigator(key);
+    }
+    const routeName = (navigator?.observers[1] as { routeName?: unknown } | undefined)?.routeName;
+    return typeof routeName === "string" ? GF.cleanRoute(routeName) : "";
+  }
+
+  /** The route name without "NotOpaque", then without "NoTransition"; "MaintainState" stays. */
+  static cleanRoute(name: string): string {
+    return String(name).replaceAll("NotOpaque", "").replaceAll("NoTransition", "");
+  }
+
+  /** Hides the system bars (true) or shows them again (false). */
+  static async setFullScreen(full: boolean): Promise<boolean> {
+    Singleton.instance.isFullScreen = full;
+    const bars = systemBars.instance;
+    try {
+      if (full) await bars.setImmersive(true);
+      else {
+        await bars.setImmersive(false);
+        await bars.showBars();
+      }
+    } catch (e) {
+      console.warn("full screen:", e);
+    }
+    return true;
+  }
+
+  /** The side of the round buttons at the top of pages: a tenth of the width, at most 60. */
+  static getTopButtonSize(size: Size): Size {
+    const side = Math.min(0.1 * size.width, 60);
+    return { width: side, height: side };
   }
 
   /** Opens an address outside the app. */
@@ -142,35 +266,4 @@ export class GF {
 
   /** Acts on the deep link that brought the user to the app; the deep-link handling plugs in here. */
   static checkBranchInitialLink: () => void = () => {};
-
-  // navigation stand-ins
-  /** The current tab; with `set`, makes that tab current. */
-  static async currentNavChild(o: { set?: number } = {}): Promise<number> {
-    const routes = Singleton.instance.observe.routeHelper;
-    if (o.set !== undefined) {
-      routes.setCurrentChild(o.set);
-      return o.set;
-    }
-    return routes.currentChild;
-  }
-
-  /** Where `customPop` hands its pops until the tab navigators exist. */
-  static customPopHandler: (
-    name: string,
-    o: { navigatorState?: unknown; noOfPops?: number },
-  ) => Promise<boolean> = async () => false;
-
-  /** Pops routes of the current tab, to `name` or `noOfPops` of them. */
-  static async customPop(
-    name: string,
-    o: { navigatorState?: unknown; noOfPops?: number } = {},
-  ): Promise<boolean> {
-    return GF.customPopHandler(name, o);
-  }
-
-  /** The side of the round header buttons: the smaller of a tenth of the width and 60. */
-  static getTopButtonSize(size: Size): Size {
-    const side = Math.min(0.1 * size.width, 60);
-    return { width: side, height: side };
-  }
 }

@@ -1,0 +1,164 @@
+import { act } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { page } from "vitest/browser";
+import { MainApp, type MainAppState } from "./mainApp";
+import { BrowserBackKey, backKey } from "./platform/backKey";
+import { BrowserVideoController, video } from "./platform/video";
+import { installFakes } from "./shellFixture";
+import { Singleton } from "./singleton/Singleton";
+import { frames } from "./toolkit/animation";
+import type { NavigatorState } from "./toolkit/NavigatorState";
+import { AppFrame } from "./widgets/appFrame";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// Real frames: the page's own animation clock, not the fake one the fakes bring.
+const realFrames = frames.instance;
+
+function fakes(): void {
+  installFakes();
+  frames.use(realFrames);
+}
+
+let host: HTMLDivElement;
+let root: Root;
+
+const shell = () => Singleton.instance.mainAppKey.currentState as MainAppState;
+const nav = (tab: number) =>
+  [
+    Singleton.instance.childKey0,
+    Singleton.instance.childKey1,
+    Singleton.instance.childKey2,
+    Singleton.instance.childKey3,
+  ][tab].currentState as NavigatorState;
+const q = <T extends Element = HTMLElement>(sel: string) => host.querySelector<T>(sel);
+const visible = (el: Element | null) => el?.checkVisibility({ visibilityProperty: true }) ?? false;
+const tabButton = (label: string) => q<HTMLButtonElement>(`nav button[aria-label="${label}"]`)!;
+const barShown = () => q("[data-bottom-nav]")!.getAttribute("data-bottom-nav") === "visible";
+
+/** Runs `fn`, then lets timers of up to `ms` and the following frames run. */
+async function step(fn: () => unknown, ms = 50): Promise<void> {
+  await act(async () => {
+    await fn();
+    await new Promise((r) => setTimeout(r, ms));
+    await new Promise((r) => requestAnimationFrame(() => r(null)));
+  });
+}
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 50 && !check(); i++) await step(() => {}, 20);
+  expect(check(), what).toBe(true);
+}
+
+beforeEach(async () => {
+  fakes();
+  backKey.use(new BrowserBackKey());
+  host = document.createElement("div");
+  document.body.appendChild(host);
+  root = createRoot(host);
+  await step(() =>
+    root.render(
+      <AppFrame>
+        <MainApp />
+      </AppFrame>,
+    ),
+  );
+});
+
+afterEach(async () => {
+  await act(async () => root.unmount());
+  host.remove();
+  await page.viewport(412, 915);
+});
+
+describe("the shell in a browser", () => {
+  it("shows the four tabs and switches between them", async () => {
+    expect(["Home", "Store", "Tombix Tickets", "Notifications"].map((l) => !!tabButton(l))).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(visible(q('[data-tab="home"] h1'))).toBe(true);
+    await step(() => tabButton("Store").click());
+    expect(visible(q('[data-tab="store"] h1'))).toBe(true);
+    expect(visible(q('[data-tab="home"] h1'))).toBe(false);
+    expect(tabButton("Store").getAttribute("aria-current")).toBe("page");
+    await step(() => tabButton("Notifications").click());
+    expect(shell().currentTab).toBe(3);
+    expect(visible(q('[data-tab="messages"] h1'))).toBe(true);
+  });
+
+  it("hides the bar when a route covers a tab's root and brings it back when it is popped", async () => {
+    await step(() => tabButton("Tombix Tickets").click());
+    await step(() => void nav(2).pushNamed("/somePage", { arguments: <p>a page</p> }));
+    expect(barShown()).toBe(false);
+    await step(() => nav(2).pop(), 450);
+    expect(barShown()).toBe(true);
+    expect(visible(q('[data-tab="achievements"] h1'))).toBe(true);
+  });
+
+  it("Back pops a pushed route; Back on the home root asks whether to leave, and No keeps the app", async () => {
+    await step(() => void nav(0).pushNamed("/settingsNoTransition", { arguments: <p>settings</p> }));
+    await step(() => history.back(), 100);
+    expect(nav(0).history.map((r) => r.name)).toEqual(["/"]);
+    await step(() => history.back(), 100);
+    await until(() => !!q('[role="dialog"]'), "the exit question shows");
+    expect(q('[role="dialog"]')!.textContent).toContain("Are you sure you want to exit?");
+    expect(barShown()).toBe(false);
+    const no = [...host.querySelectorAll("button")].find((b) => b.textContent === "No")!;
+    await step(() => no.click());
+    expect(q('[role="dialog"]')).toBeNull();
+    expect(barShown()).toBe(true);
+    expect(visible(q('[data-tab="home"] h1'))).toBe(true);
+  });
+
+  it("Escape is the back key too", async () => {
+    await step(() => void nav(0).pushNamed("/pageNoTransition", { arguments: <p /> }));
+    await step(() => window.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" })));
+    expect(nav(0).history).toHaveLength(1);
+  });
+
+  it("an unread message arriving on the home root lights the dot and the bell", async () => {
+    await step(() => Singleton.instance.observe.navBarData.setNewMessage(true));
+    await until(() => !!q("[data-new-message-dot]"), "the dot shows");
+    expect(visible(q("[data-bell]"))).toBe(true);
+    await step(() => tabButton("Notifications").click());
+    expect(q("[data-new-message-dot]")).toBeNull();
+  });
+
+  it("on a wide window, shows a centred portrait frame and measures it", async () => {
+    await page.viewport(1200, 800);
+    await step(() => {});
+    const frame = q("[data-app-frame]")!.getBoundingClientRect();
+    expect(frame.width).toBeCloseTo(440, 0);
+    expect(frame.height).toBe(800);
+    expect(frame.left).toBeCloseTo((window.innerWidth - 440) / 2, 0);
+    const pill = q("nav")!.getBoundingClientRect();
+    expect(pill.left + pill.width / 2).toBeCloseTo(frame.left + frame.width / 2, 0);
+  });
+});
+
+describe("the home background video", () => {
+  it("plays, muted and looping, once loaded", async () => {
+    await act(async () => root.unmount());
+    fakes();
+    video.use((url) => new BrowserVideoController(url));
+    root = createRoot(host);
+    await step(() =>
+      root.render(
+        <AppFrame>
+          <MainApp />
+        </AppFrame>,
+      ),
+    );
+    await until(
+      () => q("[data-video-background]")?.getAttribute("data-video-background") === "ready",
+      "ready",
+    );
+    const el = q<HTMLVideoElement>("[data-video-background] video")!;
+    expect(el.muted && el.loop && el.volume === 0).toBe(true);
+    await until(() => !el.paused, "playing");
+  });
+});

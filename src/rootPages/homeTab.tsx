@@ -1,0 +1,34 @@
+import { type ReactNode, useState } from "react";
+import { Singleton } from "../singleton/Singleton";
+import type { GlobalKey } from "../toolkit/GlobalKey";
+import type { Route, RouteSettings } from "../toolkit/Route";
+import type { Size } from "../toolkit/screenSize";
+import { useScreenSize } from "../toolkit/screenSize";
+import { ChildNav } from "../widgets/childNav";
+import { MyRouteObserver } from "../widgets/myRouteObserver";
+import { flagRoute, pageOf, zoomRoute } from "../widgets/tabRoutes";
+import { VideoBackground, type VideoBackgroundState } from "../widgets/video_background";
+import styles from "./tabRoot.module.css";
+import { TabRootPage } from "./tabRootPage";
+
+/** The home tab's route table: the flags of a name decide opacity, kept state and transition. */
+export const homeTab = {
+  generate(settings: RouteSettings, _size: Size): Route {
+    const name = String(settings.name);
+    if (name === "/") return flagRoute(settings, () => <TabRootPage title="Home" transparent />);
+    if (name === "/zoom") return zoomRoute(settings, pageOf(settings));
+    return flagRoute(settings, pageOf(settings));
+  },
+};
+
+/** The home tab's root: the looping background video under the home navigator. */
+export function HomeTab({ videoBgKey }: { videoBgKey: GlobalKey<VideoBackgroundState> }): ReactNode {
+  const size = useScreenSize();
+  const [observer] = useState(() => new MyRouteObserver(0));
+  return (
+    <div className={`${styles.tab} ${styles.home}`} data-tab="home">
+      <VideoBackground bgKey={videoBgKey} />
+      {ChildNav.createChildNavigator(observer, Singleton.instance.childKey0, homeTab.generate, size)}
+    </div>
+  );
+}

@@ -1,0 +1,179 @@
+import { isValidElement, type ReactNode } from "react";
+import { vi } from "vitest";
+import { MainAppState } from "./mainApp";
+import { analytics, RecordingAnalytics } from "./platform/analytics";
+import { assetImages, FakeAssetImages } from "./platform/assetImages";
+import { type AudioPlayer, audio, FakeAudioPlayer } from "./platform/audio";
+import { backKey, FakeBackKey } from "./platform/backKey";
+import { haptics, RecordingHaptics } from "./platform/haptics";
+import { MemoryPreferencesStore, preferencesStore } from "./platform/preferencesStore";
+import { FakeRingerMode, ringerMode } from "./platform/ringerMode";
+import { RecordingSystemBars, systemBars } from "./platform/systemBars";
+import { FakeVideoController, video } from "./platform/video";
+import { AchievementsNavigatorState } from "./rootPages/achievements/achievementsStart";
+import { homeTab } from "./rootPages/homeTab";
+import { NotificationTabState } from "./rootPages/messages/notificationTab";
+import { StoreTabState } from "./rootPages/store/storeTest";
+import { Singleton } from "./singleton/Singleton";
+import { FakeFrameScheduler, frames, reducedMotion } from "./toolkit/animation";
+import type { GlobalKey } from "./toolkit/GlobalKey";
+import { NavigatorState } from "./toolkit/NavigatorState";
+import type { Route, RouteSettings } from "./toolkit/Route";
+import { HeroController } from "./toolkit/RouteObserver";
+import type { Size } from "./toolkit/screenSize";
+import { BottomNavState } from "./widgets/bottomNav";
+import { MyRouteObserver } from "./widgets/myRouteObserver";
+import { loaderStateOf } from "./widgets/widgetQueue/WidgetLoader";
+
+export const phone: Size = { width: 412, height: 915 };
+
+export const tables: ((s: RouteSettings, size: Size) => Route)[] = [
+  homeTab.generate,
+  StoreTabState.generate,
+  AchievementsNavigatorState.generate,
+  NotificationTabState.generate,
+];
+
+/** A popup for tests: its id is what `stackOf` shows. */
+export function Popup(_props: { id: string }): ReactNode {
+  return null;
+}
+
+export function popup(id: string): ReactNode {
+  return <Popup id={id} />;
+}
+
+/** A tab's routes, bottom first: route names, and "popup:<id>" for queued popups. */
+export function stackOf(nav: NavigatorState): string[] {
+  return nav.history.map((r) => {
+    const loader = loaderStateOf(r);
+    if (!loader) return r.name;
+    const inner = (r.arguments as { props: { widget: unknown } }).props.widget;
+    const id = isValidElement(inner) ? (inner.props as { id?: string }).id : undefined;
+    return `popup:${id ?? "?"}`;
+  });
+}
+
+let frameClock: FakeFrameScheduler | null = null;
+
+/** Lets pending promises, zero-delay timers and requested frames run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+    else await new Promise((r) => setTimeout(r, 0));
+    frameClock?.flush();
+  }
+}
+
+/** Moves timers and animation frames on together by `ms`, a frame at a time. */
+export async function elapse(ms: number): Promise<void> {
+  let left = ms;
+  while (left > 0) {
+    const step = Math.min(16, left);
+    await vi.advanceTimersByTimeAsync(step);
+    frameClock?.advance(step);
+    left -= step;
+  }
+}
+
+export interface Fakes {
+  frames: FakeFrameScheduler;
+  bars: RecordingSystemBars;
+  haptic: RecordingHaptics;
+  back: FakeBackKey;
+  ringer: FakeRingerMode;
+  players: FakeAudioPlayer[];
+  videos: FakeVideoController[];
+  images: FakeAssetImages;
+  prefs: MemoryPreferencesStore;
+}
+
+export interface ShellFixture extends Fakes {
+  single: Singleton;
+  navs: NavigatorState[];
+  observers: MyRouteObserver[];
+  main: MainAppState | null;
+  bar: BottomNavState | null;
+  cleanup(): void;
+}
+
+/** A fresh process with a fake for every platform service the shell uses. */
+export function installFakes(): Fakes {
+  Singleton.resetForTests();
+  frameClock = new FakeFrameScheduler();
+  frames.use(frameClock);
+  reducedMotion.use(() => false);
+  const prefs = new MemoryPreferencesStore();
+  preferencesStore.use(prefs);
+  analytics.use(new RecordingAnalytics());
+  const bars = new RecordingSystemBars();
+  systemBars.use(bars);
+  const haptic = new RecordingHaptics();
+  haptics.use(haptic);
+  const back = new FakeBackKey();
+  backKey.use(back);
+  const ringer = new FakeRingerMode();
+  ringerMode.use(ringer);
+  const players: FakeAudioPlayer[] = [];
+  audio.use((): AudioPlayer => {
+    const p = new FakeAudioPlayer();
+    players.push(p);
+    return p;
+  });
+  const videos: FakeVideoController[] = [];
+  video.use(() => {
+    const v = new FakeVideoController();
+    videos.push(v);
+    return v;
+  });
+  const images = new FakeAssetImages();
+  assetImages.use(images);
+  return { frames: frameClock, bars, haptic, back, ringer, players, videos, images, prefs };
+}
+
+/** A fresh process: fakes for every platform service, four mounted tab navigators, and optionally the shell. */
+export function shellFixture(o: { main?: boolean; bar?: boolean } = {}): ShellFixture {
+  const fakes = installFakes();
+  const single = Singleton.instance;
+  const keys = [single.childKey0, single.childKey1, single.childKey2, single.childKey3];
+  const observers = keys.map((_, tab) => new MyRouteObserver(tab));
+  const navs = keys.map((key, tab) => {
+    const nav = new NavigatorState();
+    nav.attach(
+      { onGenerateRoute: (s) => tables[tab](s, phone), observers: [new HeroController(), observers[tab]] },
+      null,
+      key,
+    );
+    return nav;
+  });
+  let main: MainAppState | null = null;
+  let bar: BottomNavState | null = null;
+  if (o.main !== false) {
+    main = new MainAppState();
+    main.attach({}, null, single.mainAppKey);
+    if (o.bar !== false) {
+      const m = main;
+      bar = new BottomNavState();
+      bar.attach(
+        { onTab: (i) => m.setCurrentNavChild(i), videoBgKey: m.videoBgKey },
+        null,
+        m.bottomNavKey as GlobalKey<unknown>,
+      );
+    }
+  }
+  return {
+    ...fakes,
+    single,
+    navs,
+    observers,
+    main,
+    bar,
+    cleanup() {
+      bar?.detach(main?.bottomNavKey as GlobalKey<unknown>);
+      main?.detach(single.mainAppKey);
+      navs.forEach((n, i) => {
+        n.detach(keys[i]);
+      });
+    },
+  };
+}

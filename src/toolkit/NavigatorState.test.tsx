@@ -1,0 +1,208 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { reducedMotion } from "./animation";
+import { NavigatorState } from "./NavigatorState";
+import { PageRoute, type Route, type RouteSettings, withName } from "./Route";
+import { NavigatorObserver } from "./RouteObserver";
+
+class Recorder extends NavigatorObserver {
+  log: string[] = [];
+  override didPush(r: Route, p: Route | null) {
+    this.log.push(`push ${r.name} over ${p?.name ?? "-"}`);
+  }
+  override didPop(r: Route, p: Route | null) {
+    this.log.push(`pop ${r.name} to ${p?.name ?? "-"}`);
+  }
+  override didReplace(n: Route | null, o: Route | null) {
+    this.log.push(`replace ${o?.name} by ${n?.name}`);
+  }
+  override didRemove(r: Route, p: Route | null) {
+    this.log.push(`remove ${r.name} above ${p?.name ?? "-"}`);
+  }
+}
+
+/** Names say the route: "o"/"n" opaque or not, "k" keeps what it covers, "f"/"x" fade or no transition. */
+function factory(s: RouteSettings): Route | null {
+  const n = s.name;
+  if (n === "/none") return null;
+  if (n === "/throws") throw new Error("broken table");
+  return new PageRoute({
+    settings: s,
+    builder: () => n,
+    opaque: !n.includes("n"),
+    maintainState: n.includes("k"),
+    transition: n.includes("f") ? "fade" : "none",
+    transitionDuration: 400,
+  });
+}
+
+let nav: NavigatorState;
+let rec: Recorder;
+
+function mount(initialRoute = "/"): void {
+  nav = new NavigatorState();
+  rec = new Recorder();
+  nav.attach({ onGenerateRoute: factory, observers: [rec], initialRoute }, null);
+}
+
+const names = () => nav.history.map((r) => r.name);
+/** The drawn layers, bottom first: name, plus "(hidden)" when mounted but off stage. */
+const drawn = () => nav.layers().map((l) => l.route.name + (l.offstage ? "(hidden)" : ""));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  mount();
+});
+
+afterEach(() => {
+  nav.detach();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("the history", () => {
+  it("starts with the initial route, reported as a push over nothing", () => {
+    expect(names()).toEqual(["/"]);
+    expect(rec.log).toEqual(["push / over -"]);
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it("pushes, pops with a result, and tells the observers inside each change", async () => {
+    const result = nav.pushNamed<string>("/ax");
+    nav.pushNamed("/bx");
+    expect(names()).toEqual(["/", "/ax", "/bx"]);
+    nav.pop();
+    expect(nav.pop("done")).toBe(true);
+    await expect(result).resolves.toBe("done");
+    expect(rec.log.slice(1)).toEqual([
+      "push /ax over /",
+      "push /bx over /ax",
+      "pop /bx to /ax",
+      "pop /ax to /",
+    ]);
+  });
+
+  it("pops until a route by name, never the first", () => {
+    for (const n of ["/ax", "/bx", "/cx"]) nav.pushNamed(n);
+    nav.popUntil(withName("/ax"));
+    expect(names()).toEqual(["/", "/ax"]);
+    nav.popUntil(() => false);
+    expect(names()).toEqual(["/"]);
+  });
+
+  it("replaces the top route and reports it as a replacement", async () => {
+    const first = nav.pushNamed("/ax");
+    nav.pushReplacementNamed("/bx", { result: 7 });
+    expect(names()).toEqual(["/", "/bx"]);
+    await expect(first).resolves.toBe(7);
+    expect(rec.log.at(-1)).toBe("replace /ax by /bx");
+  });
+
+  it("swaps a route in place and removes one from under the top", () => {
+    nav.pushNamed("/ax");
+    nav.pushNamed("/bx");
+    const a = nav.history[1];
+    nav.replace(a, factory({ name: "/cx" })!);
+    expect(names()).toEqual(["/", "/cx", "/bx"]);
+    nav.removeRoute(nav.history[1]);
+    expect(names()).toEqual(["/", "/bx"]);
+    expect(rec.log.slice(-2)).toEqual(["replace /ax by /cx", "remove /cx above /"]);
+  });
+
+  it("maybePop answers whether it popped", async () => {
+    expect(await nav.maybePop()).toBe(false);
+    nav.pushNamed("/ax");
+    expect(await nav.maybePop()).toBe(true);
+  });
+
+  describe("bad input leaves the first route standing", () => {
+    it.each([
+      ["popping past the first route", () => [1, 2, 3].map(() => nav.pop())],
+      ["removing the first route", () => nav.removeRoute(nav.history[0])],
+      ["a name the table does not know", () => nav.pushNamed("/none")],
+      ["a table that throws", () => nav.pushNamed("/throws")],
+      ["a replacement the table does not know", () => nav.pushReplacementNamed("/none")],
+      ["pushing a route twice", () => nav.push(nav.history[0])],
+    ])("%s", (_n, act) => {
+      act();
+      expect(names()).toEqual(["/"]);
+      expect(drawn()).toEqual(["/"]);
+    });
+
+    it("a page whose builder throws draws nothing instead", () => {
+      const r = new PageRoute({
+        settings: { name: "/bad" },
+        builder: () => {
+          throw new Error("bad page");
+        },
+      });
+      nav.push(r);
+      expect(r.buildPage()).toBeNull();
+      expect(names()).toEqual(["/", "/bad"]);
+    });
+  });
+});
+
+describe("what is drawn", () => {
+  it.each([
+    // pushed name, drawn while it arrives, drawn after 400 ms
+    ["/ox: opaque, fading, covered state dropped", "/oxf", ["/", "/oxf"], ["/oxf"]],
+    ["/okf: opaque, fading, covered state kept", "/okf", ["/", "/okf"], ["/(hidden)", "/okf"]],
+    ["/o: opaque, no transition, covered state dropped", "/o", ["/o"], ["/o"]],
+    ["/ok: opaque, no transition, covered state kept", "/ok", ["/(hidden)", "/ok"], ["/(hidden)", "/ok"]],
+    ["/n: not opaque: the covered route shows beneath", "/n", ["/", "/n"], ["/", "/n"]],
+    ["/nf: not opaque, fading", "/nf", ["/", "/nf"], ["/", "/nf"]],
+  ])("%s", (_n, name, arriving, arrived) => {
+    nav.pushNamed(name);
+    expect(drawn()).toEqual(arriving);
+    vi.advanceTimersByTime(400);
+    expect(drawn()).toEqual(arrived);
+  });
+
+  it("only the top route takes input", () => {
+    nav.pushNamed("/n");
+    expect(nav.layers().map((l) => l.interactive)).toEqual([false, true]);
+  });
+
+  it("a popped route fades out above the uncovered one, which is built afresh", () => {
+    nav.pushNamed("/oxf");
+    vi.advanceTimersByTime(400);
+    expect(drawn()).toEqual(["/oxf"]);
+    nav.pop();
+    expect(names()).toEqual(["/"]);
+    expect(nav.layers().map((l) => `${l.route.name}:${l.phase}`)).toEqual(["/:idle", "/oxf:leaving"]);
+    vi.advanceTimersByTime(400);
+    expect(drawn()).toEqual(["/"]);
+  });
+
+  it("a replaced route stays drawn under its fading replacement until it has arrived", () => {
+    nav.pushNamed("/o");
+    nav.pushReplacementNamed("/oxf");
+    expect(drawn()).toEqual(["/o", "/oxf"]);
+    vi.advanceTimersByTime(400);
+    expect(drawn()).toEqual(["/oxf"]);
+  });
+
+  it("a route several levels down keeps its state only when the route above it says so", () => {
+    nav.pushNamed("/ok");
+    nav.pushNamed("/o");
+    expect(drawn()).toEqual(["/(hidden)", "/o"]);
+  });
+
+  it("with reduced motion asked for, fades end at once", () => {
+    reducedMotion.use(() => true);
+    nav.pushNamed("/oxf");
+    expect(drawn()).toEqual(["/oxf"]);
+    nav.pop();
+    expect(drawn()).toEqual(["/"]);
+    reducedMotion.use(() => false);
+  });
+
+  it("unmounting clears the history and its timers", () => {
+    nav.pushNamed("/oxf");
+    nav.detach();
+    expect(names()).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+    mount();
+  });
+});

@@ -1,0 +1,47 @@
+import { type ReactNode, useState } from "react";
+import styles from "./pictures.module.css";
+
+export type NetworkImageStatus = "loading" | "loaded" | "failed";
+
+/**
+ * A downloaded picture, kept by the browser's HTTP cache: the placeholder until it has loaded,
+ * then the picture, or an error view when the download fails.
+ */
+export function CachedNetworkImage(props: {
+  imageUrl: string;
+  width: number;
+  height: number;
+  placeholder?: ReactNode;
+  errorWidget?: ReactNode;
+  alt?: string;
+}): ReactNode {
+  const [state, setState] = useState<{ url: string; status: NetworkImageStatus }>({
+    url: props.imageUrl,
+    status: "loading",
+  });
+  const status = state.url === props.imageUrl ? state.status : "loading";
+  const set = (s: NetworkImageStatus) => setState({ url: props.imageUrl, status: s });
+  return (
+    <div className={styles.box} style={{ width: props.width, height: props.height }} data-status={status}>
+      {status === "failed" ? (
+        (props.errorWidget ?? (
+          <span className={styles.error} role="img" aria-label="picture not loaded">
+            ⚠
+          </span>
+        ))
+      ) : (
+        <>
+          {status === "loading" && props.placeholder}
+          <img
+            className={status === "loaded" ? styles.cover : styles.loadingImg}
+            src={props.imageUrl}
+            alt={props.alt ?? ""}
+            onLoad={() => set("loaded")}
+            onError={() => set("failed")}
+            decoding="async"
+          />
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { assetImages, FakeAssetImages } from "../platform/assetImages";
+import { type GameImageProps, GameImageState } from "./gameImage";
+import { hasOwnPicture } from "./userImage";
+
+const size = { width: 100, height: 100 };
+let images: FakeAssetImages;
+
+beforeEach(() => {
+  images = new FakeAssetImages(new Set(["/lib/assets/tutorialImages/tutorial_snake.png"]));
+  assetImages.use(images);
+});
+
+async function mounted(p: Partial<GameImageProps>): Promise<GameImageState> {
+  const state = new GameImageState();
+  state.attach(
+    { size, game: "snake", imageUrl: "https://cdn.example/snake.png", skipAsset: false, ...p },
+    null,
+  );
+  return state;
+}
+
+describe("GameImage", () => {
+  let state: GameImageState | null = null;
+  afterEach(() => state?.detach());
+
+  it("shows nothing until the asset look-up has finished", async () => {
+    state = await mounted({});
+    expect(state.waiting).toBe(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(state.waiting).toBe(false);
+  });
+
+  it.each([
+    [
+      "a game with an asset picture never downloads",
+      {},
+      { kind: "asset", path: "lib/assets/tutorialImages/tutorial_snake.png" },
+    ],
+    ["without one it downloads", { game: "pong" }, { kind: "network", url: "https://cdn.example/snake.png" }],
+    ["with neither it shows nothing", { game: "pong", imageUrl: "" }, { kind: "empty" }],
+    [
+      "skipAsset goes straight to the download",
+      { skipAsset: true },
+      { kind: "network", url: "https://cdn.example/snake.png" },
+    ],
+  ])("%s", async (_n, p, picture) => {
+    state = await mounted(p);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state.getGameImage()).toEqual(picture);
+  });
+
+  it("skipAsset asks for no asset at all", async () => {
+    state = await mounted({ skipAsset: true });
+    expect(state.waiting).toBe(false);
+    expect(images.asked).toEqual([]);
+  });
+
+  it("a game name cannot leave the pictures folder", async () => {
+    state = await mounted({ game: "../../x?y" });
+    expect(images.asked).toEqual(["/lib/assets/tutorialImages/tutorial_..%2F..%2Fx%3Fy.png"]);
+  });
+
+  it("a look-up that throws counts as no asset", async () => {
+    assetImages.use({ canLoad: () => Promise.reject(new Error("boom")) });
+    state = await mounted({});
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state.getGameImage()).toEqual({ kind: "network", url: "https://cdn.example/snake.png" });
+  });
+});
+
+describe("UserImage's choice", () => {
+  it.each([
+    ["https://cdn.example/users/42.png", true],
+    ["https://cdn.example/users/1.png", false],
+    ["", false],
+    [null, false],
+    [undefined, false],
+  ])("%j downloads: %s", (url, expected) => {
+    expect(hasOwnPicture(url)).toBe(expected);
+  });
+});
