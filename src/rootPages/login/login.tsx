@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { S } from "../../generated/l10n";
+import { backKey } from "../../platform/backKey";
 import { useStateObject } from "../../toolkit/hooks";
 import { useScreenSize } from "../../toolkit/screenSize";
 import { PulseLogin } from "../../widgets/animations/PulseLogin";
@@ -76,6 +77,8 @@ function FitLine(props: { fontSize: number; children: ReactNode; className?: str
 /** The account choice over the video. */
 export function SelectLoginWidget(props: SelectLoginWidgetProps) {
   const state = useStateObject(() => new SelectLoginWidgetState(), props);
+  // The first build comes before the state is mounted.
+  state.widget = props;
   const s = S.current;
   const z = state.sizes;
   const { width: w, height: h } = props.size;
@@ -253,6 +256,9 @@ function RoutePage(props: { route: LoginRoute; state: LoginState }) {
 export function Login(props: LoginProps) {
   const state = useStateObject(() => new LoginState(), props);
   const size = useScreenSize();
+  // The back key closes the page on top, or takes a form back to the choice; it never leaves the screen.
+  useEffect(() => backKey.instance.listen(() => state.handleBack()), [state]);
+
   useEffect(() => {
     // After the first frame, as the intro is pushed once the screen is up.
     const id = requestAnimationFrame(() => state.didFirstFrame());

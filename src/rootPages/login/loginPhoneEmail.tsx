@@ -79,6 +79,8 @@ function todayInput(): string {
 /** The sign-in and sign-up form. */
 export function LoginPhoneEmail(props: LoginPhoneEmailProps) {
   const state = useStateObject(() => new LoginPhoneEmailState(), props);
+  // The first build comes before the state is mounted.
+  state.widget = props;
   const s = S.current;
   const { width: w, height: h } = props.size;
   const fieldWidth = 0.9 * w;

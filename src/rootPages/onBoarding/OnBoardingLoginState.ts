@@ -81,27 +81,28 @@ export class OnBoardingLoginState extends State<OnBoardingLoginProps> {
   readonly video1 = INTRO_VIDEOS[0];
   readonly video2 = INTRO_VIDEOS[1];
   readonly video3 = INTRO_VIDEOS[2];
-  pages: FirstWidgetObject[] = [];
+  /** Made with the state, so that the first build already has them. */
+  readonly pages: FirstWidgetObject[] = OnBoardingLoginState.makePages(this.offsetObject);
   fullSize: Size = { width: 0, height: 0 };
 
-  override initState(): void {
+  private static makePages(offsetObject: OffsetObject): FirstWidgetObject[] {
     const s = S.current;
-    this.pages = [
+    return [
       new FirstWidgetObject(
         0,
-        this.offsetObject,
+        offsetObject,
         s.ONBOARDING_login_board_one_header,
         s.ONBOARDING_login_board_one_bread,
       ),
       new FirstWidgetObject(
         1,
-        this.offsetObject,
+        offsetObject,
         s.ONBOARDING_login_board_two_header,
         s.ONBOARDING_login_board_two_bread,
       ),
       new FirstWidgetObject(
         2,
-        this.offsetObject,
+        offsetObject,
         s.ONBOARDING_login_board_three_header,
         s.ONBOARDING_login_board_three_bread,
       ),

@@ -18,7 +18,7 @@ import {
 import styles from "./onBoardingLogin.module.css";
 
 const GRADIENT = "linear-gradient(to bottom, #58C0ED, #619AF3)";
-const GRADIENT_HALF = "linear-gradient(to bottom, #8058C0ED, #80619AF3)";
+const GRADIENT_HALF = "linear-gradient(to bottom, #58C0ED80, #619AF380)";
 
 /** The board of one page; only it rebuilds while the pages are swiped. */
 function WhiteBoard(props: { page: FirstWidgetObject; size: Size; onNext: () => void }) {
