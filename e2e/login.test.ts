@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { control, openApp, screensSeen, signedInToken, withBrowser } from "./harness";
+import { control, cspViolations, openApp, screensSeen, signedInToken, withBrowser } from "./harness";
 
 withBrowser();
 
@@ -157,6 +157,11 @@ describe("the first-run intro and the terms page", () => {
     const doc = terms.frameLocator("iframe");
     await doc.getByText("TERMS & CONDITIONS FOR TOMBIX").waitFor();
     await doc.getByText("©").waitFor();
+    // The document's own style sheet applies inside the frame.
+    expect(await doc.locator(".termscontainer p").evaluate((p) => getComputedStyle(p).color)).toBe(
+      "rgb(102, 109, 121)",
+    );
+    expect(await cspViolations(page)).toEqual([]);
     await terms.getByRole("button", { name: "Close" }).click();
     await terms.waitFor({ state: "detached" });
     await page.getByRole("button", { name: "Create account" }).waitFor();

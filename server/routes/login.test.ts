@@ -1,5 +1,7 @@
+import { createHash } from "node:crypto";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type StandIn, startStandIn } from "../main";
+import { TERMS_STYLE } from "../../src/rootPages/terms/termsDocument";
+import { contentSecurityPolicy, type StandIn, startStandIn, TERMS_STYLE_HASH } from "../main";
 
 const KEY = "0123456789abcdef0123456789abcdef";
 const TOKEN = "6f1c2b3a-4d5e-4f60-8a7b-9c0d1e2f3a4b";
@@ -163,4 +165,12 @@ describe("the stand-in's sign-in and sign-up", () => {
     });
     expect(res.status).toBe(401);
   });
+});
+
+it("the app's policy allows the terms document's style sheet by its current hash", () => {
+  const hash = createHash("sha256").update(TERMS_STYLE, "utf8").digest("base64");
+  expect(TERMS_STYLE_HASH).toBe(`'sha256-${hash}'`);
+  expect(contentSecurityPolicy("https://api.example", "https://games.example")).toContain(
+    `style-src 'self' ${TERMS_STYLE_HASH}`,
+  );
 });

@@ -1,7 +1,9 @@
 import { config } from "../../config";
 import { termsText } from "../../generated/intl/termsText";
 
-const STYLE = `html, body, div, span, applet, object, iframe, h1, h2, h3, h4, h5, h6, p, blockquote, pre, a, abbr, acronym, address, big, cite, code, del, dfn, em, font, img, ins, kbd, q, s, samp, small, strike, strong, sub, sup, tt, var, b, u, i, center, dl, dt, dd, ol, fieldset, form, label, legend, caption {
+/** The text of the document's one style element; the app's Content-Security-Policy allows it by its hash. */
+export const TERMS_STYLE = `
+html, body, div, span, applet, object, iframe, h1, h2, h3, h4, h5, h6, p, blockquote, pre, a, abbr, acronym, address, big, cite, code, del, dfn, em, font, img, ins, kbd, q, s, samp, small, strike, strong, sub, sup, tt, var, b, u, i, center, dl, dt, dd, ol, fieldset, form, label, legend, caption {
   margin: 0; padding: 0; border: 0; outline: 0; font-size: 100%; vertical-align: baseline; background: transparent;
 }
 a { text-decoration: none; }
@@ -14,7 +16,8 @@ p { display: block; margin-block-start: 1em; margin-block-end: 1em; margin-inlin
 .terms-inner a {
   color: #666d79; font-weight: 400; font-size: 13px; line-height: 1.4; font-family: "Helvetica Neue";
   text-shadow: 0 1px 1px rgba(0, 0, 0, 0.1); text-decoration: none;
-}`;
+}
+`;
 
 function escapeHtml(text: string): string {
   return text
@@ -71,9 +74,7 @@ export function termsDocumentParts(
 <meta charset="utf-8">
 <title>Tombix Terms</title>
 <meta name="viewport" content="width=device-width, initial-scale=1.0">
-<style>
-${STYLE}
-</style>
+<style>${TERMS_STYLE}</style>
 </head>
 <body>
 `;
