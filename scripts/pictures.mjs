@@ -315,6 +315,52 @@ const pictures = {
       [235, 87, 87],
       (u, v) => (Math.abs(u) < 0.1 && v > -0.55 && v < 0.2) || inCircle(u, v, 0, 0.42, 0.11),
     ),
+  "profileView/coin.png": () =>
+    png(128, 128, (x, y) => {
+      const r = Math.hypot(x - 63.5, y - 63.5);
+      if (r > 62) return clear;
+      if (r > 54) return [214, 160, 20, 255];
+      const u = (x - 63.5) / 54;
+      const v = (y - 63.5) / 54;
+      // An embossed ring and a plus sign on the face.
+      if (
+        ring(u, v, 0.72, 0.06) ||
+        (Math.abs(u) < 0.12 && Math.abs(v) < 0.45) ||
+        (Math.abs(v) < 0.12 && Math.abs(u) < 0.45)
+      )
+        return [232, 180, 30, 255];
+      return v < -0.2 ? [255, 222, 89, 255] : [250, 204, 50, 255];
+    }),
+  "profileView/profile_ticket.png": () =>
+    png(128, 128, (x, y) => {
+      const inTicket = x > 6 && x < 122 && y > 28 && y < 100;
+      const notch = inCircle(x, y, 6, 64, 14) || inCircle(x, y, 122, 64, 14);
+      if (!inTicket || notch) return clear;
+      if (near(x, 86, 2) && Math.floor(y / 8) % 2 === 0) return white;
+      if (inCircle(x, y, 46, 64, 16) && !inCircle(x, y, 46, 64, 9)) return white;
+      return x < 86 ? [255, 190, 40, 255] : [250, 150, 30, 255];
+    }),
+  "profileView/profile_fire.png": () =>
+    png(128, 128, (x, y) => {
+      const u = (x - 64) / 64;
+      const v = (y - 64) / 64;
+      // A flame: a round base narrowing to a point, with a lighter core.
+      const flame = (s) =>
+        v > 0.15
+          ? Math.hypot(u, v - 0.15) < 0.62 * s
+          : v > -0.9 && Math.abs(u) < 0.62 * s * ((v + 0.9) / 1.05);
+      if (flame(0.55) && v > -0.3) return [255, 200, 60, 255];
+      if (flame(1)) return [243, 104, 40, 255];
+      return clear;
+    }),
+  "profileView/user_placeholder.png": () =>
+    png(128, 128, (x, y) => {
+      const u = (x - 64) / 64;
+      const v = (y - 64) / 64;
+      if (Math.hypot(u, v + 0.2) < 0.36 || (v > 0.25 && Math.hypot(u, v - 1.05) < 0.75))
+        return [235, 238, 243, 255];
+      return [170, 177, 190, 255];
+    }),
   "home/update_cloud.png": () =>
     png(256, 256, (x, y) =>
       inCircle(x, y, 90, 140, 50) ||
