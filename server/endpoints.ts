@@ -5,3 +5,4 @@ import "./routes/messages";
 import "./routes/store";
 import "./routes/content";
 import "./routes/analytics";
+import "./routes/duels";
