@@ -31,9 +31,11 @@ describe("deep links on the link domain", () => {
     [`?base64=${encodeURIComponent(base64({ prize: "5" }))}`, "store", "/storeItemNotOpaque"],
   ])("%s opens the %s tab at %s", async (query, tab, route) => {
     const page = await openLink("/" + query);
-    await page.locator(`[data-tab="${tab}"] [data-route="${route}"]`).waitFor();
+    // The navigator marks each route's layer; the stand-in page inside it carries the name too.
+    const pushed = page.locator(`[data-tab="${tab}"] section[data-route="${route}"]`);
+    await pushed.waitFor();
     expect(await page.locator(`[data-tab="${tab}"]`).isVisible()).toBe(true);
-    expect(await page.locator(`[data-tab="${tab}"] [data-route="${route}"]`).isVisible()).toBe(true);
+    expect(await pushed.isVisible()).toBe(true);
   });
 
   it("a duel link fetches that duel", async () => {
@@ -45,7 +47,7 @@ describe("deep links on the link domain", () => {
   it("a garbled link leaves the shell on the home root", async () => {
     const page = await openLink("/?base64=%%%not-base64");
     await page.waitForTimeout(500);
-    expect(await page.locator("[data-route]").count()).toBe(0);
+    expect(await page.locator('[data-route]:not([data-route="/"])').count()).toBe(0);
     expect(await page.locator('[data-tab="home"]').isVisible()).toBe(true);
   });
 });

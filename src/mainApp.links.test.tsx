@@ -143,6 +143,19 @@ describe("each incoming link: its slot, then the shell's action", () => {
     expect(flag()).toBe(false);
   });
 
+  it("campaign_name and channel are reported to the back end at once and leave nothing pending", async () => {
+    await link({ campaign_name: "spring", channel: "mail" });
+    expect(posts()).toEqual(["/analytics/attribution"]);
+    const [report] = http.requests.filter((r) => r.method === "POST");
+    expect(report.fields).toEqual(
+      expect.arrayContaining([
+        ["channel", "mail"],
+        ["campaign_name", "spring"],
+      ]),
+    );
+    expect([slots(), flag(), main.currentTab]).toEqual([{}, false, 0]);
+  });
+
   it("a game link marks the game list for reload; a studio game asks the achievements to reload too", async () => {
     await link({ game: "camp-snake" });
     expect(f.single.observe.gameListState.reloadList).toBe(true);
