@@ -6,3 +6,4 @@ import "./routes/store";
 import "./routes/content";
 import "./routes/analytics";
 import "./routes/login";
+import "./routes/duels";

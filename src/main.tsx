@@ -2,7 +2,9 @@ import { createRoot } from "react-dom/client";
 import { config } from "./config";
 import { SharedPrefs } from "./data/sharedPrefs";
 import { MyApp } from "./myApp";
+import { attribution, BrowserAttribution } from "./platform/attribution";
 import { crashReporting } from "./platform/crashReporting";
+import { BrowserDynamicLinks, dynamicLinks } from "./platform/dynamicLinks";
 import { preferencesStore } from "./platform/preferencesStore";
 import { push } from "./platform/push";
 import { systemBars } from "./platform/systemBars";
@@ -46,6 +48,9 @@ export async function main(): Promise<void> {
     console.error("push set-up:", e);
   }
   installErrorHooks();
+  // Links are addresses on the app's own link domain.
+  dynamicLinks.use(new BrowserDynamicLinks({ linkDomain: config.linkDomain }));
+  attribution.use(new BrowserAttribution({ linkDomain: config.linkDomain }));
   await systemBars.instance.showBars();
   await systemBars.instance.lockPortrait();
   const token = preferencesStore.instance.get("token");

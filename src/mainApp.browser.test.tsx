@@ -80,10 +80,10 @@ describe("the shell in a browser", () => {
       true,
       true,
     ]);
-    expect(visible(q('[data-tab="home"] h1'))).toBe(true);
+    expect(visible(q('[data-tab="home"] [data-page="home-root"]'))).toBe(true);
     await step(() => tabButton("Store").click());
     expect(visible(q('[data-tab="store"] h1'))).toBe(true);
-    expect(visible(q('[data-tab="home"] h1'))).toBe(false);
+    expect(visible(q('[data-tab="home"] [data-page="home-root"]'))).toBe(false);
     expect(tabButton("Store").getAttribute("aria-current")).toBe("page");
     await step(() => tabButton("Notifications").click());
     expect(shell().currentTab).toBe(3);
@@ -111,7 +111,7 @@ describe("the shell in a browser", () => {
     await step(() => no.click());
     expect(q('[role="dialog"]')).toBeNull();
     expect(barShown()).toBe(true);
-    expect(visible(q('[data-tab="home"] h1'))).toBe(true);
+    expect(visible(q('[data-tab="home"] [data-page="home-root"]'))).toBe(true);
   });
 
   it("Escape is the back key too", async () => {

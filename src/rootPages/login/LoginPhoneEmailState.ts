@@ -430,7 +430,7 @@ export class LoginPhoneEmailState extends State<LoginPhoneEmailProps> {
   /** The hand-over after an accepted sign-in or sign-up: the initial link is looked at, then the callback. */
   private accepted(): void {
     try {
-      GF.checkBranchInitialLink();
+      void GF.checkBranchInitialLink().catch((e: unknown) => console.warn("initial link:", e));
     } catch (e) {
       console.warn("initial link:", e instanceof Error ? e.message : e);
     }
