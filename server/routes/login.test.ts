@@ -1,9 +1,10 @@
 import { createHash } from "node:crypto";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { TERMS_STYLE } from "../../src/rootPages/terms/termsDocument";
-import { contentSecurityPolicy, type StandIn, startStandIn, TERMS_STYLE_HASH } from "../main";
+import { contentSecurityPolicy, type StandIn, TERMS_STYLE_HASH } from "../main";
+import { startTestStandIn, TEST_KEY } from "../testStandIn";
 
-const KEY = "0123456789abcdef0123456789abcdef";
+const KEY = TEST_KEY;
 const TOKEN = "6f1c2b3a-4d5e-4f60-8a7b-9c0d1e2f3a4b";
 const TOKEN2 = "7a2b3c4d-5e6f-4a1b-9c2d-3e4f5a6b7c8d";
 let standIn: StandIn;
@@ -11,16 +12,7 @@ let api = "";
 let control = "";
 
 beforeAll(async () => {
-  const port = 18000 + Math.floor(Math.random() * 20000);
-  standIn = await startStandIn({
-    apiPort: port,
-    gamesPort: port + 1,
-    controlPort: port + 2,
-    apiKey: KEY,
-    backendOrigin: `http://127.0.0.1:${port}`,
-    webGameOrigin: `http://127.0.0.1:${port + 1}`,
-    quiet: true,
-  });
+  standIn = await startTestStandIn();
   api = standIn.urls.api;
   control = standIn.urls.control;
 });
