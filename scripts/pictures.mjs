@@ -372,7 +372,110 @@ const pictures = {
           : [255, 255, 255, 255]
         : clear,
     ),
+  // The pull-to-close lists' background, drawn as a PNG under the name the app asks for.
+  "duel/duelMode_background.jpg": () =>
+    png(180, 320, (x, y) => {
+      const t = y / 320;
+      const stripe = Math.floor((x + y) / 24) % 2 === 0 ? 6 : 0;
+      return [
+        Math.round(20 + 30 * t) + stripe,
+        Math.round(40 + 40 * t) + stripe,
+        Math.round(110 + 60 * t),
+        255,
+      ];
+    }),
+  "home/verify_profile_image.png": () => shield(),
+  "diedView/baking_icon.png": () =>
+    png(128, 128, (x, y) => {
+      const u = (x - 64) / 64;
+      const v = (y - 64) / 64;
+      // A muffin: a paper cup under a round top with a cherry.
+      if (inCircle(u, v, 0, -0.72, 0.12)) return [220, 40, 60, 255];
+      if (v < 0.05 && Math.hypot(u, (v + 0.1) * 1.4) < 0.7) return [250, 232, 200, 255];
+      if (v >= 0.05 && v < 0.75 && Math.abs(u) < 0.6 - (v - 0.05) * 0.25)
+        return Math.floor((u + 1) * 8) % 2 === 0 ? [240, 138, 93, 255] : [226, 110, 70, 255];
+      return clear;
+    }),
+  "diedView/sound_icon_on.png": () => speaker(true),
+  "diedView/sound_icon_off.png": () => speaker(false),
+  "tutorialImages/tutorial_research.png": () =>
+    png(160, 160, (x, y) => {
+      const u = (x - 80) / 80;
+      const v = (y - 80) / 80;
+      if (Math.max(Math.abs(u), Math.abs(v)) > 0.96) return clear;
+      const board = Math.abs(u) < 0.55 && v > -0.7 && v < 0.8;
+      const clip = Math.abs(u) < 0.2 && v > -0.82 && v < -0.6;
+      if (clip) return [120, 130, 150, 255];
+      if (board) {
+        for (const row of [-0.35, 0.05, 0.45]) {
+          const tick =
+            segDist(u, v, -0.4, row, -0.3, row + 0.1) < 0.05 ||
+            segDist(u, v, -0.3, row + 0.1, -0.12, row - 0.12) < 0.05;
+          if (tick) return [70, 187, 151, 255];
+          if (u > 0 && u < 0.4 && Math.abs(v - row) < 0.04) return [170, 177, 190, 255];
+        }
+        return [255, 255, 255, 255];
+      }
+      return [97, 154, 243, 255];
+    }),
+  ...Object.fromEntries(
+    [
+      ["anna", [240, 138, 93]],
+      ["erik", [97, 154, 243]],
+      ["sara", [70, 187, 151]],
+      ["omar", [231, 200, 80]],
+      ["lisa", [213, 70, 81]],
+      ["jon", [88, 192, 237]],
+      ["mia", [160, 110, 220]],
+      ["ali", [67, 74, 85]],
+      ["eva", [236, 120, 170]],
+      ["leo", [120, 170, 60]],
+    ].map(([name, color]) => [`users/${name}.png`, () => avatar(color)]),
+  ),
 };
+
+/** A player's stand-in picture: a head and shoulders on a colour of their own. */
+function avatar(color) {
+  return png(96, 96, (x, y) => {
+    const u = (x - 48) / 48;
+    const v = (y - 48) / 48;
+    if (Math.hypot(u, v + 0.18) < 0.36 || (v > 0.3 && Math.hypot(u, v - 1.1) < 0.78))
+      return [245, 245, 248, 255];
+    return [...color, 255];
+  });
+}
+
+/** A white speaker, with sound waves when on and a cross when off. */
+function speaker(on) {
+  return png(96, 96, (x, y) => {
+    const u = (x - 48) / 48;
+    const v = (y - 48) / 48;
+    const box = u > -0.7 && u < -0.35 && Math.abs(v) < 0.22;
+    const cone = u >= -0.35 && u < 0.05 && Math.abs(v) < 0.22 + (u + 0.35) * 1.2;
+    if (box || cone) return white;
+    if (on) {
+      const r = Math.hypot(u - 0.05, v);
+      const wave = u > 0.12 && Math.abs(v) < u * 1.1 && (near(r, 0.35, 0.06) || near(r, 0.62, 0.06));
+      return wave ? white : clear;
+    }
+    const cross =
+      u > 0.2 && u < 0.75 && Math.abs(v) < 0.3 && (near(u - 0.475, v, 0.07) || near(u - 0.475, -v, 0.07));
+    return cross ? white : clear;
+  });
+}
+
+/** The verification banner's picture: a white shield with a tick. */
+function shield() {
+  return png(96, 96, (x, y) => {
+    const u = (x - 48) / 48;
+    const v = (y - 48) / 48;
+    const inShield = v < 0.1 ? Math.abs(u) < 0.62 && v > -0.8 : Math.abs(u) < 0.62 * (1 - (v - 0.1) / 0.8);
+    if (!inShield) return clear;
+    const tick =
+      segDist(u, v, -0.3, -0.05, -0.08, 0.2) < 0.09 || segDist(u, v, -0.08, 0.2, 0.32, -0.3) < 0.09;
+    return tick ? [213, 70, 81, 255] : white;
+  });
+}
 
 const root = join(import.meta.dirname, "..", "public", "lib", "assets");
 for (const [name, draw] of Object.entries(pictures)) {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { MainApp, type MainAppState } from "./mainApp";
 import { BrowserBackKey, backKey } from "./platform/backKey";
+import { FakeHttpClient, httpClients } from "./platform/httpClient";
 import { BrowserVideoController, video } from "./platform/video";
 import { installFakes } from "./shellFixture";
 import { Singleton } from "./singleton/Singleton";
@@ -17,7 +18,10 @@ import { AppFrame } from "./widgets/appFrame";
 const realFrames = frames.instance;
 
 function fakes(): void {
-  installFakes();
+  const f = installFakes();
+  // Signed in, as the shell always is; the header's user fetch finds no back end and changes nothing.
+  void f.prefs.set("token", "tok-1");
+  httpClients.use(() => new FakeHttpClient(() => ({ status: 404, headers: {}, body: "" })));
   frames.use(realFrames);
 }
 

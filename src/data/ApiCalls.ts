@@ -272,9 +272,9 @@ export class Api {
     root?.getMainData?.();
   }
 
-  /** Uploads a new profile picture; a reply that reports the upload refreshes the user. */
-  static async asyncFileUpload(file: UploadFile, mediaType: string, mediaSubtype: string): Promise<void> {
-    await Api.attempt("asyncFileUpload", undefined, async () => {
+  /** Uploads a new profile picture; a reply that reports the upload refreshes the user. Answers whether it did. */
+  static async asyncFileUpload(file: UploadFile, mediaType: string, mediaSubtype: string): Promise<boolean> {
+    return Api.attempt("asyncFileUpload", false, async () => {
       const fields: FormFields = [
         ["token", await SharedPrefs.token()],
         ["key", GF.getKey()],
@@ -290,8 +290,12 @@ export class Api {
         client.multipart(checkedUrl(url), fields, [part], signal),
       );
       // The whole body is in hand here, so a success text split across network chunks still counts, once.
-      if (reply.body.includes(UPLOAD_OK)) void DataHandler.getData({ user: true, forceReload: true });
-      else console.warn("asyncFileUpload: not accepted, status", reply.status);
+      if (reply.body.includes(UPLOAD_OK)) {
+        void DataHandler.getData({ user: true, forceReload: true });
+        return true;
+      }
+      console.warn("asyncFileUpload: not accepted, status", reply.status);
+      return false;
     });
   }
 
