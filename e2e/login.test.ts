@@ -30,9 +30,12 @@ async function logInWith(page: Page, row: "Phone number" | "E-mail"): Promise<vo
   await form(page).waitFor();
 }
 
-/** "Create account" pulses without end, so it never stands still for a click that waits for that. */
+/** "Create account" pulses without end, so a pointer may leave it between press and release: press it by key. */
 async function createAccount(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Create account" }).click({ force: true });
+  const button = page.getByRole("button", { name: "Create account" });
+  await button.waitFor();
+  await button.focus();
+  await page.keyboard.press("Enter");
   await form(page).waitFor();
 }
 
