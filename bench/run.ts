@@ -214,7 +214,7 @@ async function main(): Promise<void> {
   const appOrigin = new URL(appUrl).origin;
   const newToken = async () => {
     const token = crypto.randomUUID();
-    standIn.state.sessions.set(token, standIn.state.users[0].id as number);
+    standIn.state.sessions.set(token, standIn.state.users[0].userId as number);
     return token;
   };
   try {
