@@ -4,8 +4,9 @@ import { State } from "../../toolkit/State";
 import { type Size, useScreenSize } from "../../toolkit/screenSize";
 import { assetUrl } from "../../widgets/assetUrl";
 import { TopButton } from "../../widgets/buttons/TopButton";
+import { PopUpFrame } from "./PopUp";
 import styles from "./PopUp.module.css";
-import { BLUE, FONTS, type PopUpLayout, popUpLayout, VEIL } from "./popUpLayout";
+import { BLUE, FONTS, type PopUpLayout, popUpLayout } from "./popUpLayout";
 
 export const INFO_PICTURE = "lib/assets/achievements/popUpWheel.png";
 
@@ -126,23 +127,14 @@ export function InfoPopUp(props: InfoPopUpProps) {
   );
 
   return (
-    <div className={styles.veil} style={{ background: VEIL }} onClick={() => state.answer(false)}>
-      <div
-        className={styles.card}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={breadId}
-        style={{ width: w, height: h, borderRadius: 0.05 * w }}
-      >
-        {getCloseButton()}
-        {getImages()}
-        {getTitle()}
-        {getBread()}
-        <div className={styles.spacer} />
-        {getButtons()}
-        <div style={{ height: 0.13 * w, flexShrink: 0 }} />
-      </div>
-    </div>
+    <PopUpFrame width={w} height={h} titleId={titleId} breadId={breadId} onVeil={() => state.answer(false)}>
+      {getCloseButton()}
+      {getImages()}
+      {getTitle()}
+      {getBread()}
+      <div className={styles.spacer} />
+      {getButtons()}
+      <div style={{ height: 0.13 * w, flexShrink: 0 }} />
+    </PopUpFrame>
   );
 }
