@@ -5,12 +5,16 @@ import { appUrl, controlUrl } from "./env";
 
 export { appUrl };
 
+/** The control routes that only read. */
+const CONTROL_READS = new Set(["/log", "/codes"]);
+
 /** Calls a test-only switch of the stand-in. */
 export async function control<T = unknown>(path: string, body?: unknown): Promise<T> {
+  const read = body === undefined && CONTROL_READS.has(path);
   const res = await fetch(controlUrl + path, {
-    method: body === undefined && path === "/log" ? "GET" : "POST",
+    method: read ? "GET" : "POST",
     headers: { "content-type": "application/json" },
-    body: body === undefined ? (path === "/log" ? undefined : "{}") : JSON.stringify(body),
+    body: read ? undefined : body === undefined ? "{}" : JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`control ${path}: ${res.status}`);
   return (await res.json()) as T;

@@ -116,15 +116,7 @@ save(
   }),
 );
 
-// The player picture placeholder.
-save(
-  "profileView/user_placeholder.png",
-  picture(128, 128, (x, y) => {
-    const person =
-      circle(x, y, 0.5, 0.38, 0.17) || (y > 0.6 && Math.hypot((x - 0.5) / 0.32, (y - 0.95) / 0.36) <= 1);
-    return person ? [235, 242, 247, 255] : [150, 178, 196, 255];
-  }),
-);
+// The player picture placeholder is drawn by scripts/pictures.mjs.
 
 // The new-message sound: a soft two-note chime, 16-bit mono.
 function chime() {

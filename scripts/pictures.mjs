@@ -89,7 +89,83 @@ const blue = [0, 56, 147];
 const yellow = [254, 204, 0];
 const whiteRgb = [255, 255, 255];
 
+/** The sign-up picture: a white ticket with a coin, over nothing. */
+function signupPicture() {
+  return png(360, 200, (x, y) => {
+    const inTicket =
+      x > 20 && x < 340 && y > 30 && y < 170 && !inCircle(x, y, 20, 100, 26) && !inCircle(x, y, 340, 100, 26);
+    if (inCircle(x, y, 180, 100, 48))
+      return inCircle(x, y, 180, 100, 36) ? [231, 200, 80, 255] : [240, 170, 40, 255];
+    if (!inTicket) return clear;
+    return Math.abs(x - 110) < 2 && (y >> 3) % 2 === 0 ? [88, 192, 237, 255] : [255, 255, 255, 255];
+  });
+}
+
 const pictures = {
+  // The sign-in screen's field icons and sign-up picture, and the first-run intro's board.
+  "login/mail_icon.png": () =>
+    badge(64, [88, 192, 237], (u, v) => {
+      const inBox = Math.abs(u) < 0.6 && Math.abs(v) < 0.4;
+      const edge = Math.abs(u) > 0.5 || Math.abs(v) > 0.3 || Math.abs(Math.abs(u) * 0.6 - (v + 0.3)) < 0.08;
+      return inBox && edge;
+    }),
+  "login/login_phone.png": () =>
+    badge(64, [88, 192, 237], (u, v) => {
+      const body = Math.abs(u) < 0.32 && Math.abs(v) < 0.62;
+      const screen = Math.abs(u) < 0.22 && v > -0.45 && v < 0.35;
+      return body && !screen;
+    }),
+  "login/lock_icon.png": () =>
+    badge(64, [231, 200, 80], (u, v) => {
+      const body = Math.abs(u) < 0.45 && v > -0.05 && v < 0.55;
+      const r = Math.hypot(u, v + 0.1);
+      const shackle = v < -0.05 && r > 0.22 && r < 0.36;
+      return body || shackle;
+    }),
+  "login/person.png": () =>
+    badge(
+      64,
+      [70, 187, 151],
+      (u, v) =>
+        inCircle(u, v, 0, -0.25, 0.28) || (v > 0.15 && v < 0.6 && Math.abs(u) < 0.5 - (0.6 - v) * 0.2),
+    ),
+  "login/birthday.png": () =>
+    badge(
+      64,
+      [240, 138, 93],
+      (u, v) =>
+        (Math.abs(u) < 0.5 && v > 0 && v < 0.5) ||
+        (Math.abs(u) < 0.06 && v > -0.35 && v <= 0) ||
+        inCircle(u, v, 0, -0.45, 0.1),
+    ),
+  "login/gender.png": () =>
+    badge(64, [97, 154, 243], (u, v) => {
+      const r = Math.hypot(u + 0.1, v - 0.1);
+      const arrow = Math.abs(u - 0.3 + (v + 0.3)) < 0.1 && u > 0.05 && u < 0.5 && v < -0.05;
+      return (r > 0.22 && r < 0.34) || arrow;
+    }),
+  "login/signup_en.png": () => signupPicture(),
+  "login/signup_se.png": () => signupPicture(),
+  "onBoarding/login_boarding_lable.png": () =>
+    png(311, 292, (x, y) => {
+      const r = 28;
+      const cx = Math.min(Math.max(x, r), 311 - r);
+      const cy = Math.min(Math.max(y, r), 292 - r);
+      if (!inCircle(x, y, cx, cy, r)) return clear;
+      const border = x < 6 || y < 6 || x > 304 || y > 285 || !inCircle(x, y, cx, cy, r - 6);
+      return border ? [88, 192, 237, 255] : [255, 255, 255, 255];
+    }),
+  "onBoarding/login_boarding_circle.png": () =>
+    badge(96, [88, 192, 237], (u, v) => {
+      const shaft = Math.abs(v) < 0.09 && u > -0.45 && u < 0.3;
+      const head = u >= 0.05 && u < 0.45 && Math.abs(v) < 0.45 - u + 0.05 && Math.abs(v) > 0.45 - u - 0.2;
+      return shaft || head;
+    }),
+  "home/bakgrundBlur.png": () =>
+    png(90, 160, (_x, y) => {
+      const t = y / 160;
+      return [Math.round(27 + 30 * t), Math.round(155 - 90 * t), Math.round(224 - 100 * t), 255];
+    }),
   "icons/close.png": () =>
     png(64, 64, (x, y) => {
       const u = (x - 31.5) / 32;
@@ -239,6 +315,52 @@ const pictures = {
       [235, 87, 87],
       (u, v) => (Math.abs(u) < 0.1 && v > -0.55 && v < 0.2) || inCircle(u, v, 0, 0.42, 0.11),
     ),
+  "profileView/coin.png": () =>
+    png(128, 128, (x, y) => {
+      const r = Math.hypot(x - 63.5, y - 63.5);
+      if (r > 62) return clear;
+      if (r > 54) return [214, 160, 20, 255];
+      const u = (x - 63.5) / 54;
+      const v = (y - 63.5) / 54;
+      // An embossed ring and a plus sign on the face.
+      if (
+        ring(u, v, 0.72, 0.06) ||
+        (Math.abs(u) < 0.12 && Math.abs(v) < 0.45) ||
+        (Math.abs(v) < 0.12 && Math.abs(u) < 0.45)
+      )
+        return [232, 180, 30, 255];
+      return v < -0.2 ? [255, 222, 89, 255] : [250, 204, 50, 255];
+    }),
+  "profileView/profile_ticket.png": () =>
+    png(128, 128, (x, y) => {
+      const inTicket = x > 6 && x < 122 && y > 28 && y < 100;
+      const notch = inCircle(x, y, 6, 64, 14) || inCircle(x, y, 122, 64, 14);
+      if (!inTicket || notch) return clear;
+      if (near(x, 86, 2) && Math.floor(y / 8) % 2 === 0) return white;
+      if (inCircle(x, y, 46, 64, 16) && !inCircle(x, y, 46, 64, 9)) return white;
+      return x < 86 ? [255, 190, 40, 255] : [250, 150, 30, 255];
+    }),
+  "profileView/profile_fire.png": () =>
+    png(128, 128, (x, y) => {
+      const u = (x - 64) / 64;
+      const v = (y - 64) / 64;
+      // A flame: a round base narrowing to a point, with a lighter core.
+      const flame = (s) =>
+        v > 0.15
+          ? Math.hypot(u, v - 0.15) < 0.62 * s
+          : v > -0.9 && Math.abs(u) < 0.62 * s * ((v + 0.9) / 1.05);
+      if (flame(0.55) && v > -0.3) return [255, 200, 60, 255];
+      if (flame(1)) return [243, 104, 40, 255];
+      return clear;
+    }),
+  "profileView/user_placeholder.png": () =>
+    png(128, 128, (x, y) => {
+      const u = (x - 64) / 64;
+      const v = (y - 64) / 64;
+      if (Math.hypot(u, v + 0.2) < 0.36 || (v > 0.25 && Math.hypot(u, v - 1.05) < 0.75))
+        return [235, 238, 243, 255];
+      return [170, 177, 190, 255];
+    }),
   "home/update_cloud.png": () =>
     png(256, 256, (x, y) =>
       inCircle(x, y, 90, 140, 50) ||
@@ -250,7 +372,110 @@ const pictures = {
           : [255, 255, 255, 255]
         : clear,
     ),
+  // The pull-to-close lists' background, drawn as a PNG under the name the app asks for.
+  "duel/duelMode_background.jpg": () =>
+    png(180, 320, (x, y) => {
+      const t = y / 320;
+      const stripe = Math.floor((x + y) / 24) % 2 === 0 ? 6 : 0;
+      return [
+        Math.round(20 + 30 * t) + stripe,
+        Math.round(40 + 40 * t) + stripe,
+        Math.round(110 + 60 * t),
+        255,
+      ];
+    }),
+  "home/verify_profile_image.png": () => shield(),
+  "diedView/baking_icon.png": () =>
+    png(128, 128, (x, y) => {
+      const u = (x - 64) / 64;
+      const v = (y - 64) / 64;
+      // A muffin: a paper cup under a round top with a cherry.
+      if (inCircle(u, v, 0, -0.72, 0.12)) return [220, 40, 60, 255];
+      if (v < 0.05 && Math.hypot(u, (v + 0.1) * 1.4) < 0.7) return [250, 232, 200, 255];
+      if (v >= 0.05 && v < 0.75 && Math.abs(u) < 0.6 - (v - 0.05) * 0.25)
+        return Math.floor((u + 1) * 8) % 2 === 0 ? [240, 138, 93, 255] : [226, 110, 70, 255];
+      return clear;
+    }),
+  "diedView/sound_icon_on.png": () => speaker(true),
+  "diedView/sound_icon_off.png": () => speaker(false),
+  "tutorialImages/tutorial_research.png": () =>
+    png(160, 160, (x, y) => {
+      const u = (x - 80) / 80;
+      const v = (y - 80) / 80;
+      if (Math.max(Math.abs(u), Math.abs(v)) > 0.96) return clear;
+      const board = Math.abs(u) < 0.55 && v > -0.7 && v < 0.8;
+      const clip = Math.abs(u) < 0.2 && v > -0.82 && v < -0.6;
+      if (clip) return [120, 130, 150, 255];
+      if (board) {
+        for (const row of [-0.35, 0.05, 0.45]) {
+          const tick =
+            segDist(u, v, -0.4, row, -0.3, row + 0.1) < 0.05 ||
+            segDist(u, v, -0.3, row + 0.1, -0.12, row - 0.12) < 0.05;
+          if (tick) return [70, 187, 151, 255];
+          if (u > 0 && u < 0.4 && Math.abs(v - row) < 0.04) return [170, 177, 190, 255];
+        }
+        return [255, 255, 255, 255];
+      }
+      return [97, 154, 243, 255];
+    }),
+  ...Object.fromEntries(
+    [
+      ["anna", [240, 138, 93]],
+      ["erik", [97, 154, 243]],
+      ["sara", [70, 187, 151]],
+      ["omar", [231, 200, 80]],
+      ["lisa", [213, 70, 81]],
+      ["jon", [88, 192, 237]],
+      ["mia", [160, 110, 220]],
+      ["ali", [67, 74, 85]],
+      ["eva", [236, 120, 170]],
+      ["leo", [120, 170, 60]],
+    ].map(([name, color]) => [`users/${name}.png`, () => avatar(color)]),
+  ),
 };
+
+/** A player's stand-in picture: a head and shoulders on a colour of their own. */
+function avatar(color) {
+  return png(96, 96, (x, y) => {
+    const u = (x - 48) / 48;
+    const v = (y - 48) / 48;
+    if (Math.hypot(u, v + 0.18) < 0.36 || (v > 0.3 && Math.hypot(u, v - 1.1) < 0.78))
+      return [245, 245, 248, 255];
+    return [...color, 255];
+  });
+}
+
+/** A white speaker, with sound waves when on and a cross when off. */
+function speaker(on) {
+  return png(96, 96, (x, y) => {
+    const u = (x - 48) / 48;
+    const v = (y - 48) / 48;
+    const box = u > -0.7 && u < -0.35 && Math.abs(v) < 0.22;
+    const cone = u >= -0.35 && u < 0.05 && Math.abs(v) < 0.22 + (u + 0.35) * 1.2;
+    if (box || cone) return white;
+    if (on) {
+      const r = Math.hypot(u - 0.05, v);
+      const wave = u > 0.12 && Math.abs(v) < u * 1.1 && (near(r, 0.35, 0.06) || near(r, 0.62, 0.06));
+      return wave ? white : clear;
+    }
+    const cross =
+      u > 0.2 && u < 0.75 && Math.abs(v) < 0.3 && (near(u - 0.475, v, 0.07) || near(u - 0.475, -v, 0.07));
+    return cross ? white : clear;
+  });
+}
+
+/** The verification banner's picture: a white shield with a tick. */
+function shield() {
+  return png(96, 96, (x, y) => {
+    const u = (x - 48) / 48;
+    const v = (y - 48) / 48;
+    const inShield = v < 0.1 ? Math.abs(u) < 0.62 && v > -0.8 : Math.abs(u) < 0.62 * (1 - (v - 0.1) / 0.8);
+    if (!inShield) return clear;
+    const tick =
+      segDist(u, v, -0.3, -0.05, -0.08, 0.2) < 0.09 || segDist(u, v, -0.08, 0.2, 0.32, -0.3) < 0.09;
+    return tick ? [213, 70, 81, 255] : white;
+  });
+}
 
 const root = join(import.meta.dirname, "..", "public", "lib", "assets");
 for (const [name, draw] of Object.entries(pictures)) {

@@ -9,6 +9,12 @@ export interface BuildSettings {
   pushAppId: string;
   sharePreviewImage: string;
   storePageUrl: string;
+  privacyPolicyUrl: string;
+  cookiePolicyUrl: string;
+  instagramAppUrl: string;
+  instagramUrl: string;
+  facebookAppUrl: string;
+  facebookUrl: string;
 }
 
 export const settingDefaults = {
@@ -21,6 +27,12 @@ export const settingDefaults = {
   VITE_PUSH_APP_ID: "0b6f3c2a-5d7e-4f10-9a8b-1c2d3e4f5a6b",
   VITE_SHARE_PREVIEW_IMAGE: "http://127.0.0.1:8788/lib/assets/share/preview.png",
   VITE_STORE_PAGE_URL: "http://127.0.0.1:8788/store-page.html",
+  VITE_PRIVACY_POLICY_URL: "http://127.0.0.1:8788/privacy-policy.html",
+  VITE_COOKIE_POLICY_URL: "http://127.0.0.1:8788/cookie-policy.html",
+  VITE_INSTAGRAM_APP_URL: "instagram://user?username=tombix",
+  VITE_INSTAGRAM_URL: "https://www.instagram.com/tombix/",
+  VITE_FACEBOOK_APP_URL: "fb://page/100000000000001",
+  VITE_FACEBOOK_URL: "https://www.facebook.com/tombix",
 } as const;
 
 export type SettingName = keyof typeof settingDefaults;
@@ -40,6 +52,12 @@ export function buildSettings(env: Partial<Record<string, string>>): BuildSettin
     pushAppId: read("VITE_PUSH_APP_ID"),
     sharePreviewImage: read("VITE_SHARE_PREVIEW_IMAGE"),
     storePageUrl: read("VITE_STORE_PAGE_URL"),
+    privacyPolicyUrl: read("VITE_PRIVACY_POLICY_URL"),
+    cookiePolicyUrl: read("VITE_COOKIE_POLICY_URL"),
+    instagramAppUrl: read("VITE_INSTAGRAM_APP_URL"),
+    instagramUrl: read("VITE_INSTAGRAM_URL"),
+    facebookAppUrl: read("VITE_FACEBOOK_APP_URL"),
+    facebookUrl: read("VITE_FACEBOOK_URL"),
   };
 }
 

@@ -5,3 +5,5 @@ import "./routes/messages";
 import "./routes/store";
 import "./routes/content";
 import "./routes/analytics";
+import "./routes/login";
+import "./routes/duels";

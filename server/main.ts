@@ -38,12 +38,15 @@ function listen(server: Server, port: number, host: string): Promise<void> {
   });
 }
 
+/** The one style sheet of the built-in terms document, shown in a frame that inherits this policy. */
+export const TERMS_STYLE_HASH = "'sha256-cQodwo5VMinnW55CfEXBaOQpxfasGhRI1NBf5UZfy+M='";
+
 /** The app's Content-Security-Policy: its own scripts, its back end, the game host's frames. */
 export function contentSecurityPolicy(backendOrigin: string, webGameOrigin: string): string {
   return [
     "default-src 'self'",
     "script-src 'self'",
-    "style-src 'self'",
+    `style-src 'self' ${TERMS_STYLE_HASH}`,
     `img-src 'self' data: blob: ${backendOrigin} ${webGameOrigin}`,
     `media-src 'self' blob: ${webGameOrigin}`,
     `connect-src 'self' ${backendOrigin}`,
@@ -174,6 +177,8 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, state: S
         return sendJson(res, 200, { ok: true });
       case "GET /log":
         return sendJson(res, 200, state.log);
+      case "GET /codes":
+        return sendJson(res, 200, Object.fromEntries(state.codes));
       default:
         return sendJson(res, 404, { error: "unknown control" });
     }

@@ -48,6 +48,12 @@ export class StandInState {
   pictures = new Map<number, { contentType: string; bytes: Buffer }>();
   /** Posts the stand-in only records, in arrival order. */
   reports: Report[] = [];
+  /** The last one-time code sent to each phone number (digits) or e-mail address (lower case). */
+  codes = new Map<string, string>();
+  /** Each user's duels, seeded from the fixture on first use. */
+  duels = new Map<number, JsonRecord[]>();
+  /** Invitation codes claimed, in arrival order; `userId` is null for a signed-out claim. */
+  inviteClaims: { code: string; userId: number | null }[] = [];
   private prizes: JsonRecord[] | null = null;
   private nextMessageId = 1000;
 
@@ -69,6 +75,9 @@ export class StandInState {
     this.studioAccounts.clear();
     this.pictures.clear();
     this.reports = [];
+    this.codes.clear();
+    this.duels.clear();
+    this.inviteClaims = [];
     this.prizes = null;
     this.nextMessageId = 1000;
   }
@@ -101,6 +110,19 @@ export class StandInState {
     list.unshift(sent);
     this.unread.set(userId, (this.unread.get(userId) ?? 0) + 1);
     return sent;
+  }
+
+  /** The user's duels: the seeded ones against other players, plus those started since. */
+  duelsFor(userId: number): JsonRecord[] {
+    let list = this.duels.get(userId);
+    if (!list) {
+      const own = this.users.find((u) => u.userId === userId)?.userUid;
+      list = structuredClone(fixture<JsonRecord[]>("duels.json", [])).filter(
+        (d) => (d.opponent as JsonRecord | undefined)?.userUid !== own,
+      );
+      this.duels.set(userId, list);
+    }
+    return list;
   }
 
   /** Ends a session: its token no longer names a user. */

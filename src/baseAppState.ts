@@ -1,5 +1,6 @@
 import { DataHandler, type ReturnObject } from "./data/DataHandler";
 import { analytics } from "./platform/analytics";
+import { attribution } from "./platform/attribution";
 import { clock } from "./platform/clock";
 import { crashReporting } from "./platform/crashReporting";
 import { dynamicLinks } from "./platform/dynamicLinks";
@@ -7,6 +8,8 @@ import { push } from "./platform/push";
 import { Singleton } from "./singleton/Singleton";
 import type { GlobalKey } from "./toolkit/GlobalKey";
 import { State } from "./toolkit/State";
+import { isClickedLink, linkDataOfQuery } from "./widgets/deepLinks";
+import { GF } from "./widgets/globalFunctions";
 
 export type AppLifecycleState = "resumed" | "inactive" | "paused" | "detached" | "hidden";
 
@@ -29,17 +32,41 @@ export function decideRootScreen(snapshot: {
   return "retry";
 }
 
-/** Hooks for link intake; the deep-link handling plugs into them. */
+/**
+ * A dynamic link's query as link data: a "base64=" query holds a base64 JSON object, any other is split
+ * into keys and values. A query that cannot be read drops the link and goes to the crash reporter.
+ */
+export async function handleFirebaseDeepLinking(link: string): Promise<void> {
+  let data: Record<string, unknown>;
+  try {
+    const query = new URL(link).search.slice(1);
+    if (query === "") return;
+    data = linkDataOfQuery(query);
+  } catch (e) {
+    void crashReporting.instance.recordError(e, e instanceof Error ? e.stack : undefined).catch(() => {});
+    return;
+  }
+  await GF.handleLinks(data);
+}
+
+/** Where opened push data and dynamic links enter the link handling. */
 export const linkIntake = {
-  handleLinks: (_data: Record<string, unknown>): void => {},
-  handleLink: (_link: string): void => {},
+  handleLinks: (data: Record<string, unknown>): void => {
+    void GF.handleLinks(data);
+  },
+  handleLink: (link: string): void => {
+    void handleFirebaseDeepLinking(link);
+  },
 };
 
 /** The root screen's logic: push and link wiring, life cycle, the start-up fetch. */
 export class BaseAppState extends State {
   mainAppKey: GlobalKey<unknown> | null = null;
   mainDataFuture: Promise<ReturnObject> | null = null;
+  /** The attribution service's session stream. */
   streamSubscription: (() => void) | null = null;
+  /** The dynamic-link service's later links. */
+  dynamicLinkSubscription: (() => void) | null = null;
   sessionStartSeconds = 0;
   private lifecycleCleanup: (() => void) | null = null;
 
@@ -59,6 +86,9 @@ export class BaseAppState extends State {
   override dispose(): void {
     this.lifecycleCleanup?.();
     this.streamSubscription?.();
+    this.streamSubscription = null;
+    this.dynamicLinkSubscription?.();
+    this.dynamicLinkSubscription = null;
   }
 
   /** Starts a new start-up fetch and rebuilds. */
@@ -79,13 +109,34 @@ export class BaseAppState extends State {
     });
   }
 
+  /** Sessions opened by a clicked link that names its creation source go to the link intake. */
   listenDynamicLinks(): void {
-    this.streamSubscription = dynamicLinks.instance.onLink((link) => linkIntake.handleLink(link));
+    this.streamSubscription = attribution.instance.listSession(
+      (data) => {
+        if (isClickedLink(data)) linkIntake.handleLinks(data);
+      },
+      () => {},
+    );
   }
 
+  /** The link that started the app, once, and every later dynamic link. */
   async checkInitialFirebaseDeepLinking(): Promise<void> {
-    const link = await dynamicLinks.instance.getInitialLink();
-    if (link) linkIntake.handleLink(link);
+    const service = dynamicLinks.instance;
+    try {
+      const link = await service.getInitialLink();
+      if (link) this.handleFirebaseDeepLinking(link);
+    } catch (e) {
+      console.warn("initial link:", e);
+    }
+    if (!this.mounted || this.dynamicLinkSubscription) return;
+    this.dynamicLinkSubscription = service.onLink(
+      (link) => this.handleFirebaseDeepLinking(link),
+      () => {},
+    );
+  }
+
+  handleFirebaseDeepLinking(link: string): void {
+    linkIntake.handleLink(link);
   }
 
   /** Tags the analytics and push services with the signed-in user. */

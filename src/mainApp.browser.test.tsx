@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { MainApp, type MainAppState } from "./mainApp";
 import { BrowserBackKey, backKey } from "./platform/backKey";
+import { FakeHttpClient, httpClients } from "./platform/httpClient";
 import { BrowserVideoController, video } from "./platform/video";
 import { installFakes } from "./shellFixture";
 import { Singleton } from "./singleton/Singleton";
@@ -17,7 +18,10 @@ import { AppFrame } from "./widgets/appFrame";
 const realFrames = frames.instance;
 
 function fakes(): void {
-  installFakes();
+  const f = installFakes();
+  // Signed in, as the shell always is; the header's user fetch finds no back end and changes nothing.
+  void f.prefs.set("token", "tok-1");
+  httpClients.use(() => new FakeHttpClient(() => ({ status: 404, headers: {}, body: "" })));
   frames.use(realFrames);
 }
 
@@ -80,10 +84,10 @@ describe("the shell in a browser", () => {
       true,
       true,
     ]);
-    expect(visible(q('[data-tab="home"] h1'))).toBe(true);
+    expect(visible(q('[data-tab="home"] [data-page="home-root"]'))).toBe(true);
     await step(() => tabButton("Store").click());
     expect(visible(q('[data-tab="store"] h1'))).toBe(true);
-    expect(visible(q('[data-tab="home"] h1'))).toBe(false);
+    expect(visible(q('[data-tab="home"] [data-page="home-root"]'))).toBe(false);
     expect(tabButton("Store").getAttribute("aria-current")).toBe("page");
     await step(() => tabButton("Notifications").click());
     expect(shell().currentTab).toBe(3);
@@ -111,7 +115,7 @@ describe("the shell in a browser", () => {
     await step(() => no.click());
     expect(q('[role="dialog"]')).toBeNull();
     expect(barShown()).toBe(true);
-    expect(visible(q('[data-tab="home"] h1'))).toBe(true);
+    expect(visible(q('[data-tab="home"] [data-page="home-root"]'))).toBe(true);
   });
 
   it("Escape is the back key too", async () => {

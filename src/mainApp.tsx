@@ -1,14 +1,23 @@
 import { type ReactNode, useLayoutEffect } from "react";
+import { Api } from "./data/ApiCalls";
+import { DataHandler } from "./data/DataHandler";
+import { AchievementSectionItem } from "./data/DataModels/AchievementSectionItem";
+import { BigDuel } from "./data/DataModels/BigDuel";
+import { GameType } from "./data/DataModels/GameType";
+import { StudioGame } from "./data/DataModels/StudioGame";
+import { S } from "./generated/l10n";
 import styles from "./mainApp.module.css";
 import { backKey } from "./platform/backKey";
 import { AchievementsStart } from "./rootPages/achievements/achievementsStart";
 import { TicketPopUp, TicketPopUpWeekly } from "./rootPages/achievements/ticketPopUp";
 import { HomeTab } from "./rootPages/homeTab";
+import { linkTargets } from "./rootPages/linkTargets";
 import { NotificationTab } from "./rootPages/messages/notificationTab";
 import { OnBoarding } from "./rootPages/onBoarding/onBoarding";
+import { PopUp } from "./rootPages/popups/PopUp";
 import { achievementsPage, gameWebView, storeMainPage, termsPage } from "./rootPages/screenHandles";
 import { StoreTest } from "./rootPages/store/storeTest";
-import { Singleton } from "./singleton/Singleton";
+import { GoToObject, Singleton } from "./singleton/Singleton";
 import { GlobalKey } from "./toolkit/GlobalKey";
 import { useStateObject } from "./toolkit/hooks";
 import { NavigatorState } from "./toolkit/NavigatorState";
@@ -19,6 +28,7 @@ import type { Size } from "./toolkit/screenSize";
 import { useScreenSize } from "./toolkit/screenSize";
 import { BottomNav, type BottomNavState } from "./widgets/bottomNav";
 import { GF } from "./widgets/globalFunctions";
+import type { LinkResponse } from "./widgets/LinkResponse";
 import type { VideoBackgroundState } from "./widgets/video_background";
 import { POPUP_ROUTE } from "./widgets/widgetQueue/WidgetQueue";
 
@@ -34,6 +44,33 @@ const roundRoutes = new Set(
     "/loadViewNoTransitionNotOpaque",
   ].map(GF.cleanRoute),
 );
+
+/** Home routes on which a link's game is loaded into the open game web view. */
+const resultOrPauseRoutes = new Set(
+  [
+    "/diedViewNoTransitionMaintainState",
+    "/diedViewNoTransitionMaintainStateNotOpaque",
+    "/pauseViewNotOpaqueNoTransition",
+  ].map(GF.cleanRoute),
+);
+
+/** Home routes from which a link's game is pushed at once: the root and the game list. */
+const listRoutes = new Set(["/", GF.cleanRoute("/gameListNoTransition")]);
+
+const PAUSE_ROUTE = GF.cleanRoute("/pauseViewNotOpaqueNoTransition");
+
+/** The route of the connected-studio dialog. */
+export const STUDIO_DIALOG_ROUTE = "/studioConnectedNotOpaqueNoTransition";
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A link's id: a decimal integer, signs and surrounding blanks allowed; null for anything else. */
+export function integerOf(value: string): number | null {
+  const t = value.trim();
+  if (!/^[+-]?\d{1,16}$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : null;
+}
 
 function navigatorOf(key: { currentState: unknown }): NavigatorState | null {
   const s = key.currentState;
@@ -101,8 +138,228 @@ export class MainAppState extends State<MainAppProps> {
     this.bottomNavKey?.currentState?.setVisibility(visible);
   }
 
-  /** Acts on a pending link; `skip` acts whatever the pending-link flag says. */
-  async handleReceivedLinks(_o: { skip?: boolean } = {}): Promise<void> {}
+  /** A pass over the pending links is running. */
+  private _takingLinks = false;
+
+  /**
+   * Acts on the first pending link, in the priority of `GF.getLinks`, then clears the pending-link flag;
+   * `skip` acts whatever the flag says. While a game web view is open, the links are left to it.
+   */
+  async handleReceivedLinks(o: { skip?: boolean } = {}): Promise<void> {
+    const single = Singleton.instance;
+    if (single.webViewOpen) return;
+    if (!single.observe.links.linkReceived && !o.skip) return;
+    // The pass that runs takes a link that arrives meanwhile, in its final check.
+    if (this._takingLinks) return;
+    this._takingLinks = true;
+    try {
+      const response = await GF.getLinks();
+      const tab = await GF.currentNavChild();
+      if (!response.none) {
+        try {
+          await this.actOnLink(response, tab);
+        } catch (e) {
+          console.error(`link ${response.kind}:`, e);
+        }
+        await GF.removeLink(response);
+      }
+    } catch (e) {
+      console.error("pending links:", e);
+    } finally {
+      this._takingLinks = false;
+    }
+    // Cleared also when nothing was pending (a link with only "src"), so that later links are heard;
+    // a link still waiting raises the flag again, which starts the next pass.
+    const links = Singleton.instance.observe.links;
+    links.setLinkReceived(false);
+    if (this.mounted && !(await GF.getLinks()).none) links.setLinkReceived(true);
+  }
+
+  private async actOnLink(response: LinkResponse, tab: number): Promise<void> {
+    if (response.game) await this.openGame(response.value, tab);
+    else if (response.duelConnect) await this.connectDuel(response.value);
+    else if (response.inviteTicket) {
+      Singleton.instance.widgetQueue.addToQueue({
+        widget: <TicketPopUp item={AchievementSectionItem.custom(response.value)} />,
+        routeName: POPUP_ROUTE,
+        id: "TicketPopUp" + response.value,
+      });
+    } else if (response.duel) {
+      if (tab !== 0) void GF.currentNavChild({ set: 0 }).catch(() => {});
+      await this.openDuel(response.value);
+    } else if (response.prize || response.category) {
+      const id = integerOf(response.value);
+      if (id === null) console.warn(`link: ${JSON.stringify(response.value.slice(0, 40))} is not an id`);
+      else await this.autoOpenStore(new GoToObject(id, response.category));
+    } else if (response.connectStudio) {
+      if ((await Api.studioConnect(response.value)) && this.mounted) await this.showStudioConnected();
+    } else if (response.saveStudio) {
+      if (await Api.saveStudioGame(response.value)) Singleton.instance.observe.gameListState.setReloadList();
+    } else if (response.openStudio) {
+      await this.openGame(response.value, tab, { studioPlayerUid: response.playerUid });
+    }
+  }
+
+  /** Opens a campaign's game, or a studio game with its player, in the game web view on the home tab. */
+  async openGame(uid: string, tab: number, o: { studioPlayerUid?: string } = {}): Promise<void> {
+    const single = Singleton.instance;
+    if (single.openingGame) return;
+    single.openingGame = true;
+    try {
+      if (tab !== 0) {
+        await GF.customPop("/");
+        setTimeout(() => GF.setStatusBarIconBrightness(true), 1500);
+        await GF.currentNavChild({ set: 0 });
+      }
+      if (o.studioPlayerUid === undefined) await this.openCampaignGame(uid);
+      else await this.openStudioGame(uid, o.studioPlayerUid);
+    } catch (e) {
+      // Nothing was opened, so nothing would ever clear the guard.
+      single.openingGame = false;
+      throw e;
+    }
+  }
+
+  private async openCampaignGame(uid: string): Promise<void> {
+    const single = Singleton.instance;
+    const game = await GF.getGameDataByUid(uid);
+    if (!game) {
+      single.openingGame = false;
+      return;
+    }
+    const route = await GF.getCurrentRoute();
+    const home = navigatorOf(single.childKey0);
+    if (resultOrPauseRoutes.has(route)) {
+      await GF.customPop("/webView", { navigatorState: home });
+      void gameWebView()?.getMyGame?.({ type: GameType.NORMAL, game });
+      return;
+    }
+    if (listRoutes.has(route)) {
+      single.observe.gameListState.reloadList = true;
+    } else {
+      await GF.customPop("/gameListNoTransition", { navigatorState: home });
+      await delay(1000);
+      single.observe.gameListState.reloadList = true;
+    }
+    await GF.currentNavChild({ set: 0 });
+    const nav = navigatorOf(single.childKey0);
+    if (!nav) throw new Error("no home navigator to open the game on");
+    void nav.pushNamed("/webView", { arguments: linkTargets.gameWebView({ game, type: GameType.NORMAL }) });
+  }
+
+  private async openStudioGame(uid: string, playerUid: string): Promise<void> {
+    const single = Singleton.instance;
+    const game = new StudioGame({
+      studio: uid,
+      studioPlayerUid: playerUid,
+      game: "studio",
+      type: "SINGLE_PLAYER",
+      gameType: GameType.NORMAL,
+    });
+    const route = await GF.getCurrentRoute();
+    const home = navigatorOf(single.childKey0);
+    const page = () => linkTargets.gameWebView({ game, type: GameType.STUDIO });
+    if (resultOrPauseRoutes.has(route)) {
+      await GF.customPop("/webView", { navigatorState: home });
+      await gameWebView()?.getMyGame?.({ type: GameType.STUDIO, game });
+    } else if (!listRoutes.has(route)) {
+      await GF.customPop("/gameListNoTransition", { navigatorState: home });
+      await delay(2000);
+      single.observe.gameListState.reloadList = true;
+      void navigatorOf(single.childKey0)?.pushNamed("/webView", { arguments: page() });
+    } else {
+      single.observe.gameListState.reloadList = true;
+      single.observe.reloadAchievements.setForceReload(true);
+      const nav = navigatorOf(single.childKey0);
+      if (!nav) throw new Error("no home navigator to open the game on");
+      // Not awaited to its pop: the link is consumed now, not left pending while its own game is open.
+      void nav.pushNamed("/webView", { arguments: page() });
+    }
+  }
+
+  /** Fetches the duel and the user and shows the duel screen on the home tab. */
+  async openDuel(uid: string): Promise<void> {
+    const duel = await Api.getSingleDuel(uid, 0);
+    const answer = await DataHandler.getData({ user: true });
+    const size = this.screenSize;
+    if (!(duel instanceof BigDuel) || !size || answer.error) return;
+    if (this.currentTab !== 0) void GF.currentNavChild({ set: 0 }).catch(() => {});
+    const page = linkTargets.duelModeOpponent({ user: answer.user, duel, size, fromGame: false });
+    void navigatorOf(Singleton.instance.childKey0)?.pushNamed("/duelModeOpponentNotOpaque", {
+      arguments: <div className={styles.centred}>{page}</div>,
+    });
+  }
+
+  async connectDuel(opponentUid: string): Promise<void> {
+    await Api.connectDuelOpponent(opponentUid);
+  }
+
+  /** Opens the store at a prize or a category, or hands the target to a round that is being played. */
+  async autoOpenStore(target: GoToObject): Promise<void> {
+    GF.setStatusBarIconBrightness(true);
+    const single = Singleton.instance;
+    const reloadStore = () => {
+      single.pendingStoreTarget = target;
+      const store = storeMainPage();
+      if (store?.getMainData) void store.getMainData({ forceReload: true });
+      else linkTargets.openPendingStoreTarget();
+    };
+    switch (this.currentTab) {
+      case 1:
+        reloadStore();
+        return;
+      case 2:
+        reloadStore();
+        void GF.currentNavChild({ set: 1 }).catch(() => {});
+        return;
+      case 0: {
+        const route = await GF.getCurrentRoute();
+        if (listRoutes.has(route)) {
+          if (!storeMainPage()) {
+            if (route !== "/") void GF.customPop("/", { navigatorState: navigatorOf(single.childKey0) });
+            single.pendingStoreTarget = target;
+            linkTargets.openPendingStoreTarget();
+          } else {
+            reloadStore();
+          }
+          void GF.currentNavChild({ set: 1 }).catch(() => {});
+        } else if (route === "/webView") {
+          const web = gameWebView();
+          try {
+            if (web?.playing) await web.pauseGame({ goToObject: target, sendToWebView: true });
+          } catch (e) {
+            console.error("pause for the store:", e);
+          }
+        } else if (route === PAUSE_ROUTE) {
+          await gameWebView()?.pauseGame({ goToObject: target, sendToWebView: true });
+        }
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  /** The dialog of a connected studio account, over the current tab; "Close" closes it. */
+  private async showStudioConnected(): Promise<void> {
+    const nav = await GF.getCurrentKey();
+    if (!nav) return;
+    const s = S.current;
+    const close = () => {
+      const top = nav.currentRoute;
+      if (top?.name === STUDIO_DIALOG_ROUTE) nav.pop();
+    };
+    void nav.pushNamed(STUDIO_DIALOG_ROUTE, {
+      arguments: (
+        <PopUp
+          title={s.ALERT_STUDIO_connected_title}
+          bread={s.ALERT_STUDIO_connected_bread}
+          btnPos={s.close}
+          callback={close}
+        />
+      ),
+    });
+  }
 
   readonly linkReceivedListener = (): void => {
     void this.handleReceivedLinks();

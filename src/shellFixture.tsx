@@ -1,11 +1,13 @@
 import { isValidElement, type ReactNode } from "react";
 import { vi } from "vitest";
+import users from "../server/fixtures/users.json";
 import { MainAppState } from "./mainApp";
 import { analytics, RecordingAnalytics } from "./platform/analytics";
 import { assetImages, FakeAssetImages } from "./platform/assetImages";
 import { type AudioPlayer, audio, FakeAudioPlayer } from "./platform/audio";
 import { backKey, FakeBackKey } from "./platform/backKey";
 import { haptics, RecordingHaptics } from "./platform/haptics";
+import { FakeHttpClient, httpClients, jsonReply } from "./platform/httpClient";
 import { MemoryPreferencesStore, preferencesStore } from "./platform/preferencesStore";
 import { FakeRingerMode, ringerMode } from "./platform/ringerMode";
 import { RecordingSystemBars, systemBars } from "./platform/systemBars";
@@ -98,13 +100,21 @@ export interface ShellFixture extends Fakes {
 }
 
 /** A fresh process with a fake for every platform service the shell uses. */
+/** The signed-in user the shell's fetches answer with. */
+export const shellUser = users[0];
+
 export function installFakes(): Fakes {
   Singleton.resetForTests();
   frameClock = new FakeFrameScheduler();
   frames.use(frameClock);
   reducedMotion.use(() => false);
   const prefs = new MemoryPreferencesStore();
+  // The shell is shown only to a signed-in user; without a token every fetch would clear the process state.
+  void prefs.set("token", "test-token");
   preferencesStore.use(prefs);
+  httpClients.use(
+    () => new FakeHttpClient(() => jsonReply(200, { status: "ok", users: shellUser, unread: 0 })),
+  );
   analytics.use(new RecordingAnalytics());
   const bars = new RecordingSystemBars();
   systemBars.use(bars);

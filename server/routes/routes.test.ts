@@ -1,22 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type StandIn, startStandIn } from "../main";
+import type { StandIn } from "../main";
+import { startTestStandIn, TEST_KEY } from "../testStandIn";
 import { TICKET_PRICE } from "./store";
 
-const KEY = "0123456789abcdef0123456789abcdef";
+const KEY = TEST_KEY;
 let standIn: StandIn;
 let api = "";
 
 beforeAll(async () => {
-  const port = 18000 + Math.floor(Math.random() * 20000);
-  standIn = await startStandIn({
-    apiPort: port,
-    gamesPort: port + 1,
-    controlPort: port + 2,
-    apiKey: KEY,
-    backendOrigin: `http://127.0.0.1:${port}`,
-    webGameOrigin: `http://127.0.0.1:${port + 1}`,
-    quiet: true,
-  });
+  standIn = await startTestStandIn();
   api = standIn.urls.api;
 });
 afterAll(() => standIn.close());

@@ -131,10 +131,11 @@ const rows: Record<string, Row> = {
       ["key", K],
     ],
     okBody: { upload: "ok" },
-    ok: undefined,
-    failed: undefined,
-    nonJson: undefined,
-    lacking: undefined,
+    // Written without the blank after the colon, the member does not count: its own table below has both.
+    ok: false,
+    failed: false,
+    nonJson: false,
+    lacking: false,
   },
   checkAddress: {
     call: () => Api.checkAddress(),
@@ -829,16 +830,20 @@ describe("Api.asyncFileUpload", () => {
     ['{"upload": "failed"}', 0],
     ['{"upload":"ok"}', 0],
     ["<html>upload ok</html>", 0],
-  ])("for the reply %s starts %i forced user fetch", async (body, fetches) => {
-    respond = (req) =>
-      req.method === "MULTIPART"
-        ? { status: 200, headers: { "content-type": "application/json" }, body }
-        : jsonReply(200, { users: { id: 7 } });
-    await Api.asyncFileUpload(file, "image", "png");
-    await new Promise((r) => setTimeout(r, 0));
-    expect(userFetches()).toHaveLength(fetches);
-    if (fetches) expect(new URL(userFetches()[0].url).pathname).toBe("/api/v3/users");
-  });
+  ])(
+    "for the reply %s starts %i forced user fetch, and answers whether it was taken",
+    async (body, fetches) => {
+      respond = (req) =>
+        req.method === "MULTIPART"
+          ? { status: 200, headers: { "content-type": "application/json" }, body }
+          : jsonReply(200, { users: { id: 7 } });
+      const taken = await Api.asyncFileUpload(file, "image", "png");
+      await new Promise((r) => setTimeout(r, 0));
+      expect(taken).toBe(fetches === 1);
+      expect(userFetches()).toHaveLength(fetches);
+      if (fetches) expect(new URL(userFetches()[0].url).pathname).toBe("/api/v3/users");
+    },
+  );
 });
 
 describe("the picture upload over a real connection", () => {

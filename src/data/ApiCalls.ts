@@ -8,16 +8,31 @@ import { AchievementBoughtTicketResponse } from "./DataModels/AchievementBoughtT
 import { AchievementRaffleHistory } from "./DataModels/AchievementRaffleHistory";
 import { AchievementRaffleHistoryWinner } from "./DataModels/AchievementRaffleHistoryWinner";
 import { Address } from "./DataModels/Address";
+import { BigDuel } from "./DataModels/BigDuel";
 import type { Category } from "./DataModels/Category";
 import { Cta } from "./DataModels/Cta";
+import type { Duel } from "./DataModels/Duel";
+import type { DuelGame } from "./DataModels/DuelGame";
+import { DuelGames } from "./DataModels/DuelGames";
+import { FullDuel } from "./DataModels/FullDuel";
+import { FullDuelHistory } from "./DataModels/FullDuelHistory";
 import type { Game } from "./DataModels/Game";
 import { GameVideo } from "./DataModels/GameVideo";
 import type { Message } from "./DataModels/Message";
+import { NewDuel } from "./DataModels/NewDuel";
 import type { Prize } from "./DataModels/Prize";
+import { RandomDuel } from "./DataModels/RandomDuel";
 import { SingleCampaign } from "./DataModels/SingleCampaign";
 import { decodeJson, isJsonMap, type JsonMap } from "./json";
 import { SharedPrefs } from "./sharedPrefs";
-import { checkedUrl, failedResponse, guarded, type SecurityContext, transport } from "./transport";
+import {
+  checkedUrl,
+  failedResponse,
+  guarded,
+  printableUrl,
+  type SecurityContext,
+  transport,
+} from "./transport";
 import { Urls } from "./Urls";
 
 export {
@@ -217,9 +232,9 @@ export class Api {
     root?.getMainData?.();
   }
 
-  /** Uploads a new profile picture; a reply that reports the upload refreshes the user. */
-  static async asyncFileUpload(file: UploadFile, mediaType: string, mediaSubtype: string): Promise<void> {
-    await Api.attempt("asyncFileUpload", undefined, async () => {
+  /** Uploads a new profile picture; a reply that reports the upload refreshes the user. Answers whether it did. */
+  static async asyncFileUpload(file: UploadFile, mediaType: string, mediaSubtype: string): Promise<boolean> {
+    return Api.attempt("asyncFileUpload", false, async () => {
       const fields: FormFields = [
         ["token", await SharedPrefs.token()],
         ["key", GF.getKey()],
@@ -235,8 +250,12 @@ export class Api {
         client.multipart(checkedUrl(url), fields, [part], signal),
       );
       // The whole body is in hand here, so a success text split across network chunks still counts, once.
-      if (reply.body.includes(UPLOAD_OK)) void DataHandler.getData({ user: true, forceReload: true });
-      else console.warn("asyncFileUpload: not accepted, status", reply.status);
+      if (reply.body.includes(UPLOAD_OK)) {
+        void DataHandler.getData({ user: true, forceReload: true });
+        return true;
+      }
+      console.warn("asyncFileUpload: not accepted, status", reply.status);
+      return false;
     });
   }
 
@@ -322,6 +341,216 @@ export class Api {
         ["account", account],
       ]);
       return parseReply(reply.body)?.studio === "ok";
+    });
+  }
+
+  // ---- duels and invitations ----
+
+  /** One duel with its result; "error" when the reply holds none or the request fails. */
+  static async getSingleDuel(duelUid: string, random: number): Promise<BigDuel | "error"> {
+    return Api.attempt<BigDuel | "error">("getSingleDuel", "error", async () => {
+      const url =
+        Urls.URL_GET_SINGLE_DUEL +
+        encodeURIComponent(duelUid) +
+        (await Api.fullQuery()) +
+        "&random=" +
+        encodeURIComponent(String(random));
+      const json = parseReply((await Api.getUrl(url)).body);
+      if (!json || !Object.hasOwn(json, "duel")) return "error";
+      return BigDuel.fromJson(json.duel);
+    });
+  }
+
+  /** Starts a duel against a random opponent: the duel, "full" when none could be started, or "error". */
+  static async getRandomDuel(): Promise<BigDuel | "full" | "error"> {
+    return Api.attempt<BigDuel | "full" | "error">("getRandomDuel", "error", async () => {
+      const reply = await Api.postForm(Urls.URL_GET_RANDOM_DUEL, [
+        ["token", await SharedPrefs.token()],
+        ["key", GF.getKey()],
+      ]);
+      const json = parseReply(reply.body);
+      if (!json || !Object.hasOwn(json, "duel")) return "error";
+      const random = RandomDuel.fromJson(json.duel);
+      if (random.error !== "") return "full";
+      const duel = await Api.getSingleDuel(random.duelUid, random.random);
+      return duel instanceof BigDuel ? duel : "error";
+    });
+  }
+
+  /** Starts a duel with the given opponent. */
+  static async connectDuelOpponent(opponent: string): Promise<NewDuel | "error"> {
+    return Api.attempt<NewDuel | "error">("connectDuelOpponent", "error", async () => {
+      const reply = await Api.postForm(Urls.URL_DUEL_CONNECT, [
+        ["key", GF.getKey()],
+        ["token", await SharedPrefs.token()],
+        ["opponent", opponent],
+      ]);
+      return Api.newDuelOf(reply);
+    });
+  }
+
+  /** Starts a new duel against the same opponent. */
+  static async duelRematch(duel: Duel): Promise<NewDuel | "error"> {
+    return Api.attempt<NewDuel | "error">("duelRematch", "error", async () => {
+      const reply = await Api.postForm(`${Urls.baseUrl}/duel/create/new`, [
+        ["token", await SharedPrefs.token()],
+        ["key", GF.getKey()],
+        ["opponent", duel.opponent?.userUid ?? ""],
+        ["android_version", await GF.getAppVersion()],
+        ["language", Singleton.instance.language],
+      ]);
+      return Api.newDuelOf(reply);
+    });
+  }
+
+  /** A reply holding "createDuel" reports that no duel was made, whatever else it holds. */
+  private static newDuelOf(reply: HttpResponse): NewDuel | "error" {
+    const json = parseReply(reply.body);
+    if (!json || Object.hasOwn(json, "createDuel")) return "error";
+    return NewDuel.fromJson(json);
+  }
+
+  /** The user's duels, sorted, with the user; "error" without a user or on failure. */
+  static async getDuels(): Promise<FullDuel | "error"> {
+    return Api.attempt<FullDuel | "error">("getDuels", "error", async () => {
+      const url = Urls.URL_GET_DUELS + (await Api.fullQuery());
+      const result = await DataHandler.getData({ user: true });
+      const user = result.user;
+      if (!user) return "error";
+      const json = parseReply((await Api.getUrl(url)).body);
+      if (!json || !Object.hasOwn(json, "duel")) return "error";
+      if (json.duel === "error") return new FullDuel([], user);
+      const full = FullDuel.fromJson(json);
+      console.log("duel url: " + printableUrl(url));
+      console.log("duels in list: " + full.duel.length);
+      if (full.duel.length > 0) full.duel = full.sortByStatus(full.duel);
+      full.user = user;
+      return full;
+    });
+  }
+
+  /** The games offered for the duel's next round. */
+  static async getDuelGames(duelUid: string, random: number): Promise<DuelGames | "error"> {
+    return Api.attempt<DuelGames | "error">("getDuelGames", "error", async () => {
+      const url =
+        Urls.URL_GET_DUEL_GAMES +
+        (await Api.fullQuery()) +
+        "&duel=" +
+        encodeURIComponent(duelUid) +
+        "&random=" +
+        encodeURIComponent(String(random));
+      const json = parseReply((await Api.getUrl(url)).body);
+      if (!json || !Object.hasOwn(json, "duelGames")) return "error";
+      return DuelGames.fromJson(json);
+    });
+  }
+
+  /** Chooses the round's game; the reply's "duelGame" text, or "error". */
+  static async setDuelGame(duelGame: DuelGame, duel: Duel): Promise<string> {
+    return Api.attempt("setDuelGame", "error", async () => {
+      const reply = await Api.postForm(Urls.URL_SET_DUEL_GAME, [
+        ["token", await SharedPrefs.token()],
+        ["key", GF.getKey()],
+        ["duel", duel.duelUid ?? ""],
+        ["campaign", duelGame.campaignUid],
+        ["random", idText(duel.random)],
+      ]);
+      const answer = parseReply(reply.body)?.duelGame;
+      return typeof answer === "string" ? answer : "error";
+    });
+  }
+
+  static async skipDuelRound(duel: Duel): Promise<"ok" | "error"> {
+    return Api.attempt<"ok" | "error">("skipDuelRound", "error", async () => {
+      const reply = await Api.postForm(`${Urls.baseUrl}/duel/round/skip`, [
+        ["token", await SharedPrefs.token()],
+        ["key", GF.getKey()],
+        ["duel", duel.duelUid ?? ""],
+        ["android_version", await GF.getAppVersion()],
+        ["language", Singleton.instance.language],
+        ["random", idText(duel.random)],
+      ]);
+      return parseReply(reply.body)?.duelSkip === "ok" ? "ok" : "error";
+    });
+  }
+
+  /** Answers a duel invitation; true when the back end took the answer. */
+  static async acceptOrDeclineDuel(duelUid: string, o: { decline?: boolean } = {}): Promise<boolean> {
+    return Api.attempt("acceptOrDeclineDuel", false, async () => {
+      const reply = await Api.postForm(o.decline ? Urls.URL_DECLINE_DUEL : Urls.URL_ACCEPT_DUEL, [
+        ["key", GF.getKey()],
+        ["token", await SharedPrefs.token()],
+        ["duel", duelUid],
+        ["android_version", await GF.getAppVersion()],
+        ["language", Singleton.instance.language],
+      ]);
+      const json = parseReply(reply.body);
+      return json !== null && Object.hasOwn(json, "skipDuelRound") && json.duelInvite === "ok";
+    });
+  }
+
+  /** Forfeits or removes a duel at the address the caller chose; "error" when the request failed. */
+  static async forfeitOrDelete(duelUid: string, random: number, url: string): Promise<"error" | undefined> {
+    return Api.report(
+      "forfeitOrDelete",
+      "error" as const,
+      () => url,
+      async () => [
+        ["token", await SharedPrefs.token()],
+        ["key", GF.getKey()],
+        ["duel", duelUid],
+        ["android_version", await GF.getAppVersion()],
+        ["language", Singleton.instance.language],
+        ["random", String(random)],
+      ],
+    );
+  }
+
+  /** The finished duels with the duel's opponent. */
+  static async getDuelHistory(duel: Duel): Promise<FullDuelHistory | "error"> {
+    return Api.attempt<FullDuelHistory | "error">("getDuelHistory", "error", async () => {
+      const url =
+        Urls.URL_GET_DUEL_HISTORY +
+        (await Api.fullQuery()) +
+        "&opponent=" +
+        encodeURIComponent(duel.opponent?.userUid ?? "");
+      const json = parseReply((await Api.getUrl(url)).body);
+      if (!json || !Object.hasOwn(json, "duelHistory")) return "error";
+      return FullDuelHistory.fromJson(json);
+    });
+  }
+
+  /**
+   * The user's invitation code: the reply holding "inviteCode". A first reply without one is asked
+   * again once, and that second reply is used when it holds the code; none when neither does.
+   */
+  static async createInviteCode(): Promise<JsonMap | null | "error"> {
+    return Api.attempt<JsonMap | null | "error">("createInviteCode", "error", async () => {
+      const fields = async (): Promise<FormFields> => [
+        ["token", await SharedPrefs.token()],
+        ["key", GF.getKey()],
+      ];
+      const first = parseReply((await Api.postForm(Urls.URL_INVITE_FRIEND, await fields())).body);
+      if (!first) return "error";
+      if (Object.hasOwn(first, "inviteCode")) return first;
+      const again = await Api.postForm(Urls.URL_INVITE_FRIEND, await fields());
+      if (again.status !== 200) return "error";
+      const second = parseReply(again.body);
+      return second && Object.hasOwn(second, "inviteCode") ? second : null;
+    });
+  }
+
+  /** Claims a friend's invitation code; the reply when the back end accepted it, else "error". */
+  static async claimInviteCode(code: string): Promise<JsonMap | "error"> {
+    return Api.attempt<JsonMap | "error">("claimInviteCode", "error", async () => {
+      const fields: [string, string][] = [
+        ["key", GF.getKey()],
+        ["code", code],
+      ];
+      const token = await SharedPrefs.token();
+      if (token !== "") fields.push(["token", token]);
+      const json = parseReply((await Api.postForm(Urls.URL_CLAIM_INVITE, fields)).body);
+      return json && json.invitation === "ok" ? json : "error";
     });
   }
 

@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { md5Hex, md5OfBytes } from "./md5";
+import { md5Hex } from "./md5";
 
 const reference = (bytes: Uint8Array) => createHash("md5").update(bytes).digest("hex");
 
@@ -22,8 +22,10 @@ describe("md5", () => {
 
   it("hashes every length around the block and padding edges like the reference", () => {
     for (let n = 0; n <= 200; n++) {
-      const bytes = Uint8Array.from({ length: n }, (_, i) => (i * 37 + n) & 0xff);
-      expect(md5OfBytes(bytes), `length ${n}`).toBe(reference(bytes));
+      const text = Array.from({ length: n }, (_, i) => String.fromCharCode(32 + ((i * 37 + n) % 95))).join(
+        "",
+      );
+      expect(md5Hex(text), `length ${n}`).toBe(reference(new TextEncoder().encode(text)));
     }
   });
 

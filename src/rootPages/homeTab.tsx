@@ -8,14 +8,14 @@ import { ChildNav } from "../widgets/childNav";
 import { MyRouteObserver } from "../widgets/myRouteObserver";
 import { flagRoute, pageOf, zoomRoute } from "../widgets/tabRoutes";
 import { VideoBackground, type VideoBackgroundState } from "../widgets/video_background";
+import { HomeRootPage } from "./home/homeRootPage";
 import styles from "./tabRoot.module.css";
-import { TabRootPage } from "./tabRootPage";
 
 /** The home tab's route table: the flags of a name decide opacity, kept state and transition. */
 export const homeTab = {
   generate(settings: RouteSettings, _size: Size): Route {
     const name = String(settings.name);
-    if (name === "/") return flagRoute(settings, () => <TabRootPage title="Home" transparent />);
+    if (name === "/") return flagRoute(settings, () => <HomeRootPage />);
     if (name === "/zoom") return zoomRoute(settings, pageOf(settings));
     return flagRoute(settings, pageOf(settings));
   },

@@ -6,12 +6,16 @@ export interface GameWebViewHandle {
   playing: boolean;
   pauseGame(o?: { goToObject?: unknown; sendToWebView?: boolean }): unknown;
   getCurrentWebViewObject(o?: { invert?: boolean }): { game?: { type?: unknown } | null } | null | undefined;
+  /** Fetches and loads a game into the front web view. */
+  getMyGame?(o: { type?: string; game?: unknown; duel?: unknown; webViewObject?: unknown }): Promise<unknown>;
 }
 
 /** What the back key needs of the store front page behind `Singleton.storeMainKey`. */
 export interface StoreMainPageHandle {
   searchOpen: boolean;
   closeSearch(): void;
+  /** Reloads the front page, which then opens `Singleton.pendingStoreTarget`. */
+  getMainData?(o: { forceReload?: boolean }): unknown;
 }
 
 /** What the back key needs of the achievements page behind `Singleton.achievementsKey`. */

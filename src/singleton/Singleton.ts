@@ -95,8 +95,10 @@ export class Singleton {
   /** Resets the user-bound state at sign-out and at every new sign-in. */
   clearData(): void {
     this.observe.reset();
-    this.onBoardingController.clearPrefs();
-    this.onBoardingController.getData();
+    // Neither is awaited: the clear empties the record at once, so the load that follows finds nothing.
+    const tour = this.onBoardingController;
+    void tour.clearPrefs().catch(() => {});
+    void tour.getData().catch(() => {});
     this.widgetQueue = new WidgetQueue();
     // Every cached part of the previous user goes, so the next account never sees it.
     this.storeCategories = null;

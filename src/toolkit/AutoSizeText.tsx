@@ -1,7 +1,14 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 
+export interface TextSpan {
+  readonly text: string;
+  readonly style?: CSSProperties;
+}
+
 export interface AutoSizeTextProps {
   text: string;
+  /** Parts of the text in styles of their own, shown in place of `text`. */
+  spans?: readonly TextSpan[];
   /** Width of the text's box. */
   width: number;
   /** A fixed height of the box; the text shrinks until it fits inside. */
@@ -79,6 +86,7 @@ export function AutoSizeText(props: AutoSizeTextProps) {
     width,
     limit,
     JSON.stringify(props.textStyle),
+    JSON.stringify(props.spans),
   ]);
 
   const box: CSSProperties = {
@@ -103,7 +111,14 @@ export function AutoSizeText(props: AutoSizeTextProps) {
   return (
     <div style={box} className={props.className}>
       <span ref={ref} style={inner} id={props.id}>
-        {text}
+        {props.spans
+          ? props.spans.map((part, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: the parts are fixed in number and order
+              <span key={i} style={part.style}>
+                {part.text}
+              </span>
+            ))
+          : text}
       </span>
     </div>
   );

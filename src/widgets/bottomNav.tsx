@@ -14,6 +14,7 @@ import { assetUrl } from "./assetUrl";
 import styles from "./bottomNav.module.css";
 import { FooDecoration } from "./customShadow";
 import { GF } from "./globalFunctions";
+import { VerifyPopup } from "./verifyPopup";
 import type { VideoBackgroundState } from "./video_background";
 
 export const NEW_MESSAGE_SOUND = "lib/assets/sound/new_message.wav";
@@ -224,6 +225,9 @@ export function BottomNav(props: BottomNavProps): ReactNode {
   const bellStyle: CSSProperties = { right: (size.width - 260) / 2 - 2.5 };
   return (
     <div className={styles.area} style={{ height: state.getHeight(size) }} data-bottom-nav="visible">
+      <div className={styles.verify}>
+        <VerifyPopup size={size} topSpace={0} />
+      </div>
       <nav className={styles.pill} style={pill.toStyle()} aria-label="Tabs">
         {navItems.map((item, i) => {
           const selected = i === state.selectedIndex;

@@ -19,6 +19,19 @@ import {
   getTimeLeftStringAchievement,
   stockholmNow,
 } from "./dateHelpers";
+import {
+  checkBranchInitialLink,
+  getLinks,
+  handleLinks,
+  openCookiePolicy,
+  openFacebook,
+  openInstagram,
+  openPolicy,
+  openTerms,
+  openUrl,
+  removeLink,
+} from "./deepLinks";
+import { getGameDataByName, getGameDataByUid } from "./gameLookup";
 import { getCountry, getRegionFlag, getSimCountryCode } from "./regionHelpers";
 import { loaderStateOf } from "./widgetQueue/WidgetLoader";
 
@@ -236,18 +249,19 @@ export class GF {
     return { width: side, height: side };
   }
 
-  /** Opens an address outside the app. */
-  static async openUrl(url: string): Promise<void> {
-    let parsed: URL;
-    try {
-      parsed = new URL(url);
-    } catch {
-      console.warn("not an address:", url);
-      return;
-    }
-    if (parsed.protocol !== "https:" && parsed.protocol !== "http:") return;
-    window.open(parsed.href, "_blank", "noopener,noreferrer");
-  }
+  // Links from outside (push data, deep links, the app's own addresses) and the fixed addresses.
+  static handleLinks = handleLinks;
+  static getLinks = getLinks;
+  static removeLink = removeLink;
+  static checkBranchInitialLink = checkBranchInitialLink;
+  static openUrl = openUrl;
+  static openInstagram = openInstagram;
+  static openFacebook = openFacebook;
+  static openPolicy = openPolicy;
+  static openCookiePolicy = openCookiePolicy;
+  static openTerms = openTerms;
+  static getGameDataByUid = getGameDataByUid;
+  static getGameDataByName = getGameDataByName;
 
   // Numbers, back-end dates (Stockholm wall-clock times), regions and the coin limit.
   static formatNumber = formatNumber;

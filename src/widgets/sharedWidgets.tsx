@@ -1,5 +1,10 @@
 import { type ReactElement, type ReactNode, useState } from "react";
+import { config } from "../config";
+import { Api } from "../data/ApiCalls";
+import { jsonInteger, jsonNumberText } from "../data/json";
 import { S } from "../generated/l10n";
+import { attribution, type LinkContent, type LinkProperties } from "../platform/attribution";
+import { type ShareAnchor, shareSheet } from "../platform/shareSheet";
 import { InfoPopUp } from "../rootPages/popups/InfoPopUp";
 import { PopUp, type PopUpProps } from "../rootPages/popups/PopUp";
 import { popUpCardSize } from "../rootPages/popups/popUpLayout";
@@ -12,9 +17,30 @@ import { GF } from "./globalFunctions";
 import { closeOne, POPUP_ROUTE, run } from "./popUpActions";
 import { retryError } from "./retryError";
 import styles from "./sharedWidgets.module.css";
+import { INVITE_FEATURE, inviteLinkContent, shareLinkProperties } from "./shareLinks";
 import { vibrateOnTap } from "./tapFeedback";
 
 export { POPUP_ROUTE } from "./popUpActions";
+
+/** An invitation code as text; the back end may send it as a number. */
+function codeText(v: unknown): string | null {
+  if (typeof v === "string") return v;
+  return jsonInteger(v) !== null ? jsonNumberText(v) : null;
+}
+
+/** The calling screen's area on the screen, from an element or a rectangle. */
+function anchorOf(context: unknown): ShareAnchor | null {
+  if (typeof context !== "object" || context === null) return null;
+  const c = context as { getBoundingClientRect?: () => DOMRect } & Partial<ShareAnchor>;
+  if (typeof c.getBoundingClientRect === "function") {
+    const r = c.getBoundingClientRect();
+    return { left: r.left, top: r.top, width: r.width, height: r.height };
+  }
+  const { left, top, width, height } = c;
+  if ([left, top, width, height].every((n) => typeof n === "number" && Number.isFinite(n)))
+    return { left: left!, top: top!, width: width!, height: height! };
+  return null;
+}
 
 /** What the popups read of a campaign record. */
 export interface PopUpCampaign {
@@ -173,8 +199,34 @@ export class SharedWidgets {
     home?.pushNamed?.("/notificationHome", { arguments: { size, id: 0, forceReload: true } });
   };
 
-  /** Shares the user's invitation link; stands in until the share link is built. */
-  static shareLink: (context: unknown) => Promise<void> = async () => {};
+  /** Shares the user's invitation link through the share sheet; nothing is shown when no link is made. */
+  static shareLink: (context: unknown) => Promise<void> = async (context) => {
+    const reply = await Api.createInviteCode();
+    const code = reply !== "error" && reply !== null ? codeText(reply.inviteCode) : null;
+    if (code === null) return;
+    const content = inviteLinkContent(code, config.sharePreviewImage, Date.now());
+    const properties = shareLinkProperties(INVITE_FEATURE);
+    const s = S.current;
+    const subject = s.ACHIEVEMENTS_invite_friend_link_header;
+    const link = await SharedWidgets.generateLink(content, properties);
+    if (link === "") return;
+    await shareSheet.instance.share({
+      text: s.ACHIEVEMENTS_invite_friend_link({ link }),
+      subject,
+      anchor: anchorOf(context),
+    });
+  };
+
+  /** A short link for the content and properties; "" when the service reports no success. */
+  static async generateLink(content: LinkContent, properties: LinkProperties): Promise<string> {
+    try {
+      const made = await attribution.instance.getShortUrl(content, properties);
+      return made.success ? made.result : "";
+    } catch (e) {
+      console.warn("short link:", e);
+      return "";
+    }
+  }
 
   /** The reward of a campaign: what to reach, or "YOU HAVE WON" with the way to the inbox. */
   async showRewardPopUp(campaign: PopUpCampaign, size: Size): Promise<void> {

@@ -110,6 +110,31 @@ function PillButton(props: {
 }
 
 /** The one modal card of the app: title, body, picture, buttons or a countdown, and a close button. */
+/** The veil and the card that every popup card is laid out in; a tap on the veil answers through `onVeil`. */
+export function PopUpFrame(props: {
+  width: number;
+  height: number;
+  titleId: string;
+  breadId: string;
+  onVeil: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.veil} style={{ background: VEIL }} onClick={props.onVeil}>
+      <div
+        className={styles.card}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={props.titleId}
+        aria-describedby={props.breadId}
+        style={{ width: props.width, height: props.height, borderRadius: 0.05 * props.width }}
+      >
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
 export function PopUp(props: PopUpProps) {
   const [state] = useState(() => new _PopUpState());
   state.widget = props;
@@ -241,23 +266,14 @@ export function PopUp(props: PopUpProps) {
   };
 
   return (
-    <div className={styles.veil} style={{ background: VEIL }} onClick={() => state.answer(false)}>
-      <div
-        className={styles.card}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={breadId}
-        style={{ width: w, height: h, borderRadius: 0.05 * w }}
-      >
-        {getCloseButton()}
-        {getImages()}
-        {getTitle()}
-        {getBread()}
-        <div className={styles.spacer} />
-        <div style={{ flexShrink: 0 }}>{getButtons()}</div>
-        <div style={{ height: (countdown ? 0.1 : 0.13) * w, flexShrink: 0 }} />
-      </div>
-    </div>
+    <PopUpFrame width={w} height={h} titleId={titleId} breadId={breadId} onVeil={() => state.answer(false)}>
+      {getCloseButton()}
+      {getImages()}
+      {getTitle()}
+      {getBread()}
+      <div className={styles.spacer} />
+      <div style={{ flexShrink: 0 }}>{getButtons()}</div>
+      <div style={{ height: (countdown ? 0.1 : 0.13) * w, flexShrink: 0 }} />
+    </PopUpFrame>
   );
 }

@@ -1,0 +1,84 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { buildShortLink } from "../src/platform/attribution";
+import {
+  INVITE_FEATURE,
+  inviteLinkContent,
+  SHARE_LINK_LIFETIME_MS,
+  shareLinkProperties,
+} from "../src/widgets/shareLinks";
+import { settings } from "./env";
+import { appUrl, control, openApp, signedInToken, withBrowser } from "./harness";
+
+withBrowser();
+
+/** The app opened signed in at an address of its link domain (the app's own host in development). */
+async function openLink(path: string, userId = 1001): Promise<Page> {
+  const token = await signedInToken(userId);
+  const page = await openApp({ path, prefs: { token } });
+  await page.locator('[data-screen="main"]').waitFor();
+  return page;
+}
+
+const base64 = (value: unknown) => Buffer.from(JSON.stringify(value), "utf8").toString("base64");
+
+describe("deep links on the link domain", () => {
+  it.each([
+    ["?prize=3", "store", "/storeItemNotOpaque"],
+    ["?category=4", "store", "/storeCategoryNotOpaque"],
+    ["?duel=duel-my-turn", "home", "/duelModeOpponentNotOpaque"],
+    ["?game=camp-snake", "home", "/webView"],
+    [`?base64=${encodeURIComponent(base64({ prize: "5" }))}`, "store", "/storeItemNotOpaque"],
+  ])("%s opens the %s tab at %s", async (query, tab, route) => {
+    const page = await openLink("/" + query);
+    // The navigator marks each route's layer; the stand-in page inside it carries the name too.
+    const pushed = page.locator(`[data-tab="${tab}"] section[data-route="${route}"]`);
+    await pushed.waitFor();
+    expect(await page.locator(`[data-tab="${tab}"]`).isVisible()).toBe(true);
+    expect(await pushed.isVisible()).toBe(true);
+  });
+
+  it("a duel link fetches that duel", async () => {
+    await openLink("/?duel=duel-won");
+    const log = await control<{ path: string; query: string }[]>("/log");
+    expect(log.some((r) => r.path === "/api/v3/duel/duel-won" && r.query.includes("&random=0"))).toBe(true);
+  });
+
+  it("a garbled link leaves the shell on the home root", async () => {
+    const page = await openLink("/?base64=%%%not-base64");
+    await page.waitForTimeout(500);
+    expect(await page.locator('[data-route]:not([data-route="/"])').count()).toBe(0);
+    expect(await page.locator('[data-tab="home"]').isVisible()).toBe(true);
+  });
+});
+
+describe("the invitation share link", () => {
+  const origin = new URL(appUrl).origin;
+  const link = (code: string, createdMs: number) =>
+    buildShortLink(
+      origin,
+      inviteLinkContent(code, settings.sharePreviewImage, createdMs),
+      shareLinkProperties(INVITE_FEATURE),
+    );
+  const claims = async () =>
+    (await control<{ path: string }[]>("/log")).filter((r) => r.path === "/api/v3/achievement/invite/claim")
+      .length;
+
+  it("claims the friend's code and shows the ticket while it is younger than seven days", async () => {
+    const url = new URL(link("TBX-1002", Date.now() - SHARE_LINK_LIFETIME_MS + 60_000));
+    expect(url.hostname).toBe(settings.linkDomain);
+    const before = await claims();
+    const page = await openLink(url.pathname + url.search, 1001);
+    await page.getByText("CONGRATULATIONS!").waitFor();
+    expect(await claims()).toBe(before + 1);
+  });
+
+  it("is ignored once seven days have passed", async () => {
+    const url = new URL(link("TBX-1002", Date.now() - SHARE_LINK_LIFETIME_MS - 1000));
+    const before = await claims();
+    const page = await openLink(url.pathname + url.search, 1003);
+    await page.waitForTimeout(1000);
+    expect(await claims()).toBe(before);
+    expect(await page.getByText("CONGRATULATIONS!").count()).toBe(0);
+  });
+});

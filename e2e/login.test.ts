@@ -1,0 +1,178 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { control, cspViolations, openApp, screensSeen, signedInToken, withBrowser } from "./harness";
+
+withBrowser();
+
+const form = (page: Page) => page.getByTestId("login-form");
+
+/** The sign-in screen of a fresh start, with the intro that covers it closed by the back key. */
+async function loginScreen(o: { locale?: string } = {}): Promise<Page> {
+  const page = await openApp(o);
+  await page.locator('[data-screen="login"]').waitFor();
+  await page.getByTestId("intro").waitFor();
+  await page.keyboard.press("Escape");
+  await page.getByTestId("intro").waitFor({ state: "detached" });
+  return page;
+}
+
+async function codeFor(identifier: string): Promise<string> {
+  const codes = await control<Record<string, string>>("/codes");
+  const code = codes[identifier];
+  if (!code) throw new Error(`no code sent to ${identifier}`);
+  return code;
+}
+
+/** Opens the "Log in with" sheet and picks one of its rows. */
+async function logInWith(page: Page, row: "Phone number" | "E-mail"): Promise<void> {
+  await page.getByRole("button", { name: "Log in to existing account" }).click();
+  await page.getByTestId("login-sheet").getByRole("button", { name: row, exact: true }).click();
+  await form(page).waitFor();
+}
+
+/** "Create account" pulses without end, so a pointer may leave it between press and release: press it by key. */
+async function createAccount(page: Page): Promise<void> {
+  const button = page.getByRole("button", { name: "Create account" });
+  await button.waitFor();
+  await button.focus();
+  await page.keyboard.press("Enter");
+  await form(page).waitFor();
+}
+
+async function press(page: Page, label: "CONTINUE" | "DONE"): Promise<void> {
+  await form(page).getByRole("button", { name: label, exact: true }).click();
+}
+
+describe("signing up and signing in", () => {
+  it("a new user signs up by phone, lands in the shell, and the next start shows the shell at once", async () => {
+    const page = await loginScreen();
+    await createAccount(page);
+    await form(page).getByText("CREATE ACCOUNT").waitFor();
+    const phone = form(page).getByLabel("Phone number");
+    await phone.pressSequentially("0705551122");
+    expect(await phone.inputValue()).toBe("070-555 11 22");
+    await press(page, "CONTINUE");
+    await form(page).getByText("A code has been sent to you").waitFor();
+    await form(page)
+      .getByLabel("Enter your verification code")
+      .fill(await codeFor("0705551122"));
+    await press(page, "DONE");
+    await form(page).getByText("make Tombix better for you").waitFor();
+    await form(page).getByLabel("First name").fill("Nils");
+    await form(page).getByLabel("First name").press("Enter");
+    await form(page).getByLabel("Last name").fill("Holm");
+    await form(page).locator('input[type="date"]').fill("1990-03-05");
+    await form(page).getByText("1990-03-05").waitFor();
+    // With no gender chosen yet, the list opens by itself after the date.
+    await form(page).getByRole("option", { name: "Female" }).click();
+    await press(page, "DONE");
+    await page.locator('[data-screen="main"]').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem("tombix.token"))).toMatch(/^"[0-9a-f-]{36}"$/);
+
+    await page.reload();
+    await page.locator('[data-screen="main"]').waitFor();
+    expect(await screensSeen(page)).toEqual(["progress", "main"]);
+  });
+
+  it("an existing user signs in by e-mail", async () => {
+    const page = await loginScreen();
+    await logInWith(page, "E-mail");
+    await form(page).getByText("LOGIN", { exact: true }).waitFor();
+    await form(page).getByLabel("E-mail").fill("erik@example.com");
+    await form(page).getByLabel("E-mail").press("Enter");
+    await form(page).getByText("A code has been sent to you").waitFor();
+    await form(page)
+      .getByLabel("Enter your verification code")
+      .fill(await codeFor("erik@example.com"));
+    await press(page, "DONE");
+    await page.locator('[data-screen="main"]').waitFor();
+  });
+
+  it("a wrong code shows the code popup, and the right code typed again signs in", async () => {
+    const page = await loginScreen();
+    await logInWith(page, "Phone number");
+    await form(page).getByLabel("Phone number").pressSequentially("0701234567");
+    await press(page, "CONTINUE");
+    const code = form(page).getByLabel("Enter your verification code");
+    await code.waitFor();
+    const right = await codeFor("0701234567");
+    await code.fill(right === "000000" ? "111111" : "000000");
+    await press(page, "DONE");
+    const popup = page.getByTestId("login-popup-code");
+    await popup.getByText("Please try again", { exact: true }).waitFor();
+    await popup.getByText("The code is not valid. Please try again").waitFor();
+    await popup.getByRole("button", { name: "Close" }).first().click();
+    await popup.waitFor({ state: "detached" });
+    expect(await code.inputValue()).toBe("");
+    await code.fill(right);
+    await press(page, "DONE");
+    await page.locator('[data-screen="main"]').waitFor();
+  });
+
+  it("the back end down shows the login error popup, and the form goes on once it is back", async () => {
+    const page = await loginScreen();
+    await createAccount(page);
+    await form(page).getByLabel("Phone number").pressSequentially("0705551133");
+    await control("/switches", { mode: "down" });
+    try {
+      await press(page, "CONTINUE");
+      const popup = page.getByTestId("login-popup-general");
+      await popup.getByText("Something went wrong", { exact: true }).waitFor();
+      await popup.getByText("Something went wrong. Please try again.").waitFor();
+      expect(await form(page).getAttribute("data-step")).toBe("0");
+    } finally {
+      await control("/switches", { mode: "ok" });
+    }
+    await page.getByTestId("login-popup-general").getByRole("button", { name: "Close" }).first().click();
+    await press(page, "CONTINUE");
+    await form(page).getByText("A code has been sent to you").waitFor();
+  });
+});
+
+describe("the first-run intro and the terms page", () => {
+  it("the intro covers a signed-out start and is stepped through to the account choice; a signed-in start has none", async () => {
+    const page = await openApp();
+    await page.getByTestId("intro").waitFor();
+    await page.getByTestId("intro-board-0").getByText("Play and Win").waitFor();
+    await page.getByTestId("intro-next-0").click();
+    await page.getByTestId("intro-next-1").click();
+    await page.getByTestId("intro-board-2").getByText("Complete Achievements").waitFor();
+    await page.getByTestId("intro-next-2").click();
+    await page.getByTestId("intro").waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Create account" }).waitFor();
+
+    // Signed out, every start clears the tour flags, so the intro comes back.
+    await page.reload();
+    await page.getByTestId("intro").waitFor();
+
+    const token = await signedInToken();
+    const signedIn = await openApp({ prefs: { token } });
+    await signedIn.locator('[data-screen="main"]').waitFor();
+    expect(await signedIn.getByTestId("intro").count()).toBe(0);
+  });
+
+  it("the terms page opens from the account choice and closes back to it", async () => {
+    const page = await loginScreen();
+    await page.getByRole("button", { name: "Terms & Conditions," }).click();
+    const terms = page.getByTestId("terms");
+    await terms.waitFor();
+    expect(await terms.locator("iframe").getAttribute("sandbox")).toContain("allow-scripts");
+    const doc = terms.frameLocator("iframe");
+    await doc.getByText("TERMS & CONDITIONS FOR TOMBIX").waitFor();
+    await doc.getByText("©").waitFor();
+    // The document's own style sheet applies inside the frame.
+    expect(await doc.locator(".termscontainer p").evaluate((p) => getComputedStyle(p).color)).toBe(
+      "rgb(102, 109, 121)",
+    );
+    expect(await cspViolations(page)).toEqual([]);
+    await terms.getByRole("button", { name: "Close" }).click();
+    await terms.waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Create account" }).waitFor();
+
+    // The back key closes it too.
+    await page.getByRole("button", { name: "Terms & Conditions," }).click();
+    await terms.waitFor();
+    await page.keyboard.press("Escape");
+    await terms.waitFor({ state: "detached" });
+  });
+});

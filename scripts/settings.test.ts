@@ -1,0 +1,32 @@
+import { describe, expect, it } from "vitest";
+import { buildSettings, checkProductionSettings, settingDefaults } from "./settings";
+
+describe("build settings", () => {
+  it("default to the stand-in", () => {
+    const s = buildSettings({});
+    expect(s.backendOrigin).toBe(settingDefaults.VITE_BACKEND_ORIGIN);
+    expect(s.apiKey).toMatch(/^[0-9a-f]{32}$/);
+    expect(s.scoreSalt).toHaveLength(12);
+    expect(s.adventureSalt).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/);
+  });
+
+  it("take the environment's values, without a trailing slash on origins", () => {
+    const s = buildSettings({ VITE_BACKEND_ORIGIN: "https://api.example.com/", VITE_API_KEY: " abc " });
+    expect(s.backendOrigin).toBe("https://api.example.com");
+    expect(s.apiKey).toBe("abc");
+  });
+
+  it.each([
+    ["https://api.example.com", true],
+    ["http://127.0.0.1:8787", true],
+    ["http://localhost:8787", true],
+    ["http://[::1]:8787", true],
+    ["http://api.example.com", false],
+    ["ftp://api.example.com", false],
+    ["not an address", false],
+  ])("a production build with back end %s is accepted: %s", (origin, ok) => {
+    const check = () => checkProductionSettings(buildSettings({ VITE_BACKEND_ORIGIN: origin }));
+    if (ok) expect(check).not.toThrow();
+    else expect(check).toThrow(/VITE_BACKEND_ORIGIN/);
+  });
+});

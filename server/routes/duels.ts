@@ -1,0 +1,254 @@
+import { type RequestContext, route, routePrefix } from "../api";
+import { sendJson } from "../http";
+import { fixture, type JsonRecord } from "../state";
+import { type Caller, formCaller, queryCaller } from "./caller";
+
+/** Attempts per player and round in a new duel. */
+const ATTEMPTS = 3;
+/** Active random duels a user may have before a new one is refused. */
+const MAX_RANDOM_DUELS = 5;
+const TICKET_IMAGE = "http://127.0.0.1:8788/lib/assets/achievements/invite_popup_ticket.png";
+const RANDOM_OPPONENT = {
+  userUid: "u-rita-2001",
+  firstName: "Rita",
+  lastName: "Lund",
+  image: "http://127.0.0.1:8788/lib/assets/users/rita.png",
+  level: 9,
+  duelWon: 14,
+  duelDraw: 2,
+  duelLost: 9,
+};
+
+/** A back-end date-time text, `hours` from now. */
+function dateText(hours: number): string {
+  return new Date(Date.now() + hours * 3_600_000).toISOString().slice(0, 19).replace("T", " ");
+}
+
+function emptyRound(n: number): JsonRecord {
+  return {
+    round: n,
+    campaignUid: "",
+    game: "",
+    gameTutorial: "",
+    gameTutorialImage: "",
+    skinId: 1,
+    highscore: 0,
+    attemptsLeft: ATTEMPTS,
+    highscoreOpponent: 0,
+    attemptsLeftOpponent: ATTEMPTS,
+  };
+}
+
+let nextDuel = 1;
+
+/** A new duel created by the caller, the caller's turn in round 1. */
+function startDuel(ctx: RequestContext, caller: Caller, opponent: JsonRecord, random: number): JsonRecord {
+  const duel: JsonRecord = {
+    duelUid: `duel-new-${Date.now().toString(36)}-${nextDuel++}`,
+    duelStatus: 2,
+    createdBy: 1,
+    turn: 1,
+    currentRound: 1,
+    nextEvent: dateText(24),
+    random,
+    opponent,
+    rounds: [emptyRound(1), emptyRound(2)],
+    won: 0,
+    lost: 0,
+    draw: 0,
+    winner: 2,
+    endedBy: 0,
+  };
+  ctx.state.duelsFor(caller.userId as number).unshift(duel);
+  return duel;
+}
+
+/** The opponent record of a known user, for a duel with another player. */
+function opponentOf(user: JsonRecord): JsonRecord {
+  return {
+    userUid: user.userUid,
+    firstName: user.firstName,
+    lastName: typeof user.lastName === "string" ? user.lastName : "",
+    image: user.userImage,
+    level: user.level,
+    duelWon: user.duelWon ?? 0,
+    duelDraw: user.duelDraw ?? 0,
+    duelLost: user.duelLost ?? 0,
+  };
+}
+
+function findDuel(list: JsonRecord[], uid: string | null | undefined): JsonRecord | undefined {
+  return uid ? list.find((d) => d.duelUid === uid) : undefined;
+}
+
+function currentRound(duel: JsonRecord): JsonRecord | undefined {
+  const rounds = Array.isArray(duel.rounds) ? (duel.rounds as JsonRecord[]) : [];
+  return rounds[(duel.currentRound as number) - 1];
+}
+
+route("GET", "/duel", (ctx) => {
+  const caller = queryCaller(ctx);
+  if (!caller) return;
+  const list = ctx.state.duelsFor(caller.userId as number);
+  sendJson(ctx.res, 200, { status: "ok", duel: list.length > 0 ? list : "error" });
+});
+
+routePrefix("GET", "/duel/", (ctx, uid) => {
+  const caller = queryCaller(ctx);
+  if (!caller) return;
+  const duel = findDuel(ctx.state.duelsFor(caller.userId as number), uid);
+  if (!duel) return sendJson(ctx.res, 404, { status: "error/notfound" });
+  sendJson(ctx.res, 200, { status: "ok", duel });
+});
+
+route("POST", "/duel/random", async (ctx) => {
+  const caller = await formCaller(ctx);
+  if (!caller) return;
+  const list = ctx.state.duelsFor(caller.userId as number);
+  const running = list.filter((d) => d.random === 1 && (d.duelStatus as number) <= 2).length;
+  if (running >= MAX_RANDOM_DUELS) return sendJson(ctx.res, 200, { duel: { error: "full" } });
+  const duel = startDuel(ctx, caller, { ...RANDOM_OPPONENT }, 1);
+  sendJson(ctx.res, 200, { duel: { duelUid: duel.duelUid, random: 1, error: "" } });
+});
+
+/** A duel with a named player: a known user other than the caller. */
+async function connect(ctx: RequestContext): Promise<void> {
+  const caller = await formCaller(ctx);
+  if (!caller) return;
+  const uid = caller.field("opponent");
+  const user = ctx.state.users.find((u) => u.userUid === uid);
+  const known = ctx.state
+    .duelsFor(caller.userId as number)
+    .map((d) => d.opponent as JsonRecord)
+    .find((o) => o?.userUid === uid);
+  const opponent = user && user.userId !== caller.userId ? opponentOf(user) : known;
+  if (!opponent) return sendJson(ctx.res, 200, { createDuel: "error" });
+  const duel = startDuel(ctx, caller, structuredClone(opponent), 0);
+  sendJson(ctx.res, 200, { duelUid: duel.duelUid, next_event: duel.nextEvent, attempts: ATTEMPTS });
+}
+
+route("POST", "/duel/create/connect", connect);
+route("POST", "/duel/create/new", connect);
+
+route("GET", "/duel/game", (ctx) => {
+  const caller = queryCaller(ctx);
+  if (!caller) return;
+  const duel = findDuel(ctx.state.duelsFor(caller.userId as number), ctx.url.searchParams.get("duel"));
+  if (!duel) return sendJson(ctx.res, 200, { status: "error/notfound" });
+  const sections = fixture<JsonRecord>("sections.json", { gameSections: [] }).gameSections;
+  const games = (Array.isArray(sections) ? (sections as JsonRecord[]) : [])
+    .flatMap((s) => (Array.isArray(s.games) ? (s.games as JsonRecord[]) : []))
+    .filter((g) => g.type === "SINGLE_PLAYER" && g.prizeType !== 8)
+    .slice(0, 3);
+  sendJson(ctx.res, 200, {
+    duelGames: games.map((g) => ({
+      campaignUid: g.campaignUid,
+      game: g.game,
+      gameTutorial: "",
+      gameTutorialImage: g.gameImage,
+      skinId: 1,
+    })),
+  });
+});
+
+route("POST", "/duel/game/set", async (ctx) => {
+  const caller = await formCaller(ctx);
+  if (!caller) return;
+  const duel = findDuel(ctx.state.duelsFor(caller.userId as number), caller.field("duel"));
+  const round = duel && currentRound(duel);
+  const campaign = caller.field("campaign");
+  if (!round || !campaign) return sendJson(ctx.res, 200, { duelGame: "error" });
+  round.campaignUid = campaign;
+  round.game = campaign.replace(/^camp-/, "");
+  sendJson(ctx.res, 200, { duelGame: "ok" });
+});
+
+route("POST", "/duel/round/skip", async (ctx) => {
+  const caller = await formCaller(ctx);
+  if (!caller) return;
+  const duel = findDuel(ctx.state.duelsFor(caller.userId as number), caller.field("duel"));
+  const round = duel && currentRound(duel);
+  if (!round) return sendJson(ctx.res, 200, { duelSkip: "error" });
+  round.attemptsLeft = 0;
+  sendJson(ctx.res, 200, { duelSkip: "ok" });
+});
+
+function answerInvite(status: number) {
+  return async (ctx: RequestContext) => {
+    const caller = await formCaller(ctx);
+    if (!caller) return;
+    const duel = findDuel(ctx.state.duelsFor(caller.userId as number), caller.field("duel"));
+    if (duel?.createdBy !== 0 || duel.duelStatus !== 2) {
+      return sendJson(ctx.res, 200, { duelInvite: "error" });
+    }
+    duel.duelStatus = status;
+    sendJson(ctx.res, 200, { duelInvite: "ok", skipDuelRound: 0 });
+  };
+}
+
+route("POST", "/duel/invite/accept", answerInvite(1));
+route("POST", "/duel/invite/deny", answerInvite(4));
+
+route("POST", "/duel/forfeit", async (ctx) => {
+  const caller = await formCaller(ctx);
+  if (!caller) return;
+  const duel = findDuel(ctx.state.duelsFor(caller.userId as number), caller.field("duel"));
+  if (!duel) return sendJson(ctx.res, 404, { status: "error/notfound" });
+  duel.duelStatus = 4;
+  duel.endedBy = 1;
+  duel.winner = 0;
+  sendJson(ctx.res, 200, { status: "ok" });
+});
+
+route("POST", "/duel/remove", async (ctx) => {
+  const caller = await formCaller(ctx);
+  if (!caller) return;
+  const list = ctx.state.duelsFor(caller.userId as number);
+  const i = list.findIndex((d) => d.duelUid === caller.field("duel"));
+  if (i < 0) return sendJson(ctx.res, 404, { status: "error/notfound" });
+  list.splice(i, 1);
+  sendJson(ctx.res, 200, { status: "ok" });
+});
+
+route("GET", "/duel/history", (ctx) => {
+  const caller = queryCaller(ctx);
+  if (!caller) return;
+  const opponent = ctx.url.searchParams.get("opponent");
+  const finished = ctx.state
+    .duelsFor(caller.userId as number)
+    .filter((d) => (d.opponent as JsonRecord)?.userUid === opponent && (d.duelStatus as number) > 2)
+    .map((d) => ({
+      duelUid: d.duelUid,
+      winner: d.winner,
+      finished: d.nextEvent || "2024-05-01 10:00:00",
+      duelStatus: d.duelStatus,
+      endedBy: d.endedBy,
+      rounds: d.rounds,
+    }));
+  sendJson(ctx.res, 200, { duelHistory: finished.length > 0 ? finished : "error" });
+});
+
+/** Each user's invitation code. */
+export function inviteCodeOf(userId: number): string {
+  return `TBX-${userId}`;
+}
+
+route("POST", "/achievement/invite/create", async (ctx) => {
+  const caller = await formCaller(ctx);
+  if (!caller) return;
+  sendJson(ctx.res, 200, { inviteCode: inviteCodeOf(caller.userId as number) });
+});
+
+// A code is good when it names another user; each user claims at most once, a signed-out claim always.
+route("POST", "/achievement/invite/claim", async (ctx) => {
+  const caller = await formCaller(ctx, "optional");
+  if (!caller) return;
+  const code = caller.field("code") ?? "";
+  const owner = ctx.state.users.find((u) => inviteCodeOf(u.userId as number) === code);
+  const claimed = ctx.state.inviteClaims.some((c) => c.userId !== null && c.userId === caller.userId);
+  if (!owner || owner.userId === caller.userId || claimed) {
+    return sendJson(ctx.res, 200, { invitation: "error" });
+  }
+  ctx.state.inviteClaims.push({ code, userId: caller.userId });
+  sendJson(ctx.res, 200, { invitation: "ok", image: TICKET_IMAGE });
+});

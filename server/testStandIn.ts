@@ -1,0 +1,17 @@
+import { type StandIn, startStandIn } from "./main";
+
+export const TEST_KEY = "0123456789abcdef0123456789abcdef";
+
+/** A quiet stand-in on random high ports, for tests of its routes. */
+export async function startTestStandIn(): Promise<StandIn> {
+  const port = 18000 + Math.floor(Math.random() * 20000);
+  return startStandIn({
+    apiPort: port,
+    gamesPort: port + 1,
+    controlPort: port + 2,
+    apiKey: TEST_KEY,
+    backendOrigin: `http://127.0.0.1:${port}`,
+    webGameOrigin: `http://127.0.0.1:${port + 1}`,
+    quiet: true,
+  });
+}

@@ -1,0 +1,67 @@
+import { type ReactNode, useEffect } from "react";
+import type { BigDuel } from "../data/DataModels/BigDuel";
+import type { Game } from "../data/DataModels/Game";
+import type { GameType } from "../data/DataModels/GameType";
+import type { User } from "../data/DataModels/User";
+import { S } from "../generated/l10n";
+import { type GoToObject, Singleton } from "../singleton/Singleton";
+import { NavigatorState } from "../toolkit/NavigatorState";
+import type { Size } from "../toolkit/screenSize";
+import styles from "./tabRoot.module.css";
+
+/** A page standing in for a screen still to come, under the route name that screen will have. */
+export function RoutePlaceholder({ route, title }: { route: string; title: string }): ReactNode {
+  return (
+    <section className={`${styles.placeholder} ${styles.opaque}`} data-route={route}>
+      <h1>{title}</h1>
+    </section>
+  );
+}
+
+/** Stands in for the game page; like it, ends the opening of a game once it is shown. */
+function GamePlaceholder({ title }: { title: string }): ReactNode {
+  useEffect(() => {
+    Singleton.instance.openingGame = false;
+    return () => {
+      Singleton.instance.openingGame = false;
+    };
+  }, []);
+  return <RoutePlaceholder route="/webView" title={title} />;
+}
+
+/** The screens the link actions and the fixed addresses open; each member is replaced when its screen lands. */
+export interface LinkTargets {
+  /** The game page screen, pushed as "/webView" on the home navigator. */
+  gameWebView(o: { game: Game; type: GameType }): ReactNode;
+  /** The duel detail screen, pushed centred as "/duelModeOpponentNotOpaque" on the home navigator. */
+  duelModeOpponent(o: { user: User | null; duel: BigDuel; size: Size; fromGame: boolean }): ReactNode;
+  /** The terms page, pushed as "/terms" on the home navigator. */
+  terms(): ReactNode;
+  /**
+   * What the store front page does on its next load while no store front page exists: open
+   * `Singleton.pendingStoreTarget` on the store navigator and clear it.
+   */
+  openPendingStoreTarget(): void;
+}
+
+export const STORE_ITEM_ROUTE = "/storeItemNotOpaque";
+export const STORE_CATEGORY_ROUTE = "/storeCategoryNotOpaque";
+
+function openPendingStoreTarget(): void {
+  const single = Singleton.instance;
+  const target: GoToObject | null = single.pendingStoreTarget;
+  const nav = single.childKey1.currentState;
+  if (!target || !(nav instanceof NavigatorState) || !nav.mounted) return;
+  single.pendingStoreTarget = null;
+  const route = target.isCategory ? STORE_CATEGORY_ROUTE : STORE_ITEM_ROUTE;
+  void nav.pushNamed(route, { arguments: <RoutePlaceholder route={route} title={`#${target.id}`} /> });
+}
+
+export const linkTargets: LinkTargets = {
+  gameWebView: ({ game }) => <GamePlaceholder title={game.game ?? ""} />,
+  duelModeOpponent: ({ duel }) => (
+    <RoutePlaceholder route="/duelModeOpponentNotOpaque" title={duel.opponent?.firstName ?? ""} />
+  ),
+  terms: () => <RoutePlaceholder route="/terms" title={S.current.SETTINGS_terms_conditions} />,
+  openPendingStoreTarget,
+};

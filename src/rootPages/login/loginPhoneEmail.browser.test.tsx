@@ -1,0 +1,89 @@
+import { act } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { userEvent } from "vitest/browser";
+import { jsonReply } from "../../platform/httpClient";
+import { freshApp } from "../../testing/freshApp";
+import { type Rendered, render } from "../../testing/render";
+import type { LoginBy, LoginPopup } from "./LoginPhoneEmailState";
+import { LoginPhoneEmail } from "./loginPhoneEmail";
+
+let shown: Rendered | null = null;
+let popups: LoginPopup[];
+
+afterEach(async () => {
+  await shown?.unmount();
+  shown = null;
+});
+
+beforeEach(() => {
+  popups = [];
+  freshApp((req) => {
+    if (req.url.endsWith("/check")) return jsonReply(200, { login: "exist" });
+    if (req.url.endsWith("/user/login/phone")) return jsonReply(200, { login: "new" });
+    if (req.url.endsWith("/user/signup/phone")) return jsonReply(200, { signup: "error" });
+    return jsonReply(200, { status: "ok" });
+  });
+});
+
+async function open(loginBy: LoginBy): Promise<HTMLElement> {
+  shown = await render(
+    <LoginPhoneEmail
+      size={{ width: 412, height: 915 }}
+      onLoggedIn={() => {}}
+      setLoginState={() => {}}
+      loginBy={loginBy}
+      showPopup={(p) => popups.push(p)}
+    />,
+  );
+  return shown.container;
+}
+
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+const input = (root: HTMLElement, name: string) =>
+  root.querySelector<HTMLInputElement>(`input[name="${name}"]`)!;
+const button = (root: HTMLElement, text: string) =>
+  [...root.querySelectorAll("button")].find((b) => b.textContent === text)!;
+
+describe("the login form in a browser", () => {
+  it("masks the phone number as it is typed, and a message goes at the next keystroke", async () => {
+    const root = await open("phone");
+    const phone = input(root, "identifier");
+    await userEvent.type(phone, "0701");
+    expect(phone.value).toBe("070-1");
+    await userEvent.click(button(root, "CONTINUE"));
+    expect(root.textContent).toContain("The phone number is not valid");
+    await userEvent.type(phone, "2");
+    expect(phone.value).toBe("070-12");
+    expect(root.textContent).not.toContain("The phone number is not valid");
+    await userEvent.type(phone, "34567");
+    expect(phone.value).toBe("070-123 45 67");
+  });
+
+  it("after a refused sign-up shows the code field again and keeps DONE from sending an empty code", async () => {
+    const root = await open("phone");
+    await userEvent.type(input(root, "identifier"), "0701234567{Enter}");
+    await settle();
+    await userEvent.type(input(root, "code"), "123456{Enter}");
+    await settle();
+    expect(root.textContent).toContain("make Tombix better for you");
+    expect(input(root, "code")).toBeNull();
+    await userEvent.type(input(root, "firstName"), "Nils");
+    await userEvent.type(input(root, "lastName"), "Holm");
+    const date = input(root, "birthDate");
+    await act(async () => {
+      const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
+      set.call(date, "1990-03-05");
+      date.dispatchEvent(new Event("input", { bubbles: true }));
+    });
+    expect(root.textContent).toContain("1990-03-05");
+    await userEvent.click(root.querySelector('[role="option"]')!);
+    await userEvent.click(button(root, "DONE"));
+    await settle();
+    expect(popups).toEqual(["general"]);
+    const code = input(root, "code");
+    expect(code).not.toBeNull();
+    expect(code.value).toBe("");
+    await userEvent.click(button(root, "DONE"));
+    expect(root.textContent).toContain("The code is not valid. Please try again");
+  });
+});

@@ -1,0 +1,190 @@
+import { useState } from "react";
+import { Api } from "../../data/ApiCalls";
+import { S } from "../../generated/l10n";
+import { imagePicker, type PickedFile } from "../../platform/imagePicker";
+import { lookupMimeType } from "../../platform/mediaType";
+import type { GlobalKey } from "../../toolkit/GlobalKey";
+import { useStateObject } from "../../toolkit/hooks";
+import { State } from "../../toolkit/State";
+import { assetUrl } from "../assetUrl";
+import { SharedWidgets } from "../sharedWidgets";
+import { vibrateOnTap } from "../tapFeedback";
+import { afterFrame } from "./frameTasks";
+import type { ProfileViewChildStatusObject } from "./ProfileViewChildStatusObject";
+import { ProfileViewHooks } from "./profileViewHooks";
+import { BARE_BUTTON } from "./profileViewStyle";
+
+export const USER_PLACEHOLDER = "lib/assets/profileView/user_placeholder.png";
+
+export interface ProfileImageProps {
+  childStatus: ProfileViewChildStatusObject;
+  /** Side of the picture. */
+  size: number;
+  globalKey?: GlobalKey<ProfileImageState>;
+}
+
+/** What the frame shows for a picture address. */
+export type PictureSource = { kind: "none" } | { kind: "placeholder" } | { kind: "network"; url: string };
+
+export function pictureSourceOf(url: string | null | undefined): PictureSource {
+  if (url === undefined) return { kind: "none" };
+  // The back end's default picture counts as no picture.
+  if (url === null || url === "" || url.includes("users/1.png")) return { kind: "placeholder" };
+  return { kind: "network", url };
+}
+
+/** The picture quality asked of the picker, on its scale of 0 to 100. */
+export const PICKED_IMAGE_QUALITY = 10;
+
+/** The user's picture in a rounded white frame; a tap offers to change it. */
+export class ProfileImageState extends State<ProfileImageProps> {
+  /** Unset until the header gives the first address. */
+  url: string | null | undefined = undefined;
+  /** The picture picked in the gallery during the life of this state; shown in place of any other. */
+  pickedFile: PickedFile | null = null;
+  private wanted: string | null | undefined = undefined;
+  private readonly objectUrls = new Map<PickedFile, string>();
+
+  override initState(): void {
+    this.widget.childStatus.setProfileImageDone();
+  }
+
+  override dispose(): void {
+    for (const url of this.objectUrls.values()) URL.revokeObjectURL(url);
+    this.objectUrls.clear();
+  }
+
+  /** The address the picked picture is drawn from, made once per picture. */
+  get pickedUrl(): string | null {
+    const file = this.pickedFile;
+    if (!file) return null;
+    let url = this.objectUrls.get(file);
+    if (url === undefined) {
+      url = URL.createObjectURL(file.bytes);
+      this.objectUrls.set(file, url);
+    }
+    return url;
+  }
+
+  private forget(file: PickedFile | null): void {
+    if (!file) return;
+    const url = this.objectUrls.get(file);
+    if (url !== undefined) URL.revokeObjectURL(url);
+    this.objectUrls.delete(file);
+  }
+
+  setImgUrl(address: string | null): void {
+    if (address === this.wanted) return;
+    this.wanted = address;
+    afterFrame(() => {
+      if (this.mounted) this.setState(() => (this.url = address));
+    });
+  }
+
+  onTap(): void {
+    vibrateOnTap();
+    this.imagePickerDialog();
+  }
+
+  imagePickerDialog(): void {
+    ProfileViewHooks.changeProfilePicture(() => this._imgFromGallery());
+  }
+
+  /** Picks a picture, shows it at once and uploads it; a failed upload puts the previous picture back. */
+  async _imgFromGallery(): Promise<void> {
+    // Started before any wait: browsers open the chooser only inside the user's tap.
+    const picking = imagePicker.instance.pickImage({ source: "gallery", imageQuality: PICKED_IMAGE_QUALITY });
+    let file: PickedFile | null;
+    try {
+      file = await picking;
+    } catch (e) {
+      console.error("image picker:", e);
+      return;
+    }
+    if (!file) return;
+    const mime = lookupMimeType(file.path);
+    if (mime === null) {
+      const s = S.current;
+      void SharedWidgets.showErrorPopup(() => {}, {
+        title: s.PROFILE_IMAGE_ERROR_title,
+        bread: s.PROFILE_IMAGE_ERROR_bread,
+      });
+      return;
+    }
+    const slash = mime.indexOf("/");
+    const previous = this.pickedFile;
+    const upload = Api.asyncFileUpload(file, mime.slice(0, slash), mime.slice(slash + 1));
+    if (this.mounted) this.setState(() => (this.pickedFile = file));
+    const taken = await upload;
+    if (taken) {
+      if (this.pickedFile === file && previous !== file) this.forget(previous);
+      return;
+    }
+    this.uploadFailed(file, previous);
+  }
+
+  /** The back end did not take `file`: the frame goes back to what it showed before, and the user is told. */
+  uploadFailed(file: PickedFile, previous: PickedFile | null): void {
+    if (this.pickedFile === file) {
+      if (this.mounted) this.setState(() => (this.pickedFile = previous));
+      else this.pickedFile = previous;
+      this.forget(file);
+    }
+    void SharedWidgets.showErrorPopup(() => {});
+  }
+}
+
+export function ProfileImage(props: ProfileImageProps) {
+  const state = useStateObject(() => new ProfileImageState(), props, props.globalKey);
+  const source = pictureSourceOf(state.url);
+  const [loaded, setLoaded] = useState<{ url: string; ok: boolean } | null>(null);
+  const S = props.size;
+
+  let background: string | null = null;
+  if (source.kind === "placeholder") background = assetUrl(USER_PLACEHOLDER);
+  else if (source.kind === "network") {
+    const outcome = loaded?.url === source.url ? loaded.ok : null;
+    if (outcome === null) background = assetUrl(USER_PLACEHOLDER);
+    else if (outcome) background = source.url;
+  }
+  // Wherever the frame shows a picture, a picked one takes its place.
+  const picked = background !== null ? state.pickedUrl : null;
+  if (picked !== null) background = picked;
+
+  return (
+    <button
+      type="button"
+      data-part="profile-image"
+      data-source={picked !== null ? "picked" : source.kind}
+      onClick={() => state.onTap()}
+      style={{
+        ...BARE_BUTTON,
+        position: "relative",
+        width: S,
+        height: S,
+        boxSizing: "border-box",
+        border: `${0.03 * S}px solid #ffffff`,
+        borderRadius: 0.33 * S,
+        overflow: "hidden",
+      }}
+    >
+      {background !== null && (
+        <img
+          src={background}
+          alt=""
+          style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
+        />
+      )}
+      {source.kind === "network" && loaded?.url !== source.url && (
+        // Loads the picture out of sight; the placeholder shows until it has arrived.
+        <img
+          src={source.url}
+          alt=""
+          style={{ position: "absolute", width: 1, height: 1, opacity: 0 }}
+          onLoad={() => setLoaded({ url: source.url, ok: true })}
+          onError={() => setLoaded({ url: source.url, ok: false })}
+        />
+      )}
+    </button>
+  );
+}
