@@ -70,7 +70,7 @@ function serve(dirs: Record<string, string>): Promise<{ server: Server; origin: 
       res.end();
       return;
     }
-    sendFile(res, file, { "cache-control": "no-store" });
+    sendFile(res, file, { "cache-control": "no-store" }, req);
   });
   return new Promise((ok) =>
     server.listen(0, "127.0.0.1", () => {

@@ -95,7 +95,7 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
       resolveFile(join(here, "games"), url.pathname) ??
       resolveFile(join(projectRoot, "public"), url.pathname);
     if (!file) return sendText(res, 404, "not found");
-    sendFile(res, file, { "access-control-allow-origin": "*" });
+    sendFile(res, file, { "access-control-allow-origin": "*" }, req);
   });
 
   const control = createServer((req, res) => void handleControl(req, res, state));
@@ -118,6 +118,7 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
         res,
         file,
         file.endsWith("index.html") ? { ...headers, "cache-control": "no-cache" } : headers,
+        req,
       );
     });
     await listen(app, o.appPort, host);

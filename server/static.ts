@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from "node:fs";
-import type { ServerResponse } from "node:http";
+import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
+import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { gzipSync } from "node:zlib";
 
 const types: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -47,8 +48,49 @@ export function resolveFile(root: string, urlPath: string): string | null {
   return file;
 }
 
-export function sendFile(res: ServerResponse, file: string, headers: Record<string, string> = {}): void {
-  const type = types[extname(file).toLowerCase()] ?? "application/octet-stream";
-  res.writeHead(200, { "content-type": type, "content-length": String(statSync(file).size), ...headers });
+// Text files are sent gzipped to clients that accept it, as any production web host does.
+const compressible = new Set([".html", ".js", ".mjs", ".css", ".json", ".svg", ".txt"]);
+const gzipped = new Map<string, { mtimeMs: number; bytes: Buffer }>();
+
+function gzippedFile(file: string, mtimeMs: number): Buffer {
+  const kept = gzipped.get(file);
+  if (kept && kept.mtimeMs === mtimeMs) return kept.bytes;
+  const bytes = gzipSync(readFileSync(file));
+  gzipped.set(file, { mtimeMs, bytes });
+  return bytes;
+}
+
+function acceptsGzip(req: IncomingMessage | undefined): boolean {
+  const accepted = req?.headers["accept-encoding"];
+  const text = Array.isArray(accepted) ? accepted.join(",") : (accepted ?? "");
+  return text
+    .split(",")
+    .map((part) => part.trim().split(";"))
+    .some(([name, ...params]) => name.trim() === "gzip" && !params.some((p) => /^\s*q=0(\.0*)?\s*$/.test(p)));
+}
+
+/** Sends a file; text is gzipped when the request (if given) accepts it. */
+export function sendFile(
+  res: ServerResponse,
+  file: string,
+  headers: Record<string, string> = {},
+  req?: IncomingMessage,
+): void {
+  const ext = extname(file).toLowerCase();
+  const type = types[ext] ?? "application/octet-stream";
+  const st = statSync(file);
+  if (compressible.has(ext) && acceptsGzip(req)) {
+    const bytes = gzippedFile(file, st.mtimeMs);
+    res.writeHead(200, {
+      "content-type": type,
+      "content-encoding": "gzip",
+      vary: "accept-encoding",
+      "content-length": String(bytes.length),
+      ...headers,
+    });
+    res.end(bytes);
+    return;
+  }
+  res.writeHead(200, { "content-type": type, "content-length": String(st.size), ...headers });
   createReadStream(file).pipe(res);
 }
