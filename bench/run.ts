@@ -261,7 +261,8 @@ async function main(): Promise<void> {
     const buildFiles = filesUnder(appDir);
     const buildRaw = buildFiles.reduce((n, p) => n + statSync(p).size, 0);
     const buildGzip = buildFiles.reduce((n, p) => n + gzipSize(p), 0);
-    const longest = Math.max(...[...newUser, ...signedIn].map((r) => median([r.longest])));
+    // Each run's longest start-up task, as a median over the runs; the budget holds for the worse start.
+    const longest = Math.max(median(newUser.map((r) => r.longest)), median(signedIn.map((r) => r.longest)));
     const readyRatio = Math.max(f.newUser.ready, f.signedIn.ready) / f.reactMin.ready;
 
     const checks: [string, number, string][] = [

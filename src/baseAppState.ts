@@ -8,8 +8,8 @@ import { push } from "./platform/push";
 import { Singleton } from "./singleton/Singleton";
 import type { GlobalKey } from "./toolkit/GlobalKey";
 import { State } from "./toolkit/State";
-import { isClickedLink, linkDataOfQuery } from "./widgets/deepLinks";
 import { GF } from "./widgets/globalFunctions";
+import { isClickedLink, linkDataOfQuery } from "./widgets/linkData";
 
 export type AppLifecycleState = "resumed" | "inactive" | "paused" | "detached" | "hidden";
 

@@ -14,6 +14,14 @@ export function markFirstScreen(screen: string): void {
   shown();
 }
 
+/**
+ * The shell is on display; it counts as ready once the header shows its values. Deferred work does not wait
+ * longer than `graceMs` for them, since a header whose request failed may never have any.
+ */
+export function shellShown(graceMs = 5000): void {
+  setTimeout(shown, graceMs);
+}
+
 /** Runs start-up work that nothing on the first screen waits for once that screen is up and the page is idle. */
 export function afterFirstScreen(work: () => void): void {
   void firstScreenShown.then(() => {

@@ -1,10 +1,9 @@
 import { type ReactNode, useLayoutEffect } from "react";
-import { Api } from "./data/ApiCalls";
 import { DataHandler } from "./data/DataHandler";
 import { AchievementSectionItem } from "./data/DataModels/AchievementSectionItem";
-import { BigDuel } from "./data/DataModels/BigDuel";
 import { GameType } from "./data/DataModels/GameType";
 import { StudioGame } from "./data/DataModels/StudioGame";
+import { loadApi } from "./data/loadApi";
 import { S } from "./generated/l10n";
 import styles from "./mainApp.module.css";
 import { backKey } from "./platform/backKey";
@@ -13,8 +12,6 @@ import { TicketPopUp, TicketPopUpWeekly } from "./rootPages/achievements/ticketP
 import { HomeTab } from "./rootPages/homeTab";
 import { linkTargets } from "./rootPages/linkTargets";
 import { NotificationTab } from "./rootPages/messages/notificationTab";
-import { OnBoarding } from "./rootPages/onBoarding/onBoarding";
-import { PopUp } from "./rootPages/popups/PopUp";
 import { achievementsPage, gameWebView, storeMainPage, termsPage } from "./rootPages/screenHandles";
 import { StoreTest } from "./rootPages/store/storeTest";
 import { GoToObject, Singleton } from "./singleton/Singleton";
@@ -121,7 +118,11 @@ export class MainAppState extends State<MainAppProps> {
   }
 
   async showOnBoarding(): Promise<void> {
-    if ((await GF.getCurrentRoute()) === "/") OnBoarding.profileViewOnBoarding(this.screenSize);
+    if ((await GF.getCurrentRoute()) !== "/") return;
+    // The tour is a chunk of its own: only a first start shows it.
+    const { OnBoarding } = await import("./rootPages/onBoarding/onBoarding");
+    if (!Singleton.instance.onBoardingController.profileViewShown)
+      OnBoarding.profileViewOnBoarding(this.screenSize);
   }
 
   /** Selects tab `index` (0 home, 1 store, 2 achievements, 3 messages); other values are ignored. */
@@ -192,9 +193,11 @@ export class MainAppState extends State<MainAppProps> {
       if (id === null) console.warn(`link: ${JSON.stringify(response.value.slice(0, 40))} is not an id`);
       else await this.autoOpenStore(new GoToObject(id, response.category));
     } else if (response.connectStudio) {
-      if ((await Api.studioConnect(response.value)) && this.mounted) await this.showStudioConnected();
+      if ((await (await loadApi()).studioConnect(response.value)) && this.mounted)
+        await this.showStudioConnected();
     } else if (response.saveStudio) {
-      if (await Api.saveStudioGame(response.value)) Singleton.instance.observe.gameListState.setReloadList();
+      if (await (await loadApi()).saveStudioGame(response.value))
+        Singleton.instance.observe.gameListState.setReloadList();
     } else if (response.openStudio) {
       await this.openGame(response.value, tab, { studioPlayerUid: response.playerUid });
     }
@@ -279,7 +282,8 @@ export class MainAppState extends State<MainAppProps> {
 
   /** Fetches the duel and the user and shows the duel screen on the home tab. */
   async openDuel(uid: string): Promise<void> {
-    const duel = await Api.getSingleDuel(uid, 0);
+    const duel = await (await loadApi()).getSingleDuel(uid, 0);
+    const { BigDuel } = await import("./data/DataModels/BigDuel");
     const answer = await DataHandler.getData({ user: true });
     const size = this.screenSize;
     if (!(duel instanceof BigDuel) || !size || answer.error) return;
@@ -291,7 +295,7 @@ export class MainAppState extends State<MainAppProps> {
   }
 
   async connectDuel(opponentUid: string): Promise<void> {
-    await Api.connectDuelOpponent(opponentUid);
+    await (await loadApi()).connectDuelOpponent(opponentUid);
   }
 
   /** Opens the store at a prize or a category, or hands the target to a round that is being played. */
@@ -344,6 +348,7 @@ export class MainAppState extends State<MainAppProps> {
   private async showStudioConnected(): Promise<void> {
     const nav = await GF.getCurrentKey();
     if (!nav) return;
+    const { PopUp } = await import("./rootPages/popups/PopUp");
     const s = S.current;
     const close = () => {
       const top = nav.currentRoute;

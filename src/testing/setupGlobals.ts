@@ -5,10 +5,16 @@ const g = globalThis as Record<string, unknown>;
 g.__BUILD_SETTINGS__ ??= buildSettings({});
 g.__APP_VERSION__ ??= "3.4.2";
 
-// The data layer loads its readers on first use; loading them here keeps fake timers from outrunning that import.
+// Parts of the app load on first use; loading them here keeps fake timers from outrunning those imports.
 await Promise.all([
   import("../data/mainDataReader"),
   import("../data/replyRecords"),
   import("../data/sort"),
   import("../data/ApiCalls"),
+  import("../data/DataModels/BigDuel"),
+  import("../widgets/sharedWidgets"),
+  import("../widgets/deepLinks"),
+  import("../widgets/levelLeaderboard"),
+  import("../rootPages/popups/PopUp"),
+  import("../rootPages/onBoarding/onBoarding"),
 ]);

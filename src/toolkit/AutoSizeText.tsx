@@ -29,6 +29,76 @@ export interface AutoSizeTextProps {
   id?: string;
 }
 
+/** A text whose font size is chosen by measuring; `set` and `fits` are its only writes and reads. */
+export interface FontSizeMeasure {
+  /** Whether the text is still on the page; a text taken away is not measured. */
+  connected: () => boolean;
+  start: number;
+  minFontSize: number;
+  stepGranularity: number;
+  steps: number;
+  /** Shows the text at size `s`; writes only. */
+  set: (s: number) => void;
+  /** Whether the text fits at size `s`, which is already set; reads layout only. */
+  fits: (s: number) => boolean;
+  /** The chosen size, already set. */
+  done: (size: number) => void;
+}
+
+interface Job extends FontSizeMeasure {
+  lo: number;
+  hi: number;
+  best: number;
+}
+
+let pending: Job[] = [];
+
+// Writing only a changed size keeps layout clean between reads.
+export function setFontSize(el: HTMLElement, s: number): void {
+  const value = `${s}px`;
+  if (el.style.fontSize !== value) el.style.fontSize = value;
+}
+
+/**
+ * Measures every text committed together in lockstep: all sizes written, then all read, so each bisection round
+ * costs one layout for all of them instead of one per text and round.
+ */
+function flushMeasures(): void {
+  const jobs = pending.filter((j) => j.connected());
+  pending = [];
+  for (const j of jobs) j.set(j.start);
+  // Most texts fit at their starting size; the others bisect among start - step, start - 2 steps, ...
+  let active = jobs.filter((j) => !j.fits(j.start));
+  for (const j of active) j.best = j.steps;
+  while (active.length > 0) {
+    for (const j of active) j.set(j.start - ((j.lo + j.hi) >> 1) * j.stepGranularity);
+    for (const j of active) {
+      const mid = (j.lo + j.hi) >> 1;
+      if (j.fits(j.start - mid * j.stepGranularity)) {
+        j.best = mid;
+        j.hi = mid - 1;
+      } else j.lo = mid + 1;
+    }
+    active = active.filter((j) => j.lo <= j.hi);
+  }
+  for (const j of jobs) {
+    const chosen = Math.max(j.minFontSize, j.start - j.best * j.stepGranularity);
+    j.set(chosen);
+    j.done(chosen);
+  }
+}
+
+/** Queues a text's measurement for the next frame, before its paint; the returned function withdraws it. */
+export function measureFontSize(m: FontSizeMeasure): () => void {
+  const job: Job = { ...m, lo: 1, hi: m.steps, best: 0 };
+  pending.push(job);
+  // In the next frame, before it is painted: the layout it forces is that frame's own, not an extra one.
+  if (pending.length === 1) requestAnimationFrame(flushMeasures);
+  return () => {
+    pending = pending.filter((j) => j !== job);
+  };
+}
+
 /** Text that shrinks in steps until it fits its box and its line limit. */
 export function AutoSizeText(props: AutoSizeTextProps) {
   const {
@@ -53,29 +123,22 @@ export function AutoSizeText(props: AutoSizeTextProps) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const fits = (s: number): boolean => {
-      el.style.fontSize = `${s}px`;
-      const h = el.offsetHeight;
-      if (limit !== undefined && h > limit + 0.5) return false;
-      if (el.scrollWidth > el.clientWidth + 0.5) return false;
-      if (maxLines !== undefined && Math.round(h / (s * lineHeight)) > maxLines) return false;
-      return true;
-    };
-    const steps = Math.max(0, Math.floor((start - minFontSize) / stepGranularity + 1e-9));
-    // Largest fitting size among start, start - step, ...; sizes shrink monotonically, so bisect.
-    let lo = 0;
-    let hi = steps;
-    let best = steps;
-    while (lo <= hi) {
-      const mid = (lo + hi) >> 1;
-      if (fits(start - mid * stepGranularity)) {
-        best = mid;
-        hi = mid - 1;
-      } else lo = mid + 1;
-    }
-    const chosen = Math.max(minFontSize, start - best * stepGranularity);
-    el.style.fontSize = `${chosen}px`;
-    setSize(chosen);
+    return measureFontSize({
+      connected: () => el.isConnected,
+      set: (s) => setFontSize(el, s),
+      start,
+      minFontSize,
+      stepGranularity,
+      steps: Math.max(0, Math.floor((start - minFontSize) / stepGranularity + 1e-9)),
+      fits: (s) => {
+        const h = el.offsetHeight;
+        if (limit !== undefined && h > limit + 0.5) return false;
+        if (el.scrollWidth > el.clientWidth + 0.5) return false;
+        if (maxLines !== undefined && Math.round(h / (s * lineHeight)) > maxLines) return false;
+        return true;
+      },
+      done: setSize,
+    });
   }, [
     text,
     start,

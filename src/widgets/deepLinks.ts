@@ -1,12 +1,15 @@
 import { config } from "../config";
 import { Api } from "../data/ApiCalls";
 import { SharedPrefs } from "../data/sharedPrefs";
-import { attribution, CLICKED_LINK, CREATION_SOURCE, type LinkData } from "../platform/attribution";
+import { attribution, type LinkData } from "../platform/attribution";
 import { urlLauncher } from "../platform/urlLauncher";
 import { linkTargets } from "../rootPages/linkTargets";
 import { Singleton } from "../singleton/Singleton";
 import { NavigatorState } from "../toolkit/NavigatorState";
 import { LinkResponse } from "./LinkResponse";
+import { isClickedLink } from "./linkData";
+
+export { decodeBase64Map, isClickedLink, linkDataOfQuery } from "./linkData";
 
 export type { LinkData };
 
@@ -131,13 +134,6 @@ export async function removeLink(response: LinkResponse): Promise<void> {
   else if (response.openStudio) await SharedPrefs.openStudioGame({ remove: true });
 }
 
-/** Whether a session's data comes from a clicked link that names where it was made. */
-export function isClickedLink(data: unknown): data is LinkData {
-  if (typeof data !== "object" || data === null || Array.isArray(data)) return false;
-  const map = data as LinkData;
-  return map[CLICKED_LINK] === true && map[CREATION_SOURCE] !== undefined && map[CREATION_SOURCE] !== null;
-}
-
 /** After sign-in or sign-up: the first link's attribution and invitation code, nothing else. */
 export async function checkBranchInitialLink(): Promise<void> {
   try {
@@ -146,36 +142,6 @@ export async function checkBranchInitialLink(): Promise<void> {
   } catch (e) {
     console.warn("first referring link:", e);
   }
-}
-
-/** The link data of a dynamic link's query; throws when the query cannot be read. */
-export function linkDataOfQuery(query: string): LinkData {
-  if (query.includes("base64=")) return decodeBase64Map(query.replaceAll("base64=", ""));
-  const entries: [string, string][] = [];
-  for (const part of query.split("&")) {
-    const i = part.indexOf("=");
-    if (i < 0) throw new Error(`link query part without "=": ${JSON.stringify(part.slice(0, 40))}`);
-    entries.push([decodeURIComponent(part.slice(0, i)), decodeURIComponent(part.slice(i + 1))]);
-  }
-  // Own properties only: a key such as "__proto__" is a plain key here.
-  return Object.fromEntries(entries);
-}
-
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
-/** Standard base64 of UTF-8 JSON text holding one object. */
-export function decodeBase64Map(encoded: string): LinkData {
-  const compact = decodeURIComponent(encoded);
-  if (!BASE64.test(compact) || compact.replace(/=+$/, "").length % 4 === 1) {
-    throw new Error("link query is not base64");
-  }
-  const binary = atob(compact);
-  const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
-  const json: unknown = JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(bytes));
-  if (typeof json !== "object" || json === null || Array.isArray(json)) {
-    throw new Error("link query's base64 text is not a JSON object");
-  }
-  return json as LinkData;
 }
 
 /** The query of an address of the app's own link domain, when it has parameters; else null. */

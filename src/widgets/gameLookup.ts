@@ -1,7 +1,7 @@
-import { Api } from "../data/ApiCalls";
 import { DataHandler } from "../data/DataHandler";
 import { Game } from "../data/DataModels/Game";
 import { StudioGame } from "../data/DataModels/StudioGame";
+import { loadApi } from "../data/loadApi";
 import { Singleton } from "../singleton/Singleton";
 
 /** The listed game with this campaign uid, after a forced reload if need be, else the campaign fetched as a game. */
@@ -13,7 +13,7 @@ export async function getGameDataByUid(uid: string, o: { forceReload?: boolean }
     if (game) return game;
   }
   if (!forceReload) return getGameDataByUid(uid, { forceReload: true });
-  const campaign = await Api.getSingleCampaign(uid);
+  const campaign = await (await loadApi()).getSingleCampaign(uid);
   if (!campaign || campaign.campaignUid !== uid) return null;
   const game = getGameDataByName(campaign.game);
   game.dataFromSingleCampaign(campaign);

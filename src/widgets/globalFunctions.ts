@@ -19,21 +19,31 @@ import {
   getTimeLeftStringAchievement,
   stockholmNow,
 } from "./dateHelpers";
-import {
-  checkBranchInitialLink,
-  getLinks,
-  handleLinks,
-  openCookiePolicy,
-  openFacebook,
-  openInstagram,
-  openPolicy,
-  openTerms,
-  openUrl,
-  removeLink,
-} from "./deepLinks";
+import type * as DeepLinks from "./deepLinks";
 import { getGameDataByName, getGameDataByUid } from "./gameLookup";
 import { getCountry, getRegionFlag, getSimCountryCode } from "./regionHelpers";
 import { loaderStateOf } from "./widgetQueue/WidgetLoader";
+
+type LinkActionName =
+  | "handleLinks"
+  | "getLinks"
+  | "removeLink"
+  | "checkBranchInitialLink"
+  | "openUrl"
+  | "openInstagram"
+  | "openFacebook"
+  | "openPolicy"
+  | "openCookiePolicy"
+  | "openTerms";
+
+// The link actions are a chunk of their own, loaded on the first link or address opened.
+function linkAction<K extends LinkActionName>(name: K): (typeof DeepLinks)[K] {
+  const call = async (...args: unknown[]) => {
+    const links = await import("./deepLinks");
+    return (links[name] as (...a: unknown[]) => unknown)(...args);
+  };
+  return call as (typeof DeepLinks)[K];
+}
 
 /** What the navigation utilities need of the shell's state. */
 interface ShellHandle {
@@ -250,16 +260,16 @@ export class GF {
   }
 
   // Links from outside (push data, deep links, the app's own addresses) and the fixed addresses.
-  static handleLinks = handleLinks;
-  static getLinks = getLinks;
-  static removeLink = removeLink;
-  static checkBranchInitialLink = checkBranchInitialLink;
-  static openUrl = openUrl;
-  static openInstagram = openInstagram;
-  static openFacebook = openFacebook;
-  static openPolicy = openPolicy;
-  static openCookiePolicy = openCookiePolicy;
-  static openTerms = openTerms;
+  static handleLinks = linkAction("handleLinks");
+  static getLinks = linkAction("getLinks");
+  static removeLink = linkAction("removeLink");
+  static checkBranchInitialLink = linkAction("checkBranchInitialLink");
+  static openUrl = linkAction("openUrl");
+  static openInstagram = linkAction("openInstagram");
+  static openFacebook = linkAction("openFacebook");
+  static openPolicy = linkAction("openPolicy");
+  static openCookiePolicy = linkAction("openCookiePolicy");
+  static openTerms = linkAction("openTerms");
   static getGameDataByUid = getGameDataByUid;
   static getGameDataByName = getGameDataByName;
 

@@ -1,4 +1,4 @@
-import { Api } from "../../data/ApiCalls";
+import { loadApi, withApi } from "../../data/loadApi";
 import { SharedPrefs } from "../../data/sharedPrefs";
 import { Urls } from "../../data/Urls";
 import type { HttpResponse } from "../../platform/httpClient";
@@ -256,8 +256,8 @@ export class LoginPhoneEmailState extends State<LoginPhoneEmailProps> {
   // ---- steps and the button ----
 
   setStep(step: number): void {
-    if (step === 1) void Api.analyzeLoginFlow(4);
-    if (step === 2) void Api.analyzeLoginFlow(5);
+    if (step === 1) withApi((api) => api.analyzeLoginFlow(4));
+    if (step === 2) withApi((api) => api.analyzeLoginFlow(5));
     this.setState(() => {
       this.step = step;
       this.errors = {};
@@ -310,7 +310,7 @@ export class LoginPhoneEmailState extends State<LoginPhoneEmailProps> {
           ["android_version", await GF.getAppVersion()],
           ["language", Singleton.instance.language],
         );
-        const reply = await Api.post(url, fields);
+        const reply = await (await loadApi()).post(url, fields);
         const login = jsonObject(reply.body).login;
         if (login === "exist" || login === "new") this.setStep(1);
         else this.errorDialog();
@@ -340,14 +340,14 @@ export class LoginPhoneEmailState extends State<LoginPhoneEmailProps> {
           ["code", code],
           ["device", DEVICE],
         );
-        const reply = await Api.post(url, fields);
+        const reply = await (await loadApi()).post(url, fields);
         if (reply.status !== 200) {
           this.errorDialog();
           return;
         }
         const login = jsonObject(reply.body).login;
         if (login === "ok") {
-          void Api.analyzeLoginFlow(7);
+          withApi((api) => api.analyzeLoginFlow(7));
           await SharedPrefs.token({ setToken: token });
           await SharedPrefs.zuvMessageRead({ set: true });
           this.accepted();
@@ -390,7 +390,10 @@ export class LoginPhoneEmailState extends State<LoginPhoneEmailProps> {
         const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
           timer = setTimeout(() => resolve(TIMED_OUT), SIGN_UP_TIMEOUT_MS);
         });
-        reply = await Promise.race([Api.post(`${Urls.baseUrl}/user/signup/phone`, fields), timeout]);
+        reply = await Promise.race([
+          loadApi().then((api) => api.post(`${Urls.baseUrl}/user/signup/phone`, fields)),
+          timeout,
+        ]);
       } catch (e) {
         console.log("this is the error: ", e instanceof Error ? e.message : e);
         this.errorDialog();
@@ -412,7 +415,7 @@ export class LoginPhoneEmailState extends State<LoginPhoneEmailProps> {
         }
       }
       if (signup === "ok") {
-        void Api.analyzeLoginFlow(6);
+        withApi((api) => api.analyzeLoginFlow(6));
         await SharedPrefs.token({ setToken: token });
         this.accepted();
         return;

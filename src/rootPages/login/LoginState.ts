@@ -1,4 +1,4 @@
-import { Api } from "../../data/ApiCalls";
+import { withApi } from "../../data/loadApi";
 import { SharedPrefs } from "../../data/sharedPrefs";
 import { push } from "../../platform/push";
 import { Singleton } from "../../singleton/Singleton";
@@ -36,7 +36,7 @@ export class LoginState extends State<LoginProps> {
     push.instance.disablePush(true);
     GF.setStatusBarIconBrightness(true);
     this.loginState = 0;
-    void Api.analyzeLoginFlow(1);
+    withApi((api) => api.analyzeLoginFlow(1));
   }
 
   /** After the first frame: the intro goes above the screen while its tour flag is not set. */
@@ -53,7 +53,7 @@ export class LoginState extends State<LoginProps> {
   /** Changes what the screen shows; a change to the state already shown does nothing. */
   setLoginState(state: number): void {
     if (state === this.loginState || !(state in STATE_EVENTS)) return;
-    void Api.analyzeLoginFlow(STATE_EVENTS[state]);
+    withApi((api) => api.analyzeLoginFlow(STATE_EVENTS[state]));
     GF.setStatusBarIconBrightness(state === 0);
     this.setState(() => {
       this.loginState = state;

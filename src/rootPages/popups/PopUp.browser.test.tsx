@@ -117,6 +117,8 @@ describe("PopUp layout", () => {
   it("a long title shrinks to fit two lines of its box", async () => {
     const title = "A very long title that will never fit on two lines of the card at its first size";
     const c = await show({ title });
+    // Texts are fitted in the frame after they are drawn.
+    await new Promise(requestAnimationFrame);
     const text = [...c.querySelectorAll("span")].find((s) => s.textContent === title)!;
     const start = Math.floor(0.07 * dialog(c)!.getBoundingClientRect().width);
     const size = Number.parseFloat(text.style.fontSize);

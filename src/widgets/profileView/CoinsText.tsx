@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from "react";
 import { parseDecimal } from "../../data/profileData";
 import { Singleton } from "../../singleton/Singleton";
+import { measureFontSize, setFontSize } from "../../toolkit/AutoSizeText";
 import { AnimationController, type Curve, CurvedAnimation, Curves } from "../../toolkit/animation";
 import { GlobalKey } from "../../toolkit/GlobalKey";
 import { useStateObject } from "../../toolkit/hooks";
@@ -147,23 +148,32 @@ export function CountingText(props: CountingTextProps) {
   const { width, height } = props.size;
   const span = useRef<HTMLSpanElement>(null);
   const widest = widestText(state.begin, state.end);
+  // Read when a measurement ends: the count may have moved on since it began.
+  const counting = useRef(state);
+  counting.current = state;
 
   // Fits the font to the widest text of this count: layout once per count, none per frame.
   useLayoutEffect(() => {
     const el = span.current;
     if (!el) return;
-    const shown = el.textContent;
-    el.textContent = widest;
-    let lo = 4;
-    let hi = Math.max(4, Math.floor(0.8 * height));
-    while (lo < hi) {
-      const mid = Math.ceil((lo + hi) / 2);
-      el.style.fontSize = `${mid}px`;
-      if (el.scrollWidth <= width + 0.5) lo = mid;
-      else hi = mid - 1;
-    }
-    el.style.fontSize = `${lo}px`;
-    el.textContent = shown;
+    const hi = Math.max(4, Math.floor(0.8 * height));
+    const restoreText = (target: HTMLElement) => {
+      target.textContent = counting.current.text;
+    };
+    // Measured with the widest text the count will show, together with the page's other fitted texts.
+    return measureFontSize({
+      connected: () => el.isConnected,
+      start: hi,
+      minFontSize: 4,
+      stepGranularity: 1,
+      steps: hi - 4,
+      set: (s) => {
+        if (el.textContent !== widest) el.textContent = widest;
+        setFontSize(el, s);
+      },
+      fits: () => el.scrollWidth <= width + 0.5,
+      done: () => restoreText(el),
+    });
   }, [widest, width, height]);
 
   // Each frame of the count writes only the text.

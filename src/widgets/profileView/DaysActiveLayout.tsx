@@ -7,7 +7,7 @@ import { useStateObject } from "../../toolkit/hooks";
 import { State } from "../../toolkit/State";
 import type { Size } from "../../toolkit/screenSize";
 import { assetUrl } from "../assetUrl";
-import { SharedWidgets } from "../sharedWidgets";
+import { loadSharedWidgets } from "../loadSharedWidgets";
 import { vibrateOnTap } from "../tapFeedback";
 import { centerCircleBonus } from "./bonusPercent";
 import { afterFrame } from "./frameTasks";
@@ -118,7 +118,9 @@ export class DaysActiveLayoutState extends State<DaysActiveLayoutProps> {
 
   onCenterTap(): void {
     vibrateOnTap();
-    new SharedWidgets().showOnFirePopUp().catch((e: unknown) => console.error("streak popup:", e));
+    loadSharedWidgets()
+      .then((Shared) => new Shared().showOnFirePopUp())
+      .catch((e: unknown) => console.error("streak popup:", e));
   }
 
   override dispose(): void {

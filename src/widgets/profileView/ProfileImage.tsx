@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Api } from "../../data/ApiCalls";
+import { loadApi } from "../../data/loadApi";
 import { S } from "../../generated/l10n";
 import { imagePicker, type PickedFile } from "../../platform/imagePicker";
 import { lookupMimeType } from "../../platform/mediaType";
@@ -7,7 +7,7 @@ import type { GlobalKey } from "../../toolkit/GlobalKey";
 import { useStateObject } from "../../toolkit/hooks";
 import { State } from "../../toolkit/State";
 import { assetUrl } from "../assetUrl";
-import { SharedWidgets } from "../sharedWidgets";
+import { loadSharedWidgets } from "../loadSharedWidgets";
 import { vibrateOnTap } from "../tapFeedback";
 import { afterFrame } from "./frameTasks";
 import type { ProfileViewChildStatusObject } from "./ProfileViewChildStatusObject";
@@ -105,15 +105,22 @@ export class ProfileImageState extends State<ProfileImageProps> {
     const mime = lookupMimeType(file.path);
     if (mime === null) {
       const s = S.current;
-      void SharedWidgets.showErrorPopup(() => {}, {
-        title: s.PROFILE_IMAGE_ERROR_title,
-        bread: s.PROFILE_IMAGE_ERROR_bread,
-      });
+      void loadSharedWidgets().then((Shared) =>
+        Shared.showErrorPopup(() => {}, {
+          title: s.PROFILE_IMAGE_ERROR_title,
+          bread: s.PROFILE_IMAGE_ERROR_bread,
+        }),
+      );
       return;
     }
     const slash = mime.indexOf("/");
     const previous = this.pickedFile;
-    const upload = Api.asyncFileUpload(file, mime.slice(0, slash), mime.slice(slash + 1));
+    const upload = loadApi()
+      .then((api) => api.asyncFileUpload(file, mime.slice(0, slash), mime.slice(slash + 1)))
+      .catch((e: unknown) => {
+        console.error("picture upload:", e);
+        return false;
+      });
     if (this.mounted) this.setState(() => (this.pickedFile = file));
     const taken = await upload;
     if (taken) {
@@ -130,7 +137,7 @@ export class ProfileImageState extends State<ProfileImageProps> {
       else this.pickedFile = previous;
       this.forget(file);
     }
-    void SharedWidgets.showErrorPopup(() => {});
+    void loadSharedWidgets().then((Shared) => Shared.showErrorPopup(() => {}));
   }
 }
 

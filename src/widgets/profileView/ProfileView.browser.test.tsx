@@ -397,7 +397,9 @@ describe("ProfileView first values and texts", () => {
     await tap("level-square");
     await tap("profile-image");
     await act(async () => {});
-    expect(added).toHaveBeenCalledWith(expect.objectContaining({ id: "showOnFirePopUp" }));
+    await vi.waitFor(() =>
+      expect(added).toHaveBeenCalledWith(expect.objectContaining({ id: "showOnFirePopUp" })),
+    );
     expect(leaderboard).toHaveBeenCalledTimes(1);
     expect(picture).toHaveBeenCalledTimes(1);
     expect(h.vibrations.impacts).toHaveLength(3);

@@ -1,5 +1,6 @@
 import { DataHandler } from "../../data/DataHandler";
 import { type ProfileData, parseDecimal } from "../../data/profileData";
+import { markFirstScreen } from "../../firstScreen";
 import { Singleton } from "../../singleton/Singleton";
 import { AnimationController, CurvedAnimation, Curves, reducedMotion } from "../../toolkit/animation";
 import { GlobalKey } from "../../toolkit/GlobalKey";
@@ -170,6 +171,7 @@ export class ProfileViewState extends State<ProfileViewProps> {
 
   handleData(): void {
     const d = this.data;
+    markFirstScreen("main");
     this._profileImageKey.currentState?.setImgUrl(d.userImage);
     this.animateNewXp = d.showXpGain;
     const n = d.previousLevel === null || !(d.previousLevel < d.level) ? 0 : d.level - d.previousLevel;

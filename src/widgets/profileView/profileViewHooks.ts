@@ -1,5 +1,4 @@
-import { openLevelLeaderboard } from "../levelLeaderboard";
-import { SharedWidgets } from "../sharedWidgets";
+import { loadSharedWidgets } from "../loadSharedWidgets";
 
 /** What taps on the header open; tests replace them to watch the taps. */
 export const ProfileViewHooks: {
@@ -9,11 +8,13 @@ export const ProfileViewHooks: {
   changeProfilePicture: (onConfirm: () => unknown) => void;
 } = {
   openLevelLeaderboard: () => {
-    openLevelLeaderboard().catch((e: unknown) => console.error("level leaderboard:", e));
+    import("../levelLeaderboard")
+      .then((m) => m.openLevelLeaderboard())
+      .catch((e: unknown) => console.error("level leaderboard:", e));
   },
   changeProfilePicture: (onConfirm) => {
-    new SharedWidgets()
-      .changeProfilePicturePopUp(onConfirm)
+    loadSharedWidgets()
+      .then((Shared) => new Shared().changeProfilePicturePopUp(onConfirm))
       .catch((e: unknown) => console.error("popup:", e));
   },
 };

@@ -1,0 +1,81 @@
+import { act } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AutoSizeText } from "./AutoSizeText";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let host: HTMLDivElement;
+let root: Root;
+
+beforeEach(() => {
+  host = document.createElement("div");
+  document.body.append(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  vi.restoreAllMocks();
+});
+
+const frame = () => new Promise(requestAnimationFrame);
+const sizeOf = (id: string) => Number.parseFloat(document.getElementById(id)!.style.fontSize);
+
+describe("AutoSizeText", () => {
+  it("fits every text drawn together in the next frame: short ones keep their size, long ones shrink", async () => {
+    await act(async () =>
+      root.render(
+        <>
+          <AutoSizeText id="short" text="OK" width={200} fontSize={30} maxLines={1} />
+          <AutoSizeText
+            id="long"
+            text="A line far too long for its box"
+            width={120}
+            fontSize={30}
+            maxLines={1}
+          />
+          <AutoSizeText
+            id="two"
+            text="Two lines of text at most, wrapped"
+            width={120}
+            fontSize={30}
+            maxLines={2}
+          />
+        </>,
+      ),
+    );
+    await frame();
+    expect(sizeOf("short")).toBe(30);
+    for (const id of ["long", "two"]) {
+      const el = document.getElementById(id)!;
+      expect(sizeOf(id)).toBeLessThan(30);
+      expect(el.scrollWidth).toBeLessThanOrEqual(el.clientWidth + 0.5);
+    }
+    const two = document.getElementById("two")!;
+    expect(Math.round(two.offsetHeight / (sizeOf("two") * 1.2))).toBeLessThanOrEqual(2);
+  });
+
+  it("stops at the smallest size when nothing fits, and measures again when the text changes", async () => {
+    const draw = (text: string) =>
+      act(async () =>
+        root.render(
+          <AutoSizeText id="t" text={text} width={40} fontSize={20} minFontSize={8} maxLines={1} />,
+        ),
+      );
+    await draw("WWWWWWWWWWWWWWWWWWWWWWWWWWWW");
+    await frame();
+    expect(sizeOf("t")).toBe(8);
+    await draw("W");
+    await frame();
+    expect(sizeOf("t")).toBe(20);
+  });
+
+  it("a text taken away before its frame is not measured", async () => {
+    await act(async () => root.render(<AutoSizeText id="gone" text="Gone" width={100} fontSize={20} />));
+    await act(async () => root.render(null));
+    await frame();
+    expect(document.getElementById("gone")).toBeNull();
+  });
+});
