@@ -1,6 +1,6 @@
 // The first script: while the main bundle downloads, it fetches the files of the likely first screen and, for
-// a signed-in user, begins the start-up request, which the data layer takes over when it asks for the same address.
-import { readScreenFiles, startupUrl, storedToken } from "./boot/earlyStart";
+// a signed-in user, begins the start-up requests, which the data layer takes over when it asks for the same address.
+import { readScreenFiles, startupUrl, storedToken, userUrl } from "./boot/earlyStart";
 import { SCREEN_FILES_META } from "./boot/screenFilesMeta";
 import { config } from "./config";
 
@@ -29,18 +29,22 @@ function fetchScreenFiles(screen: "main" | "login"): void {
 const token = storedToken(storage());
 fetchScreenFiles(token === "" ? "login" : "main");
 if (token !== "") {
-  const url = startupUrl({
+  const request = {
     backendOrigin: config.backendOrigin,
     apiKey: config.apiKey,
     token,
     languages: navigator.languages,
     appVersion: __APP_VERSION__,
-  });
-  const controller = new AbortController();
-  window.tombixEarlyFetch = {
-    url,
-    // A failure is no error here: the data layer then sends the request itself.
-    response: fetch(url, { method: "GET", credentials: "omit", signal: controller.signal }).catch(() => null),
-    abort: () => controller.abort(),
   };
+  window.tombixEarlyFetch = [startupUrl(request), userUrl(request)].map((url) => {
+    const controller = new AbortController();
+    return {
+      url,
+      // A failure is no error here: the data layer then sends the request itself.
+      response: fetch(url, { method: "GET", credentials: "omit", signal: controller.signal }).catch(
+        () => null,
+      ),
+      abort: () => controller.abort(),
+    };
+  });
 }

@@ -1,6 +1,7 @@
 import { createRoot } from "react-dom/client";
 import { config } from "./config";
 import { SharedPrefs } from "./data/sharedPrefs";
+import { dropEarlyFetches } from "./data/transport";
 import { afterFirstScreen } from "./firstScreen";
 import { loadTermsDocument } from "./generated/intl/termsDocument";
 import { loadDeviceLocale, MyApp } from "./myApp";
@@ -75,6 +76,7 @@ export async function main(): Promise<void> {
   afterFirstScreen(() => {
     timeZone.initializeTimeZones().catch((e: unknown) => console.error("time zones:", e));
     loadTermsDocument().catch((e: unknown) => console.warn("terms document:", e));
+    dropEarlyFetches();
   });
 }
 

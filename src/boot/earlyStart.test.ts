@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BaseAppState } from "../baseAppState";
 import { config } from "../config";
+import { DataHandler } from "../data/DataHandler";
 import { SharedPrefs } from "../data/sharedPrefs";
 import { S } from "../generated/l10n";
 import { resolveLocale } from "../generated/localeResolution";
@@ -8,7 +9,7 @@ import { jsonReply } from "../platform/httpClient";
 import { Singleton } from "../singleton/Singleton";
 import { type FreshApp, freshApp } from "../testing/freshApp";
 import { GF } from "../widgets/globalFunctions";
-import { readScreenFiles, startupUrl, storedToken } from "./earlyStart";
+import { readScreenFiles, startupUrl, storedToken, userUrl } from "./earlyStart";
 
 describe("the first script's start-up request", () => {
   let app: FreshApp;
@@ -38,6 +39,20 @@ describe("the first script's start-up request", () => {
     });
     expect(app.http.requests.map((r) => r.url)).toEqual([expected]);
     state.dispose();
+  });
+
+  it.each([
+    [["en-US"], "tok-1"],
+    [["sv-SE"], "a b&c=d?é"],
+  ])("for %j has the address of the header's fetch of the user", async (languages, token) => {
+    await S.load(resolveLocale(languages));
+    Singleton.instance.language = GF.getLanguage();
+    await SharedPrefs.token({ setToken: token });
+    await DataHandler.getData({ user: true });
+    const request = { backendOrigin: config.backendOrigin, apiKey: config.apiKey, token, languages };
+    expect(app.http.requests.map((r) => r.url)).toEqual([
+      userUrl({ ...request, appVersion: __APP_VERSION__ }),
+    ]);
   });
 });
 

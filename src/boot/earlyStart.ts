@@ -51,9 +51,17 @@ export interface StartupRequest {
  * way the data layer builds it; a test keeps the two the same.
  */
 export function startupUrl(o: StartupRequest): string {
+  return `${o.backendOrigin}/api/v3/extras/unread` + doubledQuery(o);
+}
+
+/** The address of the header's fetch of the signed-in user, which follows the first one at once. */
+export function userUrl(o: StartupRequest): string {
+  return `${o.backendOrigin}/api/v3/users` + doubledQuery(o);
+}
+
+function doubledQuery(o: StartupRequest): string {
   const language = resolveLocale(o.languages ?? null).languageCode === "sv" ? "SE" : "EN";
   return (
-    `${o.backendOrigin}/api/v3/extras/unread` +
     `?key=${encodeURIComponent(o.apiKey)}` +
     `&&token=${encodeURIComponent(o.token)}` +
     `&language=${encodeURIComponent(language)}` +

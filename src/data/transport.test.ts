@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { freshApp } from "../testing/freshApp";
-import { transport } from "./transport";
+import { dropEarlyFetches, transport } from "./transport";
 
 const URL_A = "http://127.0.0.1:8787/api/v3/extras/unread?key=k&&token=t&language=EN&android_version=3.4";
 
 function earlyFetch(url: string, response: Promise<Response | null>) {
   const abort = vi.fn();
-  vi.stubGlobal("window", { tombixEarlyFetch: { url, response, abort } });
+  vi.stubGlobal("window", { tombixEarlyFetch: [{ url, response, abort }] });
   return abort;
 }
 
@@ -33,14 +33,40 @@ describe("the start-up request begun by the first script", () => {
     expect(app.http.requests.map((r) => r.url)).toEqual([URL_A]);
   });
 
-  it("is dropped and cancelled when the first GET asks for another address", async () => {
+  it("serves only its own address; once the first screen is up, one nobody took is cancelled", async () => {
     const app = freshApp(() => ({ status: 200, headers: {}, body: "fresh" }));
-    const abort = earlyFetch(URL_A, Promise.resolve(new Response("stale")));
+    const abort = earlyFetch(URL_A, Promise.resolve(new Response("early")));
     const other = URL_A.replace("language=EN", "language=SE");
     expect((await transport.get(other)).body).toBe("fresh");
+    expect(abort).not.toHaveBeenCalled();
+    dropEarlyFetches();
     expect(abort).toHaveBeenCalledOnce();
     expect((await transport.get(URL_A)).body).toBe("fresh");
     expect(app.http.requests.map((r) => r.url)).toEqual([other, URL_A]);
+  });
+});
+
+describe("identical GETs at once", () => {
+  it("share one request and each get a reply of its own; a later GET asks again", async () => {
+    const app = freshApp(() => ({ status: 200, headers: { a: "1" }, body: "shared" }));
+    const [one, two] = await Promise.all([transport.get(URL_A), transport.get(URL_A)]);
+    expect(one).toEqual({ status: 200, headers: { a: "1" }, body: "shared" });
+    expect(two).toEqual(one);
+    expect(two.headers).not.toBe(one.headers);
+    expect(app.http.requests).toHaveLength(1);
+    await transport.get(URL_A);
+    expect(app.http.requests).toHaveLength(2);
+  });
+
+  it("share a failure too, and the next GET tries again", async () => {
+    let n = 0;
+    const app = freshApp(() =>
+      n++ === 0 ? { status: 500, headers: {}, body: "" } : { status: 200, headers: {}, body: "ok" },
+    );
+    const both = await Promise.all([transport.get(URL_A), transport.get(URL_A)]);
+    expect(both.map((r) => r.status)).toEqual([500, 500]);
+    expect((await transport.get(URL_A)).status).toBe(200);
+    expect(app.http.requests).toHaveLength(2);
   });
 
   it.each([

@@ -62,19 +62,29 @@ export function checkedUrl(url: string): string {
   return url;
 }
 
+type EarlyFetch = NonNullable<Window["tombixEarlyFetch"]>[number];
+
 /**
- * The start-up request the first script began, offered once to the first GET and taken only for the very same
- * address; anything else drops it, so no reply meant for another request is ever used.
+ * A start-up request the first script began, taken once, and only by a GET to the very same address, so no reply
+ * meant for another request is ever used.
  */
-function takeEarlyFetch(url: string): Window["tombixEarlyFetch"] | null {
+function takeEarlyFetch(url: string): EarlyFetch | null {
   if (typeof window === "undefined") return null;
   const early = window.tombixEarlyFetch;
-  if (early === undefined) return null;
-  window.tombixEarlyFetch = undefined;
-  if (early.url === url) return early;
-  early.abort();
-  return null;
+  const i = early?.findIndex((e) => e.url === url) ?? -1;
+  if (!early || i < 0) return null;
+  return early.splice(i, 1)[0];
 }
+
+/** Cancels the start-up requests nobody took; called once the first screen is up. */
+export function dropEarlyFetches(): void {
+  if (typeof window === "undefined") return;
+  for (const e of window.tombixEarlyFetch ?? []) e.abort();
+  window.tombixEarlyFetch = undefined;
+}
+
+// Identical GETs under way at once share one request: several parts of a screen often ask for the same data.
+const inFlight = new Map<string, Promise<HttpResponse>>();
 
 // Marks an early request that failed: the GET then goes out as usual.
 const notTaken: HttpResponse = { status: 0, headers: {}, body: "" };
@@ -92,18 +102,13 @@ export const transport = {
     return httpClients.create();
   },
 
-  async get(url: string): Promise<HttpResponse> {
-    const early = takeEarlyFetch(url);
-    if (early) {
-      const reply = await guarded(async (signal) => {
-        signal.addEventListener("abort", early.abort, { once: true });
-        const res = await early.response;
-        return res === null ? notTaken : toResponse(res).catch(() => notTaken);
-      });
-      if (reply !== notTaken) return reply;
+  get(url: string): Promise<HttpResponse> {
+    let request = inFlight.get(url);
+    if (request === undefined) {
+      request = send(url).finally(() => inFlight.delete(url));
+      inFlight.set(url, request);
     }
-    const client = await transport.getHttpClient();
-    return guarded(async (signal) => client.get(checkedUrl(url), signal));
+    return request.then((r) => ({ ...r, headers: { ...r.headers } }));
   },
 
   async post(url: string, fields: FormFields): Promise<HttpResponse> {
@@ -111,3 +116,18 @@ export const transport = {
     return guarded(async (signal) => client.post(checkedUrl(url), fields, signal));
   },
 };
+
+/** One GET: the first script's reply when it began the same request, else a fresh one. */
+async function send(url: string): Promise<HttpResponse> {
+  const early = takeEarlyFetch(url);
+  if (early) {
+    const reply = await guarded(async (signal) => {
+      signal.addEventListener("abort", early.abort, { once: true });
+      const res = await early.response;
+      return res === null ? notTaken : toResponse(res).catch(() => notTaken);
+    });
+    if (reply !== notTaken) return reply;
+  }
+  const client = await transport.getHttpClient();
+  return guarded(async (signal) => client.get(checkedUrl(url), signal));
+}
