@@ -40,8 +40,12 @@ describe("deep links on the link domain", () => {
 
   it("a duel link fetches that duel", async () => {
     await openLink("/?duel=duel-won");
-    const log = await control<{ path: string; query: string }[]>("/log");
-    expect(log.some((r) => r.path === "/api/v3/duel/duel-won" && r.query.includes("&random=0"))).toBe(true);
+    const fetched = async () =>
+      (await control<{ path: string; query: string }[]>("/log")).some(
+        (r) => r.path === "/api/v3/duel/duel-won" && r.query.includes("&random=0"),
+      );
+    // The link's action follows the shell's first display.
+    await expect.poll(fetched, { timeout: 10_000 }).toBe(true);
   });
 
   it("a garbled link leaves the shell on the home root", async () => {
