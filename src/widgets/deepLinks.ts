@@ -1,5 +1,5 @@
 import { config } from "../config";
-import { Api } from "../data/ApiCalls";
+import { loadApi, withApi } from "../data/loadApi";
 import { SharedPrefs } from "../data/sharedPrefs";
 import { attribution, type LinkData } from "../platform/attribution";
 import { urlLauncher } from "../platform/urlLauncher";
@@ -69,10 +69,12 @@ export async function handleLinks(data: LinkData, o: { initial?: boolean } = {})
 async function intake(data: LinkData, initial: boolean): Promise<void> {
   if (typeof data !== "object" || data === null || Array.isArray(data)) return;
   if (has(data, "campaign_name") || has(data, "channel")) {
-    void Api.installAttribution(optionalText(data, "campaign_name"), optionalText(data, "channel"));
+    withApi((api) =>
+      api.installAttribution(optionalText(data, "campaign_name"), optionalText(data, "channel")),
+    );
   }
   if (has(data, "inviteCode")) {
-    const reply = await Api.claimInviteCode(text(data, "inviteCode"));
+    const reply = await (await loadApi()).claimInviteCode(text(data, "inviteCode"));
     if (reply !== "error" && typeof reply.image === "string") {
       await SharedPrefs.inviteTicketPopup({ imageUrl: reply.image });
       raiseLinkFlag();
