@@ -23,8 +23,10 @@ interface Budget {
 }
 const budgets = JSON.parse(readFileSync(join(here, "budgets.json"), "utf8")) as Record<string, Budget>;
 
+// Runs without a figure (a start whose paint the browser did not time) leave it out rather than spoil it.
 const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b);
+  const s = xs.filter(Number.isFinite).sort((a, b) => a - b);
+  if (s.length === 0) return Number.NaN;
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
