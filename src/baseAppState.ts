@@ -1,4 +1,5 @@
 import { DataHandler, type ReturnObject } from "./data/DataHandler";
+import { withApi } from "./data/loadApi";
 import { analytics } from "./platform/analytics";
 import { attribution } from "./platform/attribution";
 import { clock } from "./platform/clock";
@@ -162,10 +163,7 @@ export class BaseAppState extends State {
       const now = clock.elapsedSeconds();
       if (this.sessionStartSeconds === 0) this.sessionStartSeconds = now;
       const seconds = String(now - this.sessionStartSeconds);
-      // The endpoint functions are a chunk of their own: the start needs none of them.
-      void import("./data/ApiCalls")
-        .then(({ Api }) => Api.timeSpentInApp(seconds))
-        .catch((e: unknown) => console.warn("timeSpentInApp:", e instanceof Error ? e.message : e));
+      withApi((api) => api.timeSpentInApp(seconds));
     }
   }
 

@@ -26,6 +26,7 @@ import { useScreenSize } from "./toolkit/screenSize";
 import { BottomNav, type BottomNavState } from "./widgets/bottomNav";
 import { GF } from "./widgets/globalFunctions";
 import type { LinkResponse } from "./widgets/LinkResponse";
+import { loadSharedWidgets } from "./widgets/loadSharedWidgets";
 import type { VideoBackgroundState } from "./widgets/video_background";
 import { POPUP_ROUTE } from "./widgets/widgetQueue/WidgetQueue";
 
@@ -396,8 +397,7 @@ export class MainAppState extends State<MainAppProps> {
       case 0: {
         const navigator = navigatorOf(single.childKey0);
         if (!navigator?.canPop()) {
-          // The popups are a chunk of their own; the shell's first display needs none of them.
-          const { SharedWidgets } = await import("./widgets/sharedWidgets");
+          const SharedWidgets = await loadSharedWidgets();
           void new SharedWidgets().showExitGamePopUp(() => backKey.instance.exitApp());
           return false;
         }

@@ -1,5 +1,6 @@
 // What the first script decides before the main bundle arrives: which screen to fetch, and the start-up request.
 import { resolveLocale } from "../generated/localeResolution";
+import { shortVersion } from "../platform/appVersion";
 
 /** The files a first screen needs beyond the main bundle, as the build names them in index.html. */
 export type ScreenFiles = Partial<Record<"main" | "login", string[]>>;
@@ -29,13 +30,6 @@ export function readScreenFiles(content: string | null | undefined): ScreenFiles
   } catch {
     return {};
   }
-}
-
-/** The app's version cut before its second dot, as the requests send it. */
-function shortVersion(v: string): string {
-  const first = v.indexOf(".");
-  const second = first < 0 ? -1 : v.indexOf(".", first + 1);
-  return second < 0 ? v : v.slice(0, second);
 }
 
 export interface StartupRequest {

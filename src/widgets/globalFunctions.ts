@@ -1,7 +1,7 @@
 import { config } from "../config";
 import { SharedPrefs } from "../data/sharedPrefs";
 import { backendLanguage } from "../generated/l10n";
-import { appVersion } from "../platform/appVersion";
+import { appVersion, shortVersion } from "../platform/appVersion";
 import { haptics } from "../platform/haptics";
 import { md5Hex } from "../platform/md5";
 import { systemBars } from "../platform/systemBars";
@@ -120,11 +120,7 @@ export class GF {
 
   /** The app's version cut before its second dot ("2.10.0" gives "2.10"). */
   static async getAppVersion(): Promise<string> {
-    const v = await appVersion.get();
-    const first = v.indexOf(".");
-    if (first < 0) return v;
-    const second = v.indexOf(".", first + 1);
-    return second < 0 ? v : v.slice(0, second);
+    return shortVersion(await appVersion.get());
   }
 
   /** The signature of a game result: MD5 of the text followed by its salt; "" on failure. */

@@ -424,7 +424,7 @@ export class SharedWidgets {
         btnPos: s.SETTINGS_sign_out_btn_yes,
         btnNeg: s.SETTINGS_sign_out_btn_no,
         callback: (answer) => {
-          if (answer) run(logOut);
+          if (answer) run(() => Api.logOut());
           vibrateOnTap();
           closeOne();
         },
@@ -484,9 +484,4 @@ export class SharedWidgets {
       id,
     );
   }
-}
-
-// The endpoint functions are a chunk of their own, loaded when the user signs out.
-function logOut(): Promise<void> {
-  return import("../data/ApiCalls").then(({ Api }) => Api.logOut());
 }

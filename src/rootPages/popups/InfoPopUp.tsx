@@ -3,8 +3,7 @@ import { AutoSizeText } from "../../toolkit/AutoSizeText";
 import { State } from "../../toolkit/State";
 import { type Size, useScreenSize } from "../../toolkit/screenSize";
 import { assetUrl } from "../../widgets/assetUrl";
-import { TopButton } from "../../widgets/buttons/TopButton";
-import { PopUpFrame } from "./PopUp";
+import { PopUpCloseButton, PopUpFrame } from "./PopUp";
 import styles from "./PopUp.module.css";
 import { BLUE, FONTS, type PopUpLayout, popUpLayout } from "./popUpLayout";
 
@@ -51,16 +50,7 @@ export function InfoPopUp(props: InfoPopUpProps) {
       {getMyImage()}
     </div>
   );
-  const getCloseButton = () => (
-    <div className={styles.closeButton} style={{ top: 0.36 * t, right: 0.36 * t }}>
-      <TopButton
-        size={{ width: 0.64 * t, height: 0.64 * t }}
-        padding={0.1875 * t}
-        style={{ background: BLUE }}
-        onTap={() => state.answer(false)}
-      />
-    </div>
-  );
+  const getCloseButton = () => <PopUpCloseButton t={t} onTap={() => state.answer(false)} />;
   const getTitle = () => (
     <div style={{ marginTop: 0.05 * w, flexShrink: 0 }}>
       <AutoSizeText

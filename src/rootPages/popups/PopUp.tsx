@@ -135,6 +135,20 @@ export function PopUpFrame(props: {
   );
 }
 
+/** The card's round close button in its top right corner, sized from the card's unit `t`. */
+export function PopUpCloseButton({ t, onTap }: { t: number; onTap: () => void }) {
+  return (
+    <div className={styles.closeButton} style={{ top: 0.36 * t, right: 0.36 * t }}>
+      <TopButton
+        size={{ width: 0.64 * t, height: 0.64 * t }}
+        padding={0.1875 * t}
+        style={{ background: BLUE }}
+        onTap={onTap}
+      />
+    </div>
+  );
+}
+
 export function PopUp(props: PopUpProps) {
   const [state] = useState(() => new _PopUpState());
   state.widget = props;
@@ -178,16 +192,7 @@ export function PopUp(props: PopUpProps) {
   };
 
   const getCloseButton = () =>
-    state.showsCloseButton && (
-      <div className={styles.closeButton} style={{ top: 0.36 * t, right: 0.36 * t }}>
-        <TopButton
-          size={{ width: 0.64 * t, height: 0.64 * t }}
-          padding={0.1875 * t}
-          style={{ background: BLUE }}
-          onTap={() => state.answer(false)}
-        />
-      </div>
-    );
+    state.showsCloseButton && <PopUpCloseButton t={t} onTap={() => state.answer(false)} />;
 
   const getTitle = () => (
     <div style={{ marginTop: 0.05 * w, marginBottom: invite ? 0.04 * w : 0, flexShrink: 0 }}>
