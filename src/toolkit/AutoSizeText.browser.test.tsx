@@ -72,6 +72,16 @@ describe("AutoSizeText", () => {
     expect(sizeOf("t")).toBe(20);
   });
 
+  it("shrinks a text to the height of a fixed box", async () => {
+    await act(async () =>
+      root.render(<AutoSizeText id="h" text="12" width={60} height={14} fontSize={28.5} />),
+    );
+    await frame();
+    const el = document.getElementById("h")!;
+    expect(sizeOf("h")).toBeLessThan(28.5);
+    expect(el.offsetHeight).toBeLessThanOrEqual(14.5);
+  });
+
   it("a text taken away before its frame is not measured", async () => {
     await act(async () => root.render(<AutoSizeText id="gone" text="Gone" width={100} fontSize={20} />));
     await act(async () => root.render(null));

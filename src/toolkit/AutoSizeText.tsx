@@ -166,6 +166,8 @@ export function AutoSizeText(props: AutoSizeTextProps) {
   const inner: CSSProperties = {
     display: "block",
     width: "100%",
+    // As a flex item the text would be squeezed to a fixed-height box, and its height could never tell overflow.
+    flexShrink: 0,
     fontSize: size,
     lineHeight,
     whiteSpace: oneLine ? "pre" : "pre-line",
