@@ -1,4 +1,4 @@
-import { type CSSProperties, createContext, type ReactNode, useContext } from "react";
+import { type CSSProperties, createContext, type ReactNode, useContext, useMemo } from "react";
 import type { GlobalKey } from "./GlobalKey";
 import { useStateObject } from "./hooks";
 import styles from "./Navigator.module.css";
@@ -42,6 +42,8 @@ export function Navigator(props: NavigatorViewProps): ReactNode {
 
 function RouteLayerView({ layer }: { layer: RouteLayer }): ReactNode {
   const { route } = layer;
+  // A route's page is built once: a push or pop above it re-draws its layer, not the page inside.
+  const page = useMemo(() => route.buildPage(), [route]);
   const classes = [styles.route];
   if (layer.offstage) classes.push(styles.offstage);
   if (!layer.interactive) classes.push(styles.passive);
@@ -63,7 +65,7 @@ function RouteLayerView({ layer }: { layer: RouteLayer }): ReactNode {
       inert={!layer.interactive}
       aria-hidden={layer.offstage || undefined}
     >
-      <RouteContext.Provider value={route}>{route.buildPage()}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>{page}</RouteContext.Provider>
     </div>
   );
 }
