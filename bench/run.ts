@@ -5,7 +5,7 @@ import { createServer, type Server } from "node:http";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
-import { type Browser, chromium, type Page } from "playwright-core";
+import { type Browser, type CDPSession as Cdp, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../scripts/chromium.ts";
 import { optionsFromEnv, startStandIn } from "../server/main.ts";
@@ -155,22 +155,77 @@ async function repeat(label: string, run: () => Promise<StartRun>): Promise<Star
   return out;
 }
 
+const pause = (ms: number) => new Promise((ok) => setTimeout(ok, ms));
+
+// The memory cycle drives the page through the DevTools protocol alone: a driver script in the page would
+// grow the very heap being measured as its own code warms up.
+async function borderOf(cdp: Cdp, query: string): Promise<number[] | null> {
+  await cdp.send("DOM.getDocument", { depth: 0 });
+  const { searchId, resultCount } = await cdp.send("DOM.performSearch", { query });
+  try {
+    if (!resultCount) return null;
+    const { nodeIds } = await cdp.send("DOM.getSearchResults", { searchId, fromIndex: 0, toIndex: 1 });
+    const { model } = await cdp.send("DOM.getBoxModel", { nodeId: nodeIds[0] });
+    return model.border;
+  } catch {
+    return null; // not laid out
+  } finally {
+    await cdp.send("DOM.discardSearchResults", { searchId });
+  }
+}
+
+async function until<T>(what: string, probe: () => Promise<T | null>): Promise<T> {
+  for (let i = 0; i < 400; i++) {
+    const v = await probe();
+    if (v !== null) return v;
+    await pause(25);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Taps the element `query` finds (a selector or an XPath) once it has stopped moving. */
+async function tap(cdp: Cdp, query: string): Promise<void> {
+  let last = "";
+  const b = await until(query, async () => {
+    const box = await borderOf(cdp, query);
+    const key = JSON.stringify(box);
+    const still = box !== null && key === last;
+    last = key;
+    return still ? box : null;
+  });
+  const x = (b[0] + b[2] + b[4] + b[6]) / 4;
+  const y = (b[1] + b[3] + b[5] + b[7]) / 4;
+  for (const type of ["mousePressed", "mouseReleased"] as const)
+    await cdp.send("Input.dispatchMouseEvent", { type, x, y, button: "left", clickCount: 1 });
+}
+
 /** One cycle: every tab in turn from the bottom bar, then the exit question opened on the home root and answered "No". */
-async function cycle(page: Page): Promise<void> {
+async function cycle(cdp: Cdp): Promise<void> {
   for (const [label, tab] of [
     ["Store", "store"],
     ["Tombix Tickets", "achievements"],
     ["Notifications", "messages"],
     ["Home", "home"],
   ] as const) {
-    await page.getByRole("button", { name: label, exact: true }).click();
-    await page.locator(`[data-tab="${tab}"]`).waitFor({ state: "visible" });
+    await tap(cdp, `nav[aria-label="Tabs"] button[aria-label="${label}"]`);
+    await until(`the ${tab} tab`, async () => {
+      const box = await borderOf(cdp, `[data-tab="${tab}"]`);
+      return box && Math.abs(box[0]) < 1 ? true : null;
+    });
   }
-  await page.keyboard.press("Escape");
-  const no = page.getByRole("button", { name: "No", exact: true });
-  await no.click();
-  await no.waitFor({ state: "detached" });
-  await page.locator('[data-bottom-nav="visible"]').waitFor();
+  for (const type of ["keyDown", "keyUp"] as const)
+    await cdp.send("Input.dispatchKeyEvent", {
+      type,
+      key: "Escape",
+      code: "Escape",
+      windowsVirtualKeyCode: 27,
+    });
+  const no = '//button[normalize-space(.)="No"]';
+  await tap(cdp, no);
+  await until("the question to close", async () => ((await borderOf(cdp, no)) === null ? true : null));
+  await until("the bottom bar", async () =>
+    (await borderOf(cdp, '[data-bottom-nav="visible"]')) ? true : null,
+  );
 }
 
 async function heapAfterCycles(
@@ -183,6 +238,7 @@ async function heapAfterCycles(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable");
+  await cdp.send("DOM.enable");
   await page.goto(url);
   await page.waitForFunction(() => performance.getEntriesByName("first-screen-ready").length > 0);
   await page.locator('[data-bottom-nav="visible"]').waitFor();
@@ -194,9 +250,9 @@ async function heapAfterCycles(
     };
     return metrics.find((x) => x.name === "JSHeapUsedSize")?.value ?? Number.NaN;
   };
-  await cycle(page);
+  await cycle(cdp);
   const one = await heap();
-  for (let i = 1; i < CYCLES; i++) await cycle(page);
+  for (let i = 1; i < CYCLES; i++) await cycle(cdp);
   const fifty = await heap();
   await context.close();
   return { one, fifty };
