@@ -20,7 +20,7 @@ export default defineConfig(({ mode, command }) => {
       firstScript({
         boot: "/src/boot.ts",
         screens: {
-          main: ["/src/mainApp.tsx", "/src/data/mainDataReader.ts"],
+          main: ["/src/signedIn.ts"],
           login: ["/src/rootPages/login/login.tsx"],
         },
         metaName: SCREEN_FILES_META,

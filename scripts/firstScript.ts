@@ -1,8 +1,9 @@
-import type { OutputBundle } from "rolldown";
+import { join } from "node:path";
+import { type OutputBundle, rolldown } from "rolldown";
 import type { HtmlTagDescriptor, Plugin } from "vite";
 
 export interface FirstScriptOptions {
-  /** The first script's source, built as an entry of its own. */
+  /** The first script's source, built into index.html itself. */
   boot: string;
   /** The lazily loaded sources each first screen needs, by the name the first script knows the screen by. */
   screens: Record<string, string[]>;
@@ -18,47 +19,49 @@ function chunkOf(bundle: OutputBundle, source: string) {
   );
 }
 
+function escapeAttribute(text: string): string {
+  return text.replaceAll("&", "&amp;").replaceAll('"', "&quot;").replaceAll("<", "&lt;");
+}
+
+/** The first script as one classic script: it runs as soon as the parser meets it, with nothing to fetch first. */
+async function inlineCode(file: string, define: Record<string, string>): Promise<string> {
+  const bundle = await rolldown({
+    input: file,
+    platform: "browser",
+    transform: { define },
+    logLevel: "silent",
+  });
+  try {
+    const { output } = await bundle.generate({ format: "iife", minify: true });
+    return output[0].code.trim();
+  } finally {
+    await bundle.close();
+  }
+}
+
 /**
- * Builds the first script as an entry of its own and puts it first in index.html, with a meta element (inline
- * scripts are not allowed) naming the files each first screen loads beyond the main bundle, so the first script
- * can fetch them while the main bundle downloads; files every start needs are fetched from index.html itself.
+ * Puts the first script inline at the top of index.html, after a meta element naming the files each first screen
+ * loads beyond the main bundle, so it can fetch them while the main bundle downloads; files every start needs are
+ * fetched from index.html itself. The host allows the script by its hash.
  */
 export function firstScript(o: FirstScriptOptions): Plugin {
   let base = "/";
+  let root = process.cwd();
+  let define: Record<string, string> = {};
   return {
     name: "first-script",
     apply: "build",
-    config(config) {
-      const input = config.build?.rollupOptions?.input ?? "index.html";
-      const named =
-        typeof input === "string" ? { index: input } : Array.isArray(input) ? { index: input[0] } : input;
-      return { build: { rollupOptions: { input: { ...named, boot: o.boot.replace(/^\//, "") } } } };
-    },
     configResolved(config) {
       base = config.base;
+      root = config.root;
+      define = Object.fromEntries(Object.entries(config.define ?? {}).map(([k, v]) => [k, String(v)]));
     },
     transformIndexHtml: {
       order: "post",
-      handler(_html, ctx) {
+      async handler(html, ctx) {
         const bundle = ctx.bundle;
-        if (!bundle) return [];
+        if (!bundle) return html;
         const tags: HtmlTagDescriptor[] = [];
-        const boot = chunkOf(bundle, o.boot);
-        if (boot?.type === "chunk") {
-          tags.push({
-            tag: "script",
-            attrs: { type: "module", crossorigin: true, src: base + boot.fileName },
-            injectTo: "head-prepend",
-          });
-          // Its imports are fetched with it, not only once it has arrived.
-          for (const dep of boot.imports) {
-            tags.push({
-              tag: "link",
-              attrs: { rel: "modulepreload", crossorigin: true, href: base + dep },
-              injectTo: "head-prepend",
-            });
-          }
-        }
         // Files every page load fetches anyway: the entries and what they import.
         const loaded = new Set<string>();
         const mark = (fileName: string): void => {
@@ -95,12 +98,16 @@ export function firstScript(o: FirstScriptOptions): Plugin {
         }
         const listed: Record<string, string[]> = {};
         for (const [screen, sources] of Object.entries(o.screens)) listed[screen] = filesOf(sources);
-        tags.push({
-          tag: "meta",
-          attrs: { name: o.metaName, content: JSON.stringify(listed) },
-          injectTo: "head",
-        });
-        return tags;
+        // Right after the charset, before any style sheet, which would hold a classic script back until it loads;
+        // the script reads the meta element, so the element comes first.
+        const code = await inlineCode(join(root, o.boot), define);
+        const first =
+          `<meta name="${o.metaName}" content="${escapeAttribute(JSON.stringify(listed))}">` +
+          `<script>${code.replaceAll("</script", "<\\/script")}</script>`;
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html))
+          throw new Error("index.html needs a <meta charset> for the first script to follow");
+        return { html: html.replace(charset, (m) => `${m}\n    ${first}`), tags };
       },
     },
   };

@@ -1,8 +1,10 @@
+import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildSettings } from "../scripts/settings";
 import { handleApi } from "./api";
+import { inlineScriptHashes } from "./csp";
 import { readBody, sendJson, sendText } from "./http";
 import { StandInState } from "./state";
 import { resolveFile, sendFile } from "./static";
@@ -41,11 +43,15 @@ function listen(server: Server, port: number, host: string): Promise<void> {
 /** The one style sheet of the built-in terms document, shown in a frame that inherits this policy. */
 export const TERMS_STYLE_HASH = "'sha256-cQodwo5VMinnW55CfEXBaOQpxfasGhRI1NBf5UZfy+M='";
 
-/** The app's Content-Security-Policy: its own scripts, its back end, the game host's frames. */
-export function contentSecurityPolicy(backendOrigin: string, webGameOrigin: string): string {
+/** The app's Content-Security-Policy: its own scripts (and index.html's first script, by hash), its back end, the game host's frames. */
+export function contentSecurityPolicy(
+  backendOrigin: string,
+  webGameOrigin: string,
+  inlineScripts: readonly string[] = [],
+): string {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...inlineScripts].join(" "),
     `style-src 'self' ${TERMS_STYLE_HASH}`,
     `img-src 'self' data: blob: ${backendOrigin} ${webGameOrigin}`,
     `media-src 'self' blob: ${webGameOrigin}`,
@@ -108,10 +114,20 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
   let appUrl: string | null = null;
   if (o.appDir && o.appPort !== undefined) {
     const appDir = o.appDir;
-    const csp = contentSecurityPolicy(o.backendOrigin, o.webGameOrigin);
+    // The policy names index.html's inline script by its hash, so it follows the build being served.
+    let policy = { mtime: -1, csp: "" };
+    const csp = (): string => {
+      const index = join(appDir, "index.html");
+      const mtime = existsSync(index) ? statSync(index).mtimeMs : 0;
+      if (mtime !== policy.mtime) {
+        const hashes = mtime ? inlineScriptHashes(readFileSync(index, "utf8")) : [];
+        policy = { mtime, csp: contentSecurityPolicy(o.backendOrigin, o.webGameOrigin, hashes) };
+      }
+      return policy.csp;
+    };
     const app = createServer((req, res) => {
       const url = new URL(req.url ?? "/", `http://${host}`);
-      const headers = { "content-security-policy": csp, "x-content-type-options": "nosniff" };
+      const headers = { "content-security-policy": csp(), "x-content-type-options": "nosniff" };
       const file = resolveFile(appDir, url.pathname) ?? resolveFile(appDir, "/index.html");
       if (!file) return sendText(res, 404, "not built: run npm run build");
       sendFile(

@@ -16,6 +16,21 @@ import { preloadLikelyScreen } from "./rootScreens";
 import { GF } from "./widgets/globalFunctions";
 import "./app.css";
 
+// Small modules that both first screens share, or the shell and its later parts. Named here, they are part of
+// the main bundle rather than files of their own: on a phone's connection every file costs a round trip.
+export { apiBaseUrl } from "./data/apiBaseUrl";
+export { AchievementSectionItem } from "./data/DataModels/AchievementSectionItem";
+export { Urls } from "./data/Urls";
+export { backKey } from "./platform/backKey";
+export { linkTargets } from "./rootPages/linkTargets";
+export { FONTS } from "./rootPages/popups/popUpLayout";
+export { AutoSizeText } from "./toolkit/AutoSizeText";
+export { useScreenSize } from "./toolkit/screenSize";
+export { LazyView } from "./toolkit/lazyView";
+export { assetUrl } from "./widgets/assetUrl";
+export { TopButton } from "./widgets/buttons/TopButton";
+export { vibrateOnTap } from "./widgets/tapFeedback";
+
 /** The push service's set-up: log levels, application id, foreground display, the user's choice. */
 export async function _setUpOneSignal(): Promise<void> {
   const p = push.instance;

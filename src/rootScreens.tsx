@@ -13,7 +13,7 @@ export type RootScreenName = keyof RootScreens;
 
 // The shell, the sign-in screen and the retry view are chunks of their own: a start loads only what it shows.
 const importers: { [K in RootScreenName]: () => Promise<RootScreens[K]> } = {
-  main: () => import("./mainApp").then((m) => m.MainApp),
+  main: () => import("./signedIn").then((m) => m.MainApp),
   login: () => import("./rootPages/login/login").then((m) => m.Login),
   retry: () => import("./widgets/retryError").then((m) => m.RetryError),
 };

@@ -113,8 +113,8 @@ export interface GetDataRequest {
   forceReload?: boolean;
 }
 
-// The fetch and the reading of replies are a chunk of their own: a new user's start needs none of them.
-const reader = () => import("./mainDataReader").then((m) => m.MainDataReader);
+// The fetch and the reading of replies come with the shell: a new user's start needs none of them.
+const reader = () => import("../signedIn").then((m) => m.MainDataReader);
 
 /** The cached composite fetch of the app's main data. */
 export class DataHandler {

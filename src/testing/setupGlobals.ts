@@ -7,7 +7,7 @@ g.__APP_VERSION__ ??= "3.4.2";
 
 // Parts of the app load on first use; loading them here keeps fake timers from outrunning those imports.
 await Promise.all([
-  import("../data/mainDataReader"),
+  import("../signedIn"),
   import("../data/replyRecords"),
   import("../data/sort"),
   import("../data/ApiCalls"),

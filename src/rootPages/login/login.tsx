@@ -1,14 +1,16 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { afterFirstScreen } from "../../firstScreen";
 import { S } from "../../generated/l10n";
 import { backKey } from "../../platform/backKey";
 import { useStateObject } from "../../toolkit/hooks";
+import { LazyView, LazyViewLoader } from "../../toolkit/lazyView";
 import { useScreenSize } from "../../toolkit/screenSize";
 import { PulseLogin } from "../../widgets/animations/PulseLogin";
 import { SlideInLogin } from "../../widgets/animations/SlideInLogin";
 import { assetUrl } from "../../widgets/assetUrl";
 import { OnBoardingLogin } from "../onBoarding/onBoardingLogin";
-import { PopUp } from "../popups/PopUp";
-import { Terms } from "../terms/terms";
+import type { PopUpProps } from "../popups/PopUp";
+import type { TermsProps } from "../terms/TermsState";
 import type { LoginPopup } from "./LoginPhoneEmailState";
 import { LOGIN_MODES, type LoginProps, type LoginRoute, LoginState } from "./LoginState";
 import styles from "./login.module.css";
@@ -216,17 +218,29 @@ export function SelectLoginWidget(props: SelectLoginWidgetProps) {
   );
 }
 
+// The terms and the popups are files of their own, fetched once the screen is up, so it opens on fewer requests.
+const popUp = new LazyViewLoader<PopUpProps>(() => import("../popups/PopUp").then((m) => m.PopUp));
+const terms = new LazyViewLoader<TermsProps>(() => import("../terms/terms").then((m) => m.Terms));
+
+/** Fetches the pages the screen may open, so they are there, even offline, when they are needed. */
+export function preloadLoginPages(): void {
+  for (const view of [popUp, terms]) view.load().catch(() => {});
+}
+
 function LoginPopUp(props: { popup: LoginPopup; onAnswer: () => void }) {
   const s = S.current;
   const general = props.popup === "general";
   return (
     <div className={styles.popupSurface} data-testid={`login-popup-${props.popup}`}>
-      <PopUp
-        title={general ? s.LOGIN_error_header : s.LOGIN_code_not_valid_header}
-        bread={general ? s.LOGIN_error_text : s.LOGIN_code_not_valid}
-        assetPath="lib/assets/popups/something_wrong.png"
-        btnNeg={s.close}
-        callback={() => props.onAnswer()}
+      <LazyView
+        loader={popUp}
+        props={{
+          title: general ? s.LOGIN_error_header : s.LOGIN_code_not_valid_header,
+          bread: general ? s.LOGIN_error_text : s.LOGIN_code_not_valid,
+          assetPath: "lib/assets/popups/something_wrong.png",
+          btnNeg: s.close,
+          callback: () => props.onAnswer(),
+        }}
       />
     </div>
   );
@@ -244,7 +258,7 @@ function RoutePage(props: { route: LoginRoute; state: LoginState }) {
     case "terms":
       return (
         <div className={styles.page}>
-          <Terms onClose={() => state.pop()} />
+          <LazyView loader={terms} props={{ onClose: () => state.pop() }} />
         </div>
       );
     case "popup":
@@ -258,6 +272,8 @@ export function Login(props: LoginProps) {
   const size = useScreenSize();
   // The back key closes the page on top, or takes a form back to the choice; it never leaves the screen.
   useEffect(() => backKey.instance.listen(() => state.handleBack()), [state]);
+
+  useEffect(() => afterFirstScreen(preloadLoginPages), []);
 
   useEffect(() => {
     // After the first frame, as the intro is pushed once the screen is up.

@@ -1,0 +1,16 @@
+import { createHash } from "node:crypto";
+
+/** The Content-Security-Policy source that allows an inline script or style with exactly this text. */
+export function sourceHash(text: string): string {
+  return `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
+}
+
+/** The hashes of the inline scripts of a page (scripts without a src), in page order. */
+export function inlineScriptHashes(html: string): string[] {
+  const out: string[] = [];
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
+    if (/\bsrc\s*=/i.test(m[1])) continue;
+    out.push(sourceHash(m[2]));
+  }
+  return out;
+}
