@@ -1,7 +1,7 @@
 import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AutoSizeText } from "./AutoSizeText";
+import { AutoSizeText, measureFontSize } from "./AutoSizeText";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -87,5 +87,48 @@ describe("AutoSizeText", () => {
     await act(async () => root.render(null));
     await frame();
     expect(document.getElementById("gone")).toBeNull();
+  });
+});
+
+describe("measureFontSize", () => {
+  // A text that fits from size 17 down, measured from 40 in steps of 1 to at least 4.
+  const fitsFrom = 17;
+  async function measure(estimate?: (s: number) => number) {
+    const tried: number[] = [];
+    let chosen = 0;
+    measureFontSize({
+      connected: () => true,
+      start: 40,
+      minFontSize: 4,
+      stepGranularity: 1,
+      steps: 36,
+      set: () => {},
+      fits: (s) => {
+        tried.push(s);
+        return s <= fitsFrom;
+      },
+      estimate,
+      done: (size) => {
+        chosen = size;
+      },
+    });
+    await frame();
+    return { chosen, tried };
+  }
+
+  it.each([
+    ["no estimate", undefined, 7],
+    ["an exact estimate", () => 17, 3],
+    ["an estimate one too small", () => 16, 5],
+    ["an estimate one too large", () => 18, 3],
+    ["an estimate too large", () => 30, 10],
+    ["an estimate far too small", () => 5, 10],
+    ["an estimate below the smallest size", () => -3, 11],
+    ["an unreadable estimate", () => Number.NaN, 7],
+  ])("finds the largest size that fits with %s", async (_name, estimate, atMost) => {
+    const { chosen, tried } = await measure(estimate);
+    expect(chosen).toBe(fitsFrom);
+    // The start, then one try per round.
+    expect(tried.length).toBeLessThanOrEqual(atMost);
   });
 });

@@ -41,6 +41,8 @@ export interface FontSizeMeasure {
   set: (s: number) => void;
   /** Whether the text fits at size `s`, which is already set; reads layout only. */
   fits: (s: number) => boolean;
+  /** A guess at the largest size that fits, read from the layout at size `s` (already set), where it does not fit. */
+  estimate?: (s: number) => number;
   /** The chosen size, already set. */
   done: (size: number) => void;
 }
@@ -49,6 +51,10 @@ interface Job extends FontSizeMeasure {
   lo: number;
   hi: number;
   best: number;
+  /** The step to try next; -1 for the middle of what is left. */
+  next: number;
+  /** While the search walks out from the estimate: the direction (-1 to larger sizes, 1 to smaller) and stride. */
+  walk: number;
 }
 
 let pending: Job[] = [];
@@ -67,17 +73,36 @@ function flushMeasures(): void {
   const jobs = pending.filter((j) => j.connected());
   pending = [];
   for (const j of jobs) j.set(j.start);
-  // Most texts fit at their starting size; the others bisect among start - step, start - 2 steps, ...
+  // Most texts fit at their starting size. The others try the size their overflow suggests, then walk out from
+  // it in doubling strides until the answer is bracketed, and halve the bracket: a good guess settles in two rounds.
   let active = jobs.filter((j) => !j.fits(j.start));
-  for (const j of active) j.best = j.steps;
+  for (const j of active) {
+    j.best = j.steps;
+    const guess = j.estimate?.(j.start);
+    j.next =
+      guess === undefined || !Number.isFinite(guess)
+        ? -1
+        : Math.min(j.hi, Math.max(j.lo, Math.ceil((j.start - guess) / j.stepGranularity - 1e-9)));
+  }
+  const pivot = (j: Job) => (j.next >= j.lo && j.next <= j.hi ? j.next : (j.lo + j.hi) >> 1);
   while (active.length > 0) {
-    for (const j of active) j.set(j.start - ((j.lo + j.hi) >> 1) * j.stepGranularity);
+    for (const j of active) j.set(j.start - pivot(j) * j.stepGranularity);
     for (const j of active) {
-      const mid = (j.lo + j.hi) >> 1;
-      if (j.fits(j.start - mid * j.stepGranularity)) {
-        j.best = mid;
-        j.hi = mid - 1;
-      } else j.lo = mid + 1;
+      const k = pivot(j);
+      const walking = j.next === k;
+      const fit = j.fits(j.start - k * j.stepGranularity);
+      if (fit) {
+        j.best = k;
+        j.hi = k - 1;
+      } else j.lo = k + 1;
+      j.next = -1;
+      if (!walking) continue;
+      // The first try sets the direction; the walk goes on while the answer still lies ahead of it.
+      const dir = j.walk === 0 ? (fit ? -1 : 1) : Math.sign(j.walk);
+      if (dir < 0 === fit) {
+        j.walk = j.walk === 0 ? dir : j.walk * 2;
+        j.next = k + j.walk;
+      }
     }
     active = active.filter((j) => j.lo <= j.hi);
   }
@@ -90,7 +115,7 @@ function flushMeasures(): void {
 
 /** Queues a text's measurement for the next frame, before its paint; the returned function withdraws it. */
 export function measureFontSize(m: FontSizeMeasure): () => void {
-  const job: Job = { ...m, lo: 1, hi: m.steps, best: 0 };
+  const job: Job = { ...m, lo: 1, hi: m.steps, best: 0, next: -1, walk: 0 };
   pending.push(job);
   // In the next frame, before it is painted: the layout it forces is that frame's own, not an extra one.
   if (pending.length === 1) requestAnimationFrame(flushMeasures);
@@ -136,6 +161,18 @@ export function AutoSizeText(props: AutoSizeTextProps) {
         if (el.scrollWidth > el.clientWidth + 0.5) return false;
         if (maxLines !== undefined && Math.round(h / (s * lineHeight)) > maxLines) return false;
         return true;
+      },
+      // A line's width grows with the size, a wrapped text's area with its square.
+      estimate: (s) => {
+        const h = el.offsetHeight;
+        let guess = s;
+        if (el.scrollWidth > el.clientWidth + 0.5)
+          guess = Math.min(guess, (s * el.clientWidth) / el.scrollWidth);
+        if (limit !== undefined && h > limit + 0.5) guess = Math.min(guess, s * Math.sqrt(limit / h));
+        const lines = Math.round(h / (s * lineHeight));
+        if (maxLines !== undefined && lines > maxLines)
+          guess = Math.min(guess, s * Math.sqrt(maxLines / lines));
+        return Math.floor(guess);
       },
       done: setSize,
     });

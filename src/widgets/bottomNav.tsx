@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { SharedPrefs } from "../data/sharedPrefs";
 import { S } from "../generated/l10n";
 import { type AudioPlayer, audio } from "../platform/audio";
@@ -6,7 +6,7 @@ import { ringerMode } from "../platform/ringerMode";
 import { Singleton } from "../singleton/Singleton";
 import { AnimationController, frames, reducedMotion } from "../toolkit/animation";
 import type { GlobalKey } from "../toolkit/GlobalKey";
-import { useObservable, useStateObject } from "../toolkit/hooks";
+import { useStateObject } from "../toolkit/hooks";
 import { State } from "../toolkit/State";
 import type { Size } from "../toolkit/screenSize";
 import { useScreenSize } from "../toolkit/screenSize";
@@ -195,18 +195,17 @@ export class BottomNavState extends State<BottomNavProps> {
   }
 }
 
-/** The bell image, its opacity following the controller frame by frame. */
+/** The bell image, its opacity following the controller frame by frame; a frame writes only the opacity. */
 function Bell({ controller }: { controller: AnimationController }): ReactNode {
-  useObservable(controller);
-  return (
-    <img
-      className={styles.bellImage}
-      style={{ opacity: controller.value }}
-      src={assetUrl(BELL_IMAGE)}
-      alt=""
-      data-bell=""
-    />
-  );
+  const img = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const write = () => {
+      if (img.current) img.current.style.opacity = String(controller.value);
+    };
+    write();
+    return controller.listen(write);
+  }, [controller]);
+  return <img ref={img} className={styles.bellImage} src={assetUrl(BELL_IMAGE)} alt="" data-bell="" />;
 }
 
 const pill = new FooDecoration({
