@@ -9,7 +9,7 @@ import { push } from "./platform/push";
 import { Singleton } from "./singleton/Singleton";
 import type { GlobalKey } from "./toolkit/GlobalKey";
 import { State } from "./toolkit/State";
-import { GF } from "./widgets/globalFunctions";
+import { handleLinks } from "./widgets/linkActions";
 import { isClickedLink, linkDataOfQuery } from "./widgets/linkData";
 
 export type AppLifecycleState = "resumed" | "inactive" | "paused" | "detached" | "hidden";
@@ -47,13 +47,13 @@ export async function handleFirebaseDeepLinking(link: string): Promise<void> {
     void crashReporting.instance.recordError(e, e instanceof Error ? e.stack : undefined).catch(() => {});
     return;
   }
-  await GF.handleLinks(data);
+  await handleLinks(data);
 }
 
 /** Where opened push data and dynamic links enter the link handling. */
 export const linkIntake = {
   handleLinks: (data: Record<string, unknown>): void => {
-    void GF.handleLinks(data);
+    void handleLinks(data);
   },
   handleLink: (link: string): void => {
     void handleFirebaseDeepLinking(link);

@@ -14,6 +14,8 @@ await Promise.all([
   import("../data/DataModels/BigDuel"),
   import("../widgets/sharedWidgets"),
   import("../widgets/deepLinks"),
+  import("../widgets/gameLookup"),
+  import("../data/DataModels/StudioGame"),
   import("../widgets/levelLeaderboard"),
   import("../rootPages/popups/PopUp"),
   import("../rootPages/onBoarding/onBoarding"),

@@ -13,7 +13,8 @@ import { useScreenSize } from "../toolkit/screenSize";
 import { assetUrl } from "./assetUrl";
 import styles from "./bottomNav.module.css";
 import { FooDecoration } from "./customShadow";
-import { GF } from "./globalFunctions";
+import { setStatusBarIconBrightness, vibrate } from "./deviceHelpers";
+import { getCurrentRoute } from "./navigationHelpers";
 import { VerifyPopup } from "./verifyPopup";
 import type { VideoBackgroundState } from "./video_background";
 
@@ -100,7 +101,7 @@ export class BottomNavState extends State<BottomNavProps> {
   onItemTap(index: number): void {
     if (!this.barVisible) return;
     this.widget.onTab(index);
-    void GF.vibrate();
+    void vibrate();
   }
 
   setIndex(index: number): void {
@@ -110,9 +111,9 @@ export class BottomNavState extends State<BottomNavProps> {
         if (this._controller.isAnimating) this._controller.value = 0;
         Singleton.instance.observe.navBarData.setNewMessage(false);
         this.showNewMessage = false;
-        GF.setStatusBarIconBrightness(false);
+        setStatusBarIconBrightness(false);
       } else {
-        GF.setStatusBarIconBrightness(true);
+        setStatusBarIconBrightness(true);
       }
       this.selectedIndex = index;
     });
@@ -151,7 +152,7 @@ export class BottomNavState extends State<BottomNavProps> {
 
   /** The bell, and the sound when it is on and the ringer is normal; only while the home tab shows its root. */
   async playNewMessageSound(): Promise<void> {
-    if ((await GF.getCurrentRoute()) !== "/") return;
+    if ((await getCurrentRoute()) !== "/") return;
     if (!this.mounted) return;
     this._clearHold();
     // The bell is decoration: with reduced motion it shows at once, for the same time.

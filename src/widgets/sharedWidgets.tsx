@@ -12,7 +12,7 @@ import { Singleton } from "../singleton/Singleton";
 import { AutoSizeText } from "../toolkit/AutoSizeText";
 import { type Size, useScreenSize } from "../toolkit/screenSize";
 import { assetUrl } from "./assetUrl";
-import { formatNumber } from "./dateHelpers";
+import { formatNumber } from "./formatNumber";
 import { GF } from "./globalFunctions";
 import { closeOne, POPUP_ROUTE, run } from "./popUpActions";
 import { retryError } from "./retryError";
