@@ -4,10 +4,9 @@ import { SharedPrefs } from "./data/sharedPrefs";
 import { dropEarlyFetches } from "./data/transport";
 import { afterFirstScreen } from "./firstScreen";
 import { loadTermsDocument } from "./generated/intl/termsDocument";
+import { chooseBrowserLinkServices } from "./loadLinkServices";
 import { loadDeviceLocale, MyApp } from "./myApp";
-import { attribution, BrowserAttribution } from "./platform/attribution";
 import { crashReporting } from "./platform/crashReporting";
-import { BrowserDynamicLinks, dynamicLinks } from "./platform/dynamicLinks";
 import { preferencesStore } from "./platform/preferencesStore";
 import { push } from "./platform/push";
 import { systemBars } from "./platform/systemBars";
@@ -73,8 +72,7 @@ export async function main(): Promise<void> {
   }
   installErrorHooks();
   // Links are addresses on the app's own link domain.
-  dynamicLinks.use(new BrowserDynamicLinks({ linkDomain: config.linkDomain }));
-  attribution.use(new BrowserAttribution({ linkDomain: config.linkDomain }));
+  chooseBrowserLinkServices(config.linkDomain);
   await systemBars.instance.showBars();
   await systemBars.instance.lockPortrait();
   const token = preferencesStore.instance.get("token");

@@ -14,6 +14,7 @@ await Promise.all([
   import("../data/DataModels/BigDuel"),
   import("../widgets/sharedWidgets"),
   import("../widgets/deepLinks"),
+  import("../linkServices"),
   import("../widgets/gameLookup"),
   import("../data/DataModels/StudioGame"),
   import("../widgets/levelLeaderboard"),
