@@ -14,6 +14,8 @@ await Promise.all([
   import("../data/DataModels/BigDuel"),
   import("../widgets/sharedWidgets"),
   import("../widgets/deepLinks"),
+  import("../widgets/verifyPopup"),
+  import("../widgets/profileView/GainedCoins"),
   import("../linkServices"),
   import("../widgets/gameLookup"),
   import("../data/DataModels/StudioGame"),

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { SharedPrefs } from "../data/sharedPrefs";
+import { useAfterFirstScreen } from "../firstScreen";
 import { S } from "../generated/l10n";
 import { type AudioPlayer, audio } from "../platform/audio";
 import { ringerMode } from "../platform/ringerMode";
@@ -7,6 +8,7 @@ import { Singleton } from "../singleton/Singleton";
 import { AnimationController, frames, reducedMotion } from "../toolkit/animation";
 import type { GlobalKey } from "../toolkit/GlobalKey";
 import { useObservable, useStateObject } from "../toolkit/hooks";
+import { LazyView, LazyViewLoader } from "../toolkit/lazyView";
 import { State } from "../toolkit/State";
 import type { Size } from "../toolkit/screenSize";
 import { useScreenSize } from "../toolkit/screenSize";
@@ -15,7 +17,7 @@ import styles from "./bottomNav.module.css";
 import { FooDecoration } from "./customShadow";
 import { setStatusBarIconBrightness, vibrate } from "./deviceHelpers";
 import { getCurrentRoute } from "./navigationHelpers";
-import { VerifyPopup } from "./verifyPopup";
+import type { VerifyPopupProps } from "./verifyPopup";
 import type { VideoBackgroundState } from "./video_background";
 
 export const NEW_MESSAGE_SOUND = "lib/assets/sound/new_message.wav";
@@ -218,6 +220,18 @@ const pill = new FooDecoration({
   radius: 23.52,
 });
 
+const verifyPopup = new LazyViewLoader<VerifyPopupProps>(() =>
+  import("./verifyPopup").then((m) => m.VerifyPopup),
+);
+
+/** The account-status banner. An account in order shows none, so its code waits until the first screen is up. */
+function VerifyBanner(props: VerifyPopupProps): ReactNode {
+  const { verified } = useObservable(Singleton.instance.observe.verifiedObject);
+  const later = useAfterFirstScreen();
+  if (verified === 1 && !later) return null;
+  return <LazyView loader={verifyPopup} props={props} />;
+}
+
 /** The floating bottom bar: four tab items, the new-message dot and bell. */
 export function BottomNav(props: BottomNavProps): ReactNode {
   const size = useScreenSize();
@@ -227,7 +241,7 @@ export function BottomNav(props: BottomNavProps): ReactNode {
   return (
     <div className={styles.area} style={{ height: state.getHeight(size) }} data-bottom-nav="visible">
       <div className={styles.verify}>
-        <VerifyPopup size={size} topSpace={0} />
+        <VerifyBanner size={size} topSpace={0} />
       </div>
       <nav className={styles.pill} style={pill.toStyle()} aria-label="Tabs">
         {navItems.map((item, i) => {
