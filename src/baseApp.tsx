@@ -9,7 +9,7 @@ import type { GlobalKey } from "./toolkit/GlobalKey";
 import { useFuture, useStateObject } from "./toolkit/hooks";
 import { UpdateView } from "./updateView";
 import { CustomCircularProgress } from "./widgets/circularProgress";
-import { GF } from "./widgets/globalFunctions";
+import { getLanguage } from "./widgets/queryHelpers";
 
 function topInset(): number {
   if (typeof document === "undefined") return 0;
@@ -21,7 +21,7 @@ function topInset(): number {
 export function BaseApp() {
   const single = Singleton.instance;
   const state = useStateObject(() => new BaseAppState(), {}, single.baseAppKey as GlobalKey<BaseAppState>);
-  single.language = GF.getLanguage();
+  single.language = getLanguage();
   single.topInset = topInset();
   if (single.topInset > 24) single.topInsetOver24 = single.topInset;
   const snapshot = useFuture(state.mainDataFuture);

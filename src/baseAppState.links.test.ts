@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseAppState } from "./baseAppState";
+import { markFirstScreen } from "./firstScreen";
 import { attribution, FakeAttribution } from "./platform/attribution";
 import { dynamicLinks, FakeDynamicLinks } from "./platform/dynamicLinks";
 import { jsonReply } from "./platform/httpClient";
@@ -18,6 +19,14 @@ function mount(): BaseAppState {
   return state;
 }
 
+/** Mounts the root once the first screen is up and waits until it listens to the link services. */
+async function mountListening(): Promise<BaseAppState> {
+  markFirstScreen("login");
+  const state = mount();
+  await vi.waitFor(() => expect([links.listening, sessions.listening]).toEqual([1, 1]));
+  return state;
+}
+
 beforeEach(() => {
   app = freshApp(() => jsonReply(200, { status: "ok" }));
   links = new FakeDynamicLinks();
@@ -30,6 +39,15 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe("where links come in", () => {
+  // First in the file: the first screen is not yet marked.
+  it("the link services are listened to once the first screen is up, not before", async () => {
+    mount();
+    await new Promise((r) => setTimeout(r, 20));
+    expect([links.listening, sessions.listening]).toEqual([0, 0]);
+    markFirstScreen("login");
+    await vi.waitFor(() => expect([links.listening, sessions.listening]).toEqual([1, 1]));
+  });
+
   it("an opened notification's data goes to the intake; one without data does nothing", async () => {
     mount();
     app.push.open({ additionalData: { prize: "3" } });
@@ -40,7 +58,7 @@ describe("where links come in", () => {
 
   it("the link the app was opened with, and every later link, are read from their query", async () => {
     links.initialLink = "https://127.0.0.1/?duel=d-1";
-    mount();
+    await mountListening();
     await vi.waitFor(() => expect(slots()).toEqual({ duelDeepLink: "d-1" }));
     links.emit("https://127.0.0.1/open?prize=4&src=mail");
     await vi.waitFor(() => expect(slots()).toMatchObject({ prizeDeepLink: "4", src: "mail" }));
@@ -55,16 +73,14 @@ describe("where links come in", () => {
     ["a session without a click", { "+clicked_link": false, "~creation_source": "app", prize: "3" }, false],
     ["a click without a source", { "+clicked_link": true, prize: "3" }, false],
   ])("an attribution session: %s", async (_name, data, taken) => {
-    mount();
+    await mountListening();
     sessions.session(data);
     await new Promise((r) => setTimeout(r, 0));
     expect(slots()).toEqual(taken ? { prizeDeepLink: "3" } : {});
   });
 
   it("stream errors are ignored and the streams are left when the root goes", async () => {
-    const state = mount();
-    await vi.waitFor(() => expect(links.listening).toBe(1));
-    expect(sessions.listening).toBe(1);
+    const state = await mountListening();
     links.fail(new Error("stream"));
     sessions.fail(new Error("stream"));
     state.detach(null);
@@ -72,9 +88,10 @@ describe("where links come in", () => {
   });
 
   it("a root that goes before the initial link is read leaves no subscription behind", async () => {
+    markFirstScreen("login");
     const state = mount();
     state.detach(null);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(links.listening).toBe(0);
+    await new Promise((r) => setTimeout(r, 20));
+    expect([links.listening, sessions.listening]).toEqual([0, 0]);
   });
 });

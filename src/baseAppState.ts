@@ -1,16 +1,16 @@
 import { DataHandler, type ReturnObject } from "./data/DataHandler";
 import { withApi } from "./data/loadApi";
+import { afterFirstScreen } from "./firstScreen";
+import type * as LinkServices from "./linkServices";
+import { loadLinkServices } from "./loadLinkServices";
 import { analytics } from "./platform/analytics";
-import { attribution } from "./platform/attribution";
 import { clock } from "./platform/clock";
 import { crashReporting } from "./platform/crashReporting";
-import { dynamicLinks } from "./platform/dynamicLinks";
 import { push } from "./platform/push";
 import { Singleton } from "./singleton/Singleton";
 import type { GlobalKey } from "./toolkit/GlobalKey";
 import { State } from "./toolkit/State";
-import { GF } from "./widgets/globalFunctions";
-import { isClickedLink, linkDataOfQuery } from "./widgets/linkData";
+import { handleLinks } from "./widgets/linkActions";
 
 export type AppLifecycleState = "resumed" | "inactive" | "paused" | "detached" | "hidden";
 
@@ -38,6 +38,13 @@ export function decideRootScreen(snapshot: {
  * into keys and values. A query that cannot be read drops the link and goes to the crash reporter.
  */
 export async function handleFirebaseDeepLinking(link: string): Promise<void> {
+  let linkDataOfQuery: typeof LinkServices.linkDataOfQuery;
+  try {
+    ({ linkDataOfQuery } = await loadLinkServices());
+  } catch (e) {
+    console.warn("link services:", e);
+    return;
+  }
   let data: Record<string, unknown>;
   try {
     const query = new URL(link).search.slice(1);
@@ -47,13 +54,13 @@ export async function handleFirebaseDeepLinking(link: string): Promise<void> {
     void crashReporting.instance.recordError(e, e instanceof Error ? e.stack : undefined).catch(() => {});
     return;
   }
-  await GF.handleLinks(data);
+  await handleLinks(data);
 }
 
 /** Where opened push data and dynamic links enter the link handling. */
 export const linkIntake = {
   handleLinks: (data: Record<string, unknown>): void => {
-    void GF.handleLinks(data);
+    void handleLinks(data);
   },
   handleLink: (link: string): void => {
     void handleFirebaseDeepLinking(link);
@@ -69,6 +76,8 @@ export class BaseAppState extends State {
   /** The dynamic-link service's later links. */
   dynamicLinkSubscription: (() => void) | null = null;
   sessionStartSeconds = 0;
+  /** The link services, once loaded. */
+  private links: typeof LinkServices | null = null;
   private lifecycleCleanup: (() => void) | null = null;
 
   override initState(): void {
@@ -76,11 +85,24 @@ export class BaseAppState extends State {
       if (n.additionalData) linkIntake.handleLinks(n.additionalData);
     });
     void crashReporting.instance.setCollectionEnabled(true);
-    this.listenDynamicLinks();
     this.sessionStartSeconds = clock.elapsedSeconds();
     this.lifecycleCleanup = this.observeLifecycle();
     this.mainAppKey = Singleton.instance.mainAppKey;
     this.getMainData();
+    // A link is acted on once a screen is up at the earliest, so its services load after the first one.
+    afterFirstScreen(() => void this.startLinkServices());
+  }
+
+  /** Loads the link services, then listens to them while the root lives. */
+  async startLinkServices(): Promise<void> {
+    try {
+      this.links = await loadLinkServices();
+    } catch (e) {
+      console.warn("link services:", e);
+      return;
+    }
+    if (!this.mounted) return;
+    this.listenDynamicLinks();
     void this.checkInitialFirebaseDeepLinking();
   }
 
@@ -112,7 +134,10 @@ export class BaseAppState extends State {
 
   /** Sessions opened by a clicked link that names its creation source go to the link intake. */
   listenDynamicLinks(): void {
-    this.streamSubscription = attribution.instance.listSession(
+    const links = this.links;
+    if (!links || this.streamSubscription) return;
+    const { isClickedLink } = links;
+    this.streamSubscription = links.attribution.instance.listSession(
       (data) => {
         if (isClickedLink(data)) linkIntake.handleLinks(data);
       },
@@ -122,7 +147,8 @@ export class BaseAppState extends State {
 
   /** The link that started the app, once, and every later dynamic link. */
   async checkInitialFirebaseDeepLinking(): Promise<void> {
-    const service = dynamicLinks.instance;
+    if (!this.links) return;
+    const service = this.links.dynamicLinks.instance;
     try {
       const link = await service.getInitialLink();
       if (link) this.handleFirebaseDeepLinking(link);

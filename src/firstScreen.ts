@@ -1,3 +1,5 @@
+import { useEffect, useState } from "react";
+
 // The moment the first real screen is on display: the benchmark reads its mark, deferred start-up work waits for it.
 
 let shown: () => void = () => {};
@@ -28,4 +30,23 @@ export function afterFirstScreen(work: () => void): void {
     if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 1000 });
     else setTimeout(work, 0);
   });
+}
+
+let firstScreenDone = false;
+afterFirstScreen(() => {
+  firstScreenDone = true;
+});
+
+/** False until the first screen is up and the page idle, then true: for views that can wait until then. */
+export function useAfterFirstScreen(): boolean {
+  const [done, setDone] = useState(firstScreenDone);
+  useEffect(() => {
+    if (done) return;
+    let live = true;
+    afterFirstScreen(() => live && setDone(true));
+    return () => {
+      live = false;
+    };
+  }, [done]);
+  return done;
 }

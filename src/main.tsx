@@ -4,22 +4,21 @@ import { SharedPrefs } from "./data/sharedPrefs";
 import { dropEarlyFetches } from "./data/transport";
 import { afterFirstScreen } from "./firstScreen";
 import { loadTermsDocument } from "./generated/intl/termsDocument";
+import { chooseBrowserLinkServices } from "./loadLinkServices";
 import { loadDeviceLocale, MyApp } from "./myApp";
-import { attribution, BrowserAttribution } from "./platform/attribution";
 import { crashReporting } from "./platform/crashReporting";
-import { BrowserDynamicLinks, dynamicLinks } from "./platform/dynamicLinks";
 import { preferencesStore } from "./platform/preferencesStore";
 import { push } from "./platform/push";
 import { systemBars } from "./platform/systemBars";
-import { timeZone } from "./platform/timeZone";
 import { preloadLikelyScreen } from "./rootScreens";
-import { GF } from "./widgets/globalFunctions";
+import { setStatusBarIconBrightness } from "./widgets/deviceHelpers";
 import "./app.css";
 
 // Small modules that both first screens share, or the shell and its later parts. Named here, they are part of
 // the main bundle rather than files of their own: on a phone's connection every file costs a round trip.
 export { apiBaseUrl } from "./data/apiBaseUrl";
 export { AchievementSectionItem } from "./data/DataModels/AchievementSectionItem";
+export { GameType } from "./data/DataModels/GameType";
 export { Urls } from "./data/Urls";
 export { backKey } from "./platform/backKey";
 export { linkTargets } from "./rootPages/linkTargets";
@@ -29,6 +28,8 @@ export { LazyView } from "./toolkit/lazyView";
 export { useScreenSize } from "./toolkit/screenSize";
 export { assetUrl } from "./widgets/assetUrl";
 export { TopButton } from "./widgets/buttons/TopButton";
+export { formatNumber } from "./widgets/formatNumber";
+export { getSimCountryCode } from "./widgets/simCountryCode";
 export { vibrateOnTap } from "./widgets/tapFeedback";
 
 /** The push service's set-up: log levels, application id, foreground display, the user's choice. */
@@ -71,8 +72,7 @@ export async function main(): Promise<void> {
   }
   installErrorHooks();
   // Links are addresses on the app's own link domain.
-  dynamicLinks.use(new BrowserDynamicLinks({ linkDomain: config.linkDomain }));
-  attribution.use(new BrowserAttribution({ linkDomain: config.linkDomain }));
+  chooseBrowserLinkServices(config.linkDomain);
   await systemBars.instance.showBars();
   await systemBars.instance.lockPortrait();
   const token = preferencesStore.instance.get("token");
@@ -86,10 +86,12 @@ export async function main(): Promise<void> {
     onCaughtError: (error, info) =>
       void crashReporting.instance.recordError(error, info.componentStack, { framework: true }),
   }).render(<MyApp />);
-  GF.setStatusBarIconBrightness(true);
+  setStatusBarIconBrightness(true);
   // The zone database's first use takes a long task on a slow phone; nothing on the first screen needs it.
   afterFirstScreen(() => {
-    timeZone.initializeTimeZones().catch((e: unknown) => console.error("time zones:", e));
+    import("./platform/timeZone")
+      .then(({ timeZone }) => timeZone.initializeTimeZones())
+      .catch((e: unknown) => console.error("time zones:", e));
     loadTermsDocument().catch((e: unknown) => console.warn("terms document:", e));
     dropEarlyFetches();
   });

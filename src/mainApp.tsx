@@ -2,8 +2,8 @@ import { type ReactNode, useLayoutEffect } from "react";
 import { DataHandler } from "./data/DataHandler";
 import { AchievementSectionItem } from "./data/DataModels/AchievementSectionItem";
 import { GameType } from "./data/DataModels/GameType";
-import { StudioGame } from "./data/DataModels/StudioGame";
 import { loadApi } from "./data/loadApi";
+import { afterFirstScreen } from "./firstScreen";
 import { S } from "./generated/l10n";
 import styles from "./mainApp.module.css";
 import { backKey } from "./platform/backKey";
@@ -24,9 +24,17 @@ import { State } from "./toolkit/State";
 import type { Size } from "./toolkit/screenSize";
 import { useScreenSize } from "./toolkit/screenSize";
 import { BottomNav, type BottomNavState } from "./widgets/bottomNav";
-import { GF } from "./widgets/globalFunctions";
+import { setStatusBarIconBrightness } from "./widgets/deviceHelpers";
 import type { LinkResponse } from "./widgets/LinkResponse";
+import { getLinks, removeLink } from "./widgets/linkActions";
 import { loadSharedWidgets } from "./widgets/loadSharedWidgets";
+import {
+  cleanRoute,
+  currentNavChild,
+  customPop,
+  getCurrentKey,
+  getCurrentRoute,
+} from "./widgets/navigationHelpers";
 import type { VideoBackgroundState } from "./widgets/video_background";
 import { POPUP_ROUTE } from "./widgets/widgetQueue/WidgetQueue";
 
@@ -40,7 +48,7 @@ const roundRoutes = new Set(
     "/diedViewNoTransition",
     "/pauseViewNotOpaqueNoTransition",
     "/loadViewNoTransitionNotOpaque",
-  ].map(GF.cleanRoute),
+  ].map(cleanRoute),
 );
 
 /** Home routes on which a link's game is loaded into the open game web view. */
@@ -49,13 +57,13 @@ const resultOrPauseRoutes = new Set(
     "/diedViewNoTransitionMaintainState",
     "/diedViewNoTransitionMaintainStateNotOpaque",
     "/pauseViewNotOpaqueNoTransition",
-  ].map(GF.cleanRoute),
+  ].map(cleanRoute),
 );
 
 /** Home routes from which a link's game is pushed at once: the root and the game list. */
-const listRoutes = new Set(["/", GF.cleanRoute("/gameListNoTransition")]);
+const listRoutes = new Set(["/", cleanRoute("/gameListNoTransition")]);
 
-const PAUSE_ROUTE = GF.cleanRoute("/pauseViewNotOpaqueNoTransition");
+const PAUSE_ROUTE = cleanRoute("/pauseViewNotOpaqueNoTransition");
 
 /** The route of the connected-studio dialog. */
 export const STUDIO_DIALOG_ROUTE = "/studioConnectedNotOpaqueNoTransition";
@@ -86,13 +94,16 @@ export class MainAppState extends State<MainAppProps> {
   screenSize: Size | null = null;
 
   override initState(): void {
-    GF.setStatusBarIconBrightness(true);
+    setStatusBarIconBrightness(true);
     this.currentTab = 0;
     this.videoBgKey = new GlobalKey("videoBgKey");
     this.scaffoldMessengerKey = new GlobalKey("scaffoldMessengerKey");
     this.pageController = new PageController({ initialPage: 0, keepPage: true });
     this.bottomNavKey = new GlobalKey("bottomNavKey");
-    void this.handleReceivedLinks({ skip: true });
+    // What waits from before the start is taken once the shell is up; a link arriving now is heard at once.
+    afterFirstScreen(() => {
+      if (this.mounted) void this.handleReceivedLinks({ skip: true });
+    });
     this.tabs = [
       <HomeTab key="home" videoBgKey={this.videoBgKey} />,
       <StoreTest key="store" />,
@@ -119,7 +130,7 @@ export class MainAppState extends State<MainAppProps> {
   }
 
   async showOnBoarding(): Promise<void> {
-    if ((await GF.getCurrentRoute()) !== "/") return;
+    if ((await getCurrentRoute()) !== "/") return;
     // The tour is a chunk of its own: only a first start shows it.
     const { OnBoarding } = await import("./rootPages/onBoarding/onBoarding");
     if (!Singleton.instance.onBoardingController.profileViewShown)
@@ -155,15 +166,15 @@ export class MainAppState extends State<MainAppProps> {
     if (this._takingLinks) return;
     this._takingLinks = true;
     try {
-      const response = await GF.getLinks();
-      const tab = await GF.currentNavChild();
+      const response = await getLinks();
+      const tab = await currentNavChild();
       if (!response.none) {
         try {
           await this.actOnLink(response, tab);
         } catch (e) {
           console.error(`link ${response.kind}:`, e);
         }
-        await GF.removeLink(response);
+        await removeLink(response);
       }
     } catch (e) {
       console.error("pending links:", e);
@@ -174,7 +185,7 @@ export class MainAppState extends State<MainAppProps> {
     // a link still waiting raises the flag again, which starts the next pass.
     const links = Singleton.instance.observe.links;
     links.setLinkReceived(false);
-    if (this.mounted && !(await GF.getLinks()).none) links.setLinkReceived(true);
+    if (this.mounted && !(await getLinks()).none) links.setLinkReceived(true);
   }
 
   private async actOnLink(response: LinkResponse, tab: number): Promise<void> {
@@ -187,7 +198,7 @@ export class MainAppState extends State<MainAppProps> {
         id: "TicketPopUp" + response.value,
       });
     } else if (response.duel) {
-      if (tab !== 0) void GF.currentNavChild({ set: 0 }).catch(() => {});
+      if (tab !== 0) void currentNavChild({ set: 0 }).catch(() => {});
       await this.openDuel(response.value);
     } else if (response.prize || response.category) {
       const id = integerOf(response.value);
@@ -211,9 +222,9 @@ export class MainAppState extends State<MainAppProps> {
     single.openingGame = true;
     try {
       if (tab !== 0) {
-        await GF.customPop("/");
-        setTimeout(() => GF.setStatusBarIconBrightness(true), 1500);
-        await GF.currentNavChild({ set: 0 });
+        await customPop("/");
+        setTimeout(() => setStatusBarIconBrightness(true), 1500);
+        await currentNavChild({ set: 0 });
       }
       if (o.studioPlayerUid === undefined) await this.openCampaignGame(uid);
       else await this.openStudioGame(uid, o.studioPlayerUid);
@@ -226,26 +237,28 @@ export class MainAppState extends State<MainAppProps> {
 
   private async openCampaignGame(uid: string): Promise<void> {
     const single = Singleton.instance;
-    const game = await GF.getGameDataByUid(uid);
+    // The game models are a chunk of their own: only a game link needs them on the shell.
+    const { getGameDataByUid } = await import("./widgets/gameLookup");
+    const game = await getGameDataByUid(uid);
     if (!game) {
       single.openingGame = false;
       return;
     }
-    const route = await GF.getCurrentRoute();
+    const route = await getCurrentRoute();
     const home = navigatorOf(single.childKey0);
     if (resultOrPauseRoutes.has(route)) {
-      await GF.customPop("/webView", { navigatorState: home });
+      await customPop("/webView", { navigatorState: home });
       void gameWebView()?.getMyGame?.({ type: GameType.NORMAL, game });
       return;
     }
     if (listRoutes.has(route)) {
       single.observe.gameListState.reloadList = true;
     } else {
-      await GF.customPop("/gameListNoTransition", { navigatorState: home });
+      await customPop("/gameListNoTransition", { navigatorState: home });
       await delay(1000);
       single.observe.gameListState.reloadList = true;
     }
-    await GF.currentNavChild({ set: 0 });
+    await currentNavChild({ set: 0 });
     const nav = navigatorOf(single.childKey0);
     if (!nav) throw new Error("no home navigator to open the game on");
     void nav.pushNamed("/webView", { arguments: linkTargets.gameWebView({ game, type: GameType.NORMAL }) });
@@ -253,6 +266,7 @@ export class MainAppState extends State<MainAppProps> {
 
   private async openStudioGame(uid: string, playerUid: string): Promise<void> {
     const single = Singleton.instance;
+    const { StudioGame } = await import("./data/DataModels/StudioGame");
     const game = new StudioGame({
       studio: uid,
       studioPlayerUid: playerUid,
@@ -260,14 +274,14 @@ export class MainAppState extends State<MainAppProps> {
       type: "SINGLE_PLAYER",
       gameType: GameType.NORMAL,
     });
-    const route = await GF.getCurrentRoute();
+    const route = await getCurrentRoute();
     const home = navigatorOf(single.childKey0);
     const page = () => linkTargets.gameWebView({ game, type: GameType.STUDIO });
     if (resultOrPauseRoutes.has(route)) {
-      await GF.customPop("/webView", { navigatorState: home });
+      await customPop("/webView", { navigatorState: home });
       await gameWebView()?.getMyGame?.({ type: GameType.STUDIO, game });
     } else if (!listRoutes.has(route)) {
-      await GF.customPop("/gameListNoTransition", { navigatorState: home });
+      await customPop("/gameListNoTransition", { navigatorState: home });
       await delay(2000);
       single.observe.gameListState.reloadList = true;
       void navigatorOf(single.childKey0)?.pushNamed("/webView", { arguments: page() });
@@ -288,7 +302,7 @@ export class MainAppState extends State<MainAppProps> {
     const answer = await DataHandler.getData({ user: true });
     const size = this.screenSize;
     if (!(duel instanceof BigDuel) || !size || answer.error) return;
-    if (this.currentTab !== 0) void GF.currentNavChild({ set: 0 }).catch(() => {});
+    if (this.currentTab !== 0) void currentNavChild({ set: 0 }).catch(() => {});
     const page = linkTargets.duelModeOpponent({ user: answer.user, duel, size, fromGame: false });
     void navigatorOf(Singleton.instance.childKey0)?.pushNamed("/duelModeOpponentNotOpaque", {
       arguments: <div className={styles.centred}>{page}</div>,
@@ -301,7 +315,7 @@ export class MainAppState extends State<MainAppProps> {
 
   /** Opens the store at a prize or a category, or hands the target to a round that is being played. */
   async autoOpenStore(target: GoToObject): Promise<void> {
-    GF.setStatusBarIconBrightness(true);
+    setStatusBarIconBrightness(true);
     const single = Singleton.instance;
     const reloadStore = () => {
       single.pendingStoreTarget = target;
@@ -315,19 +329,19 @@ export class MainAppState extends State<MainAppProps> {
         return;
       case 2:
         reloadStore();
-        void GF.currentNavChild({ set: 1 }).catch(() => {});
+        void currentNavChild({ set: 1 }).catch(() => {});
         return;
       case 0: {
-        const route = await GF.getCurrentRoute();
+        const route = await getCurrentRoute();
         if (listRoutes.has(route)) {
           if (!storeMainPage()) {
-            if (route !== "/") void GF.customPop("/", { navigatorState: navigatorOf(single.childKey0) });
+            if (route !== "/") void customPop("/", { navigatorState: navigatorOf(single.childKey0) });
             single.pendingStoreTarget = target;
             linkTargets.openPendingStoreTarget();
           } else {
             reloadStore();
           }
-          void GF.currentNavChild({ set: 1 }).catch(() => {});
+          void currentNavChild({ set: 1 }).catch(() => {});
         } else if (route === "/webView") {
           const web = gameWebView();
           try {
@@ -347,7 +361,7 @@ export class MainAppState extends State<MainAppProps> {
 
   /** The dialog of a connected studio account, over the current tab; "Close" closes it. */
   private async showStudioConnected(): Promise<void> {
-    const nav = await GF.getCurrentKey();
+    const nav = await getCurrentKey();
     if (!nav) return;
     const { PopUp } = await import("./rootPages/popups/PopUp");
     const s = S.current;
@@ -392,7 +406,7 @@ export class MainAppState extends State<MainAppProps> {
   /** The back key; never lets the system close the root route, so always answers false. */
   async _onWillPop(): Promise<boolean> {
     const single = Singleton.instance;
-    const popOne = () => void GF.customPop("", { noOfPops: 1 });
+    const popOne = () => void customPop("", { noOfPops: 1 });
     switch (this.currentTab) {
       case 0: {
         const navigator = navigatorOf(single.childKey0);
@@ -401,7 +415,7 @@ export class MainAppState extends State<MainAppProps> {
           void new SharedWidgets().showExitGamePopUp(() => backKey.instance.exitApp());
           return false;
         }
-        const route = GF.cleanRoute(navigator.currentRoute?.name ?? "");
+        const route = cleanRoute(navigator.currentRoute?.name ?? "");
         if (route === "/terms") {
           const page = termsPage();
           let canGoBack = false;
@@ -421,7 +435,7 @@ export class MainAppState extends State<MainAppProps> {
             popOne();
           }
         } else if (roundRoutes.has(route)) {
-          void GF.customPop("/gameListNoTransition");
+          void customPop("/gameListNoTransition");
         } else {
           popOne();
         }

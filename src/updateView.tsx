@@ -1,7 +1,7 @@
 import { config } from "./config";
 import { S } from "./generated/l10n";
 import styles from "./updateView.module.css";
-import { GF } from "./widgets/globalFunctions";
+import { openUrl } from "./widgets/linkActions";
 
 /** The forced-update screen: no way out but the store page. */
 export function UpdateView() {
@@ -13,7 +13,7 @@ export function UpdateView() {
         <p className={styles.message}>{s.force_update_message}</p>
         <img className={styles.cloud} src="/lib/assets/home/update_cloud.png" alt="" />
       </div>
-      <button type="button" className={styles.button} onClick={() => void GF.openUrl(config.storePageUrl)}>
+      <button type="button" className={styles.button} onClick={() => void openUrl(config.storePageUrl)}>
         <span className={styles.light}>{s.force_update_here1}</span> <b>{s.force_update_here2}</b>
       </button>
     </div>

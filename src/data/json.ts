@@ -1,29 +1,126 @@
-import { isLosslessNumber, LosslessNumber, parse } from "lossless-json";
+/** A decoded number that keeps its source text, so readers can tell 1 from 1.0 and big integers stay exact. */
+export class JsonNumber {
+  constructor(readonly value: string) {}
+
+  valueOf(): number {
+    return Number(this.value);
+  }
+
+  toString(): string {
+    return this.value;
+  }
+}
+
+const WHITE = /[ \t\n\r]*/y;
+const NUMBER = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
+// A string token; its escapes are checked and decoded by the platform's own decoder.
+const STRING = /"(?:[^"\\]|\\.)*"/y;
+const LITERALS = [
+  ["true", true],
+  ["false", false],
+  ["null", null],
+] as const;
 
 /**
- * Decodes a reply body. Numbers stay `LosslessNumber`s holding their source text, so readers can tell
- * 1 from 1.0; a repeated key keeps its last value, as the platform's own JSON decoder does.
+ * Decodes a reply body. Numbers stay `JsonNumber`s holding their source text; a repeated key keeps its last
+ * value, as the platform's own JSON decoder does, and "__proto__" is a key like any other.
  */
 export function decodeJson(text: string): unknown {
-  return parse(text, null, {
-    parseNumber: (source) => new LosslessNumber(source),
-    onDuplicateKey: ({ newValue }) => newValue,
-  });
+  let at = 0;
+  const fail = (): never => {
+    throw new SyntaxError(
+      at < text.length ? `JSON: unexpected ${JSON.stringify(text[at])} at ${at}` : "JSON: unexpected end",
+    );
+  };
+  const skip = () => {
+    WHITE.lastIndex = at;
+    WHITE.exec(text);
+    at = WHITE.lastIndex;
+  };
+  const token = (re: RegExp): string | null => {
+    re.lastIndex = at;
+    const m = re.exec(text);
+    if (!m) return null;
+    at = re.lastIndex;
+    return m[0];
+  };
+  const string = (): string => {
+    const t = token(STRING);
+    return t === null ? fail() : (JSON.parse(t) as string);
+  };
+  const expect = (c: string) => {
+    skip();
+    if (text[at] !== c) fail();
+    at++;
+  };
+  // Items of a list or entries of a map up to `close`, separated by commas.
+  const items = (close: string, item: () => void) => {
+    skip();
+    if (text[at] === close) {
+      at++;
+      return;
+    }
+    for (;;) {
+      item();
+      skip();
+      if (text[at] !== ",") break;
+      at++;
+    }
+    expect(close);
+  };
+  const value = (): unknown => {
+    skip();
+    const c = text[at];
+    if (c === "{") {
+      at++;
+      const map: Record<string, unknown> = {};
+      items("}", () => {
+        skip();
+        const key = string();
+        expect(":");
+        const v = value();
+        // "__proto__" becomes a plain own key, never the prototype.
+        if (key === "__proto__")
+          Object.defineProperty(map, key, { value: v, enumerable: true, writable: true, configurable: true });
+        else map[key] = v;
+      });
+      return map;
+    }
+    if (c === "[") {
+      at++;
+      const list: unknown[] = [];
+      items("]", () => list.push(value()));
+      return list;
+    }
+    if (c === '"') return string();
+    for (const [word, v] of LITERALS) {
+      if (text.startsWith(word, at)) {
+        at += word.length;
+        return v;
+      }
+    }
+    const n = token(NUMBER);
+    return n === null ? fail() : new JsonNumber(n);
+  };
+  const result = value();
+  skip();
+  if (at < text.length) fail();
+  return result;
 }
 
 export type JsonMap = Record<string, unknown>;
 
 export function isJsonMap(v: unknown): v is JsonMap {
-  return v !== null && typeof v === "object" && !Array.isArray(v) && !isLosslessNumber(v);
+  return v !== null && typeof v === "object" && !Array.isArray(v) && !(v instanceof JsonNumber);
 }
 
 export function isJsonNumber(v: unknown): boolean {
-  return isLosslessNumber(v) || (typeof v === "number" && Number.isFinite(v));
+  return v instanceof JsonNumber || (typeof v === "number" && Number.isFinite(v));
 }
 
 /** A number's source text; a number built in code has no source and is taken as its shortest text. */
 export function jsonNumberText(v: unknown): string | null {
-  if (isLosslessNumber(v)) return v.value;
+  if (v instanceof JsonNumber) return v.value;
   if (typeof v === "number" && Number.isFinite(v)) return String(v);
   return null;
 }

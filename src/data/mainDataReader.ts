@@ -2,7 +2,8 @@
 import { S } from "../generated/l10n";
 import { crashReporting } from "../platform/crashReporting";
 import { Singleton } from "../singleton/Singleton";
-import { GF, isVersionBelow } from "../widgets/globalFunctions";
+import { setLimited } from "../widgets/coinLimit";
+import { getAppVersion, getDoubledQuery, isVersionBelow } from "../widgets/queryHelpers";
 import { apiBaseUrl } from "./apiBaseUrl";
 import { DataHandler, type GetDataRequest, ReturnObject } from "./DataHandler";
 import type { Achievements } from "./DataModels/Achievements";
@@ -96,7 +97,7 @@ export class MainDataReader {
     }
     if (!force && result.isAllThere()) return result;
 
-    const query = await GF.getDoubledQuery();
+    const query = await getDoubledQuery();
     if (result.doubleCallNeeded()) {
       const own = await MainDataReader.fetchLeaderboard(req.leaderBoard ?? "", result, query, force);
       if (own) return own;
@@ -216,7 +217,7 @@ export class MainDataReader {
     if (r.has("users")) {
       const user = User.fromJson(r.get("users"));
       single.user = user;
-      GF.setLimited(user.isLimited, user.dif);
+      setLimited(user.isLimited, user.dif);
       void crashReporting.instance.setUserIdentifier("uid:" + (user.userId ?? "")).catch(() => {});
       // A user record without a verification number leaves the verification state as it is.
       if (user.verified !== null) observe.verifiedObject.setVerified(user.verified);
@@ -329,7 +330,7 @@ export class MainDataReader {
   }
 
   private static async checkUpdate(extras: Extras, result: ReturnObject): Promise<void> {
-    if (isVersionBelow(await GF.getAppVersion(), extras.version_android)) result.updateNeeded = true;
+    if (isVersionBelow(await getAppVersion(), extras.version_android)) result.updateNeeded = true;
   }
 }
 

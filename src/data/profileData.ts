@@ -1,6 +1,6 @@
 import { Singleton } from "../singleton/Singleton";
 import { ChangeNotifier } from "../toolkit/ChangeNotifier";
-import { GF } from "../widgets/globalFunctions";
+import { setLimited } from "../widgets/coinLimit";
 
 /** What `ProfileData.setScore` reads of a score record. */
 export interface ScoreValues {
@@ -102,7 +102,7 @@ export class ProfileData extends ChangeNotifier {
     } else {
       this.gainedCoins = "";
     }
-    GF.setLimited(score.isLimited, score.dif);
+    setLimited(score.isLimited, score.dif);
     // A score without a verification number leaves the verification state as it is.
     if (score.verified !== null) Singleton.instance.observe.verifiedObject.setVerified(score.verified);
     this.previousXp ??= this.xp;

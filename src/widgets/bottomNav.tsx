@@ -1,20 +1,23 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { SharedPrefs } from "../data/sharedPrefs";
+import { useAfterFirstScreen } from "../firstScreen";
 import { S } from "../generated/l10n";
 import { type AudioPlayer, audio } from "../platform/audio";
 import { ringerMode } from "../platform/ringerMode";
 import { Singleton } from "../singleton/Singleton";
 import { AnimationController, frames, reducedMotion } from "../toolkit/animation";
 import type { GlobalKey } from "../toolkit/GlobalKey";
-import { useStateObject } from "../toolkit/hooks";
+import { useObservable, useStateObject } from "../toolkit/hooks";
+import { LazyView, LazyViewLoader } from "../toolkit/lazyView";
 import { State } from "../toolkit/State";
 import type { Size } from "../toolkit/screenSize";
 import { useScreenSize } from "../toolkit/screenSize";
 import { assetUrl } from "./assetUrl";
 import styles from "./bottomNav.module.css";
 import { FooDecoration } from "./customShadow";
-import { GF } from "./globalFunctions";
-import { VerifyPopup } from "./verifyPopup";
+import { setStatusBarIconBrightness, vibrate } from "./deviceHelpers";
+import { getCurrentRoute } from "./navigationHelpers";
+import type { VerifyPopupProps } from "./verifyPopup";
 import type { VideoBackgroundState } from "./video_background";
 
 export const NEW_MESSAGE_SOUND = "lib/assets/sound/new_message.wav";
@@ -100,7 +103,7 @@ export class BottomNavState extends State<BottomNavProps> {
   onItemTap(index: number): void {
     if (!this.barVisible) return;
     this.widget.onTab(index);
-    void GF.vibrate();
+    void vibrate();
   }
 
   setIndex(index: number): void {
@@ -110,9 +113,9 @@ export class BottomNavState extends State<BottomNavProps> {
         if (this._controller.isAnimating) this._controller.value = 0;
         Singleton.instance.observe.navBarData.setNewMessage(false);
         this.showNewMessage = false;
-        GF.setStatusBarIconBrightness(false);
+        setStatusBarIconBrightness(false);
       } else {
-        GF.setStatusBarIconBrightness(true);
+        setStatusBarIconBrightness(true);
       }
       this.selectedIndex = index;
     });
@@ -151,7 +154,7 @@ export class BottomNavState extends State<BottomNavProps> {
 
   /** The bell, and the sound when it is on and the ringer is normal; only while the home tab shows its root. */
   async playNewMessageSound(): Promise<void> {
-    if ((await GF.getCurrentRoute()) !== "/") return;
+    if ((await getCurrentRoute()) !== "/") return;
     if (!this.mounted) return;
     this._clearHold();
     // The bell is decoration: with reduced motion it shows at once, for the same time.
@@ -216,6 +219,18 @@ const pill = new FooDecoration({
   radius: 23.52,
 });
 
+const verifyPopup = new LazyViewLoader<VerifyPopupProps>(() =>
+  import("./verifyPopup").then((m) => m.VerifyPopup),
+);
+
+/** The account-status banner. An account in order shows none, so its code waits until the first screen is up. */
+function VerifyBanner(props: VerifyPopupProps): ReactNode {
+  const { verified } = useObservable(Singleton.instance.observe.verifiedObject);
+  const later = useAfterFirstScreen();
+  if (verified === 1 && !later) return null;
+  return <LazyView loader={verifyPopup} props={props} />;
+}
+
 /** The floating bottom bar: four tab items, the new-message dot and bell. */
 export function BottomNav(props: BottomNavProps): ReactNode {
   const size = useScreenSize();
@@ -225,7 +240,7 @@ export function BottomNav(props: BottomNavProps): ReactNode {
   return (
     <div className={styles.area} style={{ height: state.getHeight(size) }} data-bottom-nav="visible">
       <div className={styles.verify}>
-        <VerifyPopup size={size} topSpace={0} />
+        <VerifyBanner size={size} topSpace={0} />
       </div>
       <nav className={styles.pill} style={pill.toStyle()} aria-label="Tabs">
         {navItems.map((item, i) => {

@@ -1,6 +1,7 @@
 import { config } from "../config";
 import { loadApi, withApi } from "../data/loadApi";
 import { SharedPrefs } from "../data/sharedPrefs";
+import { loadLinkServices } from "../loadLinkServices";
 import { attribution, type LinkData } from "../platform/attribution";
 import { urlLauncher } from "../platform/urlLauncher";
 import { linkTargets } from "../rootPages/linkTargets";
@@ -139,6 +140,7 @@ export async function removeLink(response: LinkResponse): Promise<void> {
 /** After sign-in or sign-up: the first link's attribution and invitation code, nothing else. */
 export async function checkBranchInitialLink(): Promise<void> {
   try {
+    await loadLinkServices();
     const params = await attribution.instance.getFirstReferringParams();
     if (isClickedLink(params)) await handleLinks(params, { initial: true });
   } catch (e) {

@@ -1,7 +1,7 @@
 import { Singleton } from "../singleton/Singleton";
 import type { Route } from "../toolkit/Route";
 import { isPageRoute, RouteObserver } from "../toolkit/RouteObserver";
-import { GF } from "./globalFunctions";
+import { setFullScreen, setStatusBarIconBrightness } from "./deviceHelpers";
 
 const fullScreenRoutes = new Set(["/webView", "/challengeSpinner"]);
 
@@ -21,8 +21,8 @@ export class MyRouteObserver extends RouteObserver {
     super.didPush(route, previousRoute);
     const name = pageName(route);
     if (name === null) return;
-    if (fullScreenRoutes.has(name)) void GF.setFullScreen(true);
-    if (name === "/settings") GF.setStatusBarIconBrightness(false);
+    if (fullScreenRoutes.has(name)) void setFullScreen(true);
+    if (name === "/settings") setStatusBarIconBrightness(false);
     this._sendScreenView(name);
     const previous = pageName(previousRoute);
     if (previous === null) return;
@@ -42,7 +42,7 @@ export class MyRouteObserver extends RouteObserver {
     if (name === null || previous === null) return;
     if (fullScreenRoutes.has(name)) {
       setTimeout(() => {
-        if (!Singleton.instance.webViewOpen) void GF.setFullScreen(false);
+        if (!Singleton.instance.webViewOpen) void setFullScreen(false);
       }, SHOW_BARS_DELAY_MS);
     }
     const store = Singleton.instance.observe.storeObserver;
@@ -52,7 +52,7 @@ export class MyRouteObserver extends RouteObserver {
       store.setCategoryOpen(false);
       store.setCategoryVisible(false);
     }
-    if (name === "/settings") GF.setStatusBarIconBrightness(true);
+    if (name === "/settings") setStatusBarIconBrightness(true);
     this._sendScreenView(previous);
   }
 
@@ -60,7 +60,7 @@ export class MyRouteObserver extends RouteObserver {
     super.didReplace(newRoute, oldRoute);
     const name = pageName(newRoute);
     if (name === null || pageName(oldRoute) === null) return;
-    if (fullScreenRoutes.has(name)) void GF.setFullScreen(true);
+    if (fullScreenRoutes.has(name)) void setFullScreen(true);
     this._sendScreenView(name);
   }
 

@@ -1,6 +1,5 @@
 import { createElement, type ReactElement } from "react";
 import { S } from "../generated/l10n";
-import { simCountry } from "../platform/simCountry";
 
 type RegionTextKey =
   | "SETTINGS_region_dk"
@@ -48,17 +47,4 @@ export function getRegionFlag(code: string | null | undefined): ReactElement {
     alt: getCountry(code),
     style: { width: "100%", height: "100%", objectFit: "contain" },
   });
-}
-
-/** The SIM card's country code, or "0" when there is none or the platform fails to tell. */
-export async function getSimCountryCode(): Promise<string> {
-  let code: string | null = null;
-  try {
-    code = await simCountry.instance.countryCode();
-  } catch (e) {
-    console.error("sim country:", e);
-  }
-  const result = code ? code : "0";
-  console.log("country: " + result);
-  return result;
 }

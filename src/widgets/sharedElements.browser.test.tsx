@@ -1,7 +1,9 @@
 import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { config } from "../config";
 import { haptics, RecordingHaptics } from "../platform/haptics";
 import { preferencesStore } from "../platform/preferencesStore";
+import { RecordingUrlLauncher, urlLauncher } from "../platform/urlLauncher";
 import { BakingPopUp } from "../rootPages/popups/BakingPopUp";
 import { InfoPopUp } from "../rootPages/popups/InfoPopUp";
 import { Singleton } from "../singleton/Singleton";
@@ -69,15 +71,16 @@ describe("VerifyPopup", () => {
   });
 
   it("a tap opens the maker's social page", async () => {
-    const open = vi.fn(async () => {});
-    (GF as unknown as { openFacebook: unknown }).openFacebook = open;
+    const before = urlLauncher.instance;
+    const launcher = new RecordingUrlLauncher();
+    urlLauncher.use(launcher);
     try {
       Singleton.instance.observe.verifiedObject.setVerified(3);
       r = await render(<VerifyPopup size={{ width: 412, height: 915 }} topSpace={0} />);
       await click(q("button"));
-      expect(open).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(launcher.opened).toEqual([config.facebookAppUrl]));
     } finally {
-      delete (GF as unknown as { openFacebook?: unknown }).openFacebook;
+      urlLauncher.use(before);
     }
   });
 });

@@ -3,6 +3,7 @@ import { config } from "../config";
 import { Api } from "../data/ApiCalls";
 import { jsonInteger, jsonNumberText } from "../data/json";
 import { S } from "../generated/l10n";
+import { loadLinkServices } from "../loadLinkServices";
 import { attribution, type LinkContent, type LinkProperties } from "../platform/attribution";
 import { type ShareAnchor, shareSheet } from "../platform/shareSheet";
 import { InfoPopUp } from "../rootPages/popups/InfoPopUp";
@@ -12,7 +13,7 @@ import { Singleton } from "../singleton/Singleton";
 import { AutoSizeText } from "../toolkit/AutoSizeText";
 import { type Size, useScreenSize } from "../toolkit/screenSize";
 import { assetUrl } from "./assetUrl";
-import { formatNumber } from "./dateHelpers";
+import { formatNumber } from "./formatNumber";
 import { GF } from "./globalFunctions";
 import { closeOne, POPUP_ROUTE, run } from "./popUpActions";
 import { retryError } from "./retryError";
@@ -220,6 +221,7 @@ export class SharedWidgets {
   /** A short link for the content and properties; "" when the service reports no success. */
   static async generateLink(content: LinkContent, properties: LinkProperties): Promise<string> {
     try {
+      await loadLinkServices();
       const made = await attribution.instance.getShortUrl(content, properties);
       return made.success ? made.result : "";
     } catch (e) {

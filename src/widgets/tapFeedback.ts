@@ -1,6 +1,6 @@
-import { GF } from "./globalFunctions";
+import { vibrate } from "./deviceHelpers";
 
-/** The tap vibration of buttons (`GF.vibrate` without an intensity); a failing vibrator is only printed. */
+/** The tap vibration of buttons (`vibrate` without an intensity); a failing vibrator is only printed. */
 export function vibrateOnTap(): void {
-  GF.vibrate().catch((e: unknown) => console.error("vibrate:", e));
+  vibrate().catch((e: unknown) => console.error("vibrate:", e));
 }

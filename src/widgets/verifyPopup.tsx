@@ -7,7 +7,7 @@ import { useStateObject } from "../toolkit/hooks";
 import { State } from "../toolkit/State";
 import type { Size } from "../toolkit/screenSize";
 import { assetUrl } from "./assetUrl";
-import { GF } from "./globalFunctions";
+import { openFacebook } from "./linkActions";
 import styles from "./verifyPopup.module.css";
 
 export const VERIFY_PICTURE = "lib/assets/home/verify_profile_image.png";
@@ -29,13 +29,6 @@ export function bannerOf(verified: number): { color: string; title: string; text
     default:
       return { color: GREY, title: "", text: "" };
   }
-}
-
-/** Opens the maker's social page, where a suspended user is asked to get in touch. */
-function openFacebook(): void {
-  // The deep-link layer brings the page's address; until it is there the tap does nothing.
-  const open = (GF as unknown as { openFacebook?: () => Promise<unknown> }).openFacebook;
-  open?.call(GF).catch((e: unknown) => console.error("facebook:", e));
 }
 
 export interface VerifyPopupProps {
@@ -62,7 +55,8 @@ export class _VerifyPopupState extends State<VerifyPopupProps> {
   }
 
   onTap(): void {
-    openFacebook();
+    // The maker's social page, where a suspended user is asked to get in touch.
+    openFacebook().catch((e: unknown) => console.error("facebook:", e));
   }
 }
 

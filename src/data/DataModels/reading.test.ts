@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import fc from "fast-check";
 import { beforeAll, describe, expect, it } from "vitest";
-import { decodeJson, jsonInteger, jsonKind } from "../json";
+import { decodeJson, JsonNumber, jsonInteger, jsonKind } from "../json";
 import { freshProcess } from "../testSupport";
 import { AchievementBoughtTicketResponse } from "./AchievementBoughtTicketResponse";
 import { AchievementRaffleHistory } from "./AchievementRaffleHistory";
@@ -47,8 +47,39 @@ describe("decodeJson", () => {
     expect(({} as Record<string, unknown>).x).toBeUndefined();
   });
 
-  it.each(["", "{", "nul", "{'a':1}", "[1,]"])("fails on the text %j", (body) => {
-    expect(() => decodeJson(body)).toThrow();
+  it.each([
+    "",
+    "{",
+    "nul",
+    "{'a':1}",
+    "[1,]",
+    '{"a":1,}',
+    "01",
+    "1.",
+    "-",
+    "+1",
+    "1 2",
+    '"\\x"',
+    '"a\nb"',
+    '{"a" 1}',
+  ])("fails on the text %j", (body) => {
+    expect(() => decodeJson(body)).toThrow(SyntaxError);
+  });
+
+  it("reads any JSON text as the platform's decoder does, numbers aside", () => {
+    const plain = (v: unknown): unknown =>
+      v instanceof JsonNumber
+        ? Number(v.value)
+        : Array.isArray(v)
+          ? v.map(plain)
+          : v !== null && typeof v === "object"
+            ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, plain(x)]))
+            : v;
+    fc.assert(
+      fc.property(fc.json(), (text) => {
+        expect(plain(decodeJson(text))).toEqual(JSON.parse(text));
+      }),
+    );
   });
 });
 

@@ -2,13 +2,13 @@ import type { ReactNode } from "react";
 import type { AchievementSectionItem } from "../../data/DataModels/AchievementSectionItem";
 import { S } from "../../generated/l10n";
 import { LazyView, LazyViewLoader } from "../../toolkit/lazyView";
-import { GF } from "../../widgets/globalFunctions";
+import { customPop } from "../../widgets/navigationHelpers";
 import { vibrateOnTap } from "../../widgets/tapFeedback";
 import type { PopUpProps } from "../popups/PopUp";
 
 function close(): void {
   vibrateOnTap();
-  GF.customPop("", { noOfPops: 1 }).catch((e: unknown) => console.error("popup close:", e));
+  customPop("", { noOfPops: 1 }).catch((e: unknown) => console.error("popup close:", e));
 }
 
 // The popup card is a chunk of its own: the shell queues these popups but its first display shows none.

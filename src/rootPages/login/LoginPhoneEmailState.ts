@@ -6,7 +6,10 @@ import { uuidV4 } from "../../platform/uuid";
 import { Singleton } from "../../singleton/Singleton";
 import { State } from "../../toolkit/State";
 import type { Size } from "../../toolkit/screenSize";
-import { GF } from "../../widgets/globalFunctions";
+import { vibrate } from "../../widgets/deviceHelpers";
+import { checkBranchInitialLink } from "../../widgets/linkActions";
+import { getAppVersion, getKey } from "../../widgets/queryHelpers";
+import { getSimCountryCode } from "../../widgets/simCountryCode";
 import {
   type Gender,
   getBirthDateString,
@@ -266,7 +269,7 @@ export class LoginPhoneEmailState extends State<LoginPhoneEmailProps> {
 
   /** The button: a light vibration, then the same as the keyboard's done action. */
   async press(): Promise<void> {
-    void GF.vibrate({ intensity: "light" }).catch(() => {});
+    void vibrate({ intensity: "light" }).catch(() => {});
     await this.submit();
   }
 
@@ -306,8 +309,8 @@ export class LoginPhoneEmailState extends State<LoginPhoneEmailProps> {
             ];
         fields.push(
           ["uuid", await SharedPrefs.UUID()],
-          ["key", GF.getKey()],
-          ["android_version", await GF.getAppVersion()],
+          ["key", getKey()],
+          ["android_version", await getAppVersion()],
           ["language", Singleton.instance.language],
         );
         const reply = await (await loadApi()).post(url, fields);
@@ -336,7 +339,7 @@ export class LoginPhoneEmailState extends State<LoginPhoneEmailProps> {
         fields.push(
           ["uuid", await SharedPrefs.UUID()],
           ["token", token],
-          ["key", GF.getKey()],
+          ["key", getKey()],
           ["code", code],
           ["device", DEVICE],
         );
@@ -376,7 +379,7 @@ export class LoginPhoneEmailState extends State<LoginPhoneEmailProps> {
         const fields: [string, string][] = [
           ["token", token],
           ["uuid", await SharedPrefs.UUID()],
-          ["key", GF.getKey()],
+          ["key", getKey()],
           ["phone", this.identifier],
           ["gender", this.gender ?? ""],
           ["firstname", this.firstName],
@@ -385,7 +388,7 @@ export class LoginPhoneEmailState extends State<LoginPhoneEmailProps> {
           ["code", this.code],
           ["device", DEVICE],
           ["nr_region", NR_REGION],
-          ["region", (await GF.getSimCountryCode()).toUpperCase()],
+          ["region", (await getSimCountryCode()).toUpperCase()],
         ];
         const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
           timer = setTimeout(() => resolve(TIMED_OUT), SIGN_UP_TIMEOUT_MS);
@@ -433,7 +436,7 @@ export class LoginPhoneEmailState extends State<LoginPhoneEmailProps> {
   /** The hand-over after an accepted sign-in or sign-up: the initial link is looked at, then the callback. */
   private accepted(): void {
     try {
-      void GF.checkBranchInitialLink().catch((e: unknown) => console.warn("initial link:", e));
+      void checkBranchInitialLink().catch((e: unknown) => console.warn("initial link:", e));
     } catch (e) {
       console.warn("initial link:", e instanceof Error ? e.message : e);
     }

@@ -3,7 +3,7 @@ import { SharedPrefs } from "../../data/sharedPrefs";
 import { push } from "../../platform/push";
 import { Singleton } from "../../singleton/Singleton";
 import { State } from "../../toolkit/State";
-import { GF } from "../../widgets/globalFunctions";
+import { setStatusBarIconBrightness, vibrate } from "../../widgets/deviceHelpers";
 import type { LoginBy, LoginPopup } from "./LoginPhoneEmailState";
 
 export interface LoginProps {
@@ -34,7 +34,7 @@ export class LoginState extends State<LoginProps> {
 
   override initState(): void {
     push.instance.disablePush(true);
-    GF.setStatusBarIconBrightness(true);
+    setStatusBarIconBrightness(true);
     this.loginState = 0;
     withApi((api) => api.analyzeLoginFlow(1));
   }
@@ -54,7 +54,7 @@ export class LoginState extends State<LoginProps> {
   setLoginState(state: number): void {
     if (state === this.loginState || !(state in STATE_EVENTS)) return;
     withApi((api) => api.analyzeLoginFlow(STATE_EVENTS[state]));
-    GF.setStatusBarIconBrightness(state === 0);
+    setStatusBarIconBrightness(state === 0);
     this.setState(() => {
       this.loginState = state;
       if (state === 0) this.choiceGeneration++;
@@ -92,11 +92,11 @@ export class LoginState extends State<LoginProps> {
   /** Every answer of a login popup closes it with a vibration; the form below keeps its state. */
   answerPopup(): void {
     this.pop();
-    void GF.vibrate().catch(() => {});
+    void vibrate().catch(() => {});
   }
 
   openTerms(): void {
-    void GF.vibrate().catch(() => {});
+    void vibrate().catch(() => {});
     this.pushRoute({ kind: "terms" });
   }
 

@@ -2,7 +2,8 @@ import { config } from "../../config";
 import { Singleton } from "../../singleton/Singleton";
 import { State } from "../../toolkit/State";
 import type { Size } from "../../toolkit/screenSize";
-import { GF } from "../../widgets/globalFunctions";
+import { vibrate } from "../../widgets/deviceHelpers";
+import { openUrl } from "../../widgets/linkActions";
 
 export interface SelectLoginWidgetProps {
   size: Size;
@@ -60,7 +61,7 @@ export class SelectLoginWidgetState extends State<SelectLoginWidgetProps> {
   }
 
   private vibrate(): void {
-    void GF.vibrate().catch(() => {});
+    void vibrate().catch(() => {});
   }
 
   createAccount(): void {
@@ -91,10 +92,10 @@ export class SelectLoginWidgetState extends State<SelectLoginWidgetProps> {
 
   openPrivacyPolicy(): void {
     this.vibrate();
-    void GF.openUrl(config.privacyPolicyUrl);
+    void openUrl(config.privacyPolicyUrl);
   }
 
   openCookiePolicy(): void {
-    void GF.openUrl(config.cookiePolicyUrl);
+    void openUrl(config.cookiePolicyUrl);
   }
 }

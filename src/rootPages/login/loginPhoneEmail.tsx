@@ -3,7 +3,7 @@ import { S } from "../../generated/l10n";
 import { useStateObject } from "../../toolkit/hooks";
 import { assetUrl } from "../../widgets/assetUrl";
 import { TopButton } from "../../widgets/buttons/TopButton";
-import { GF } from "../../widgets/globalFunctions";
+import { getTopButtonSize } from "../../widgets/deviceHelpers";
 import { type LoginField, type LoginPhoneEmailProps, LoginPhoneEmailState } from "./LoginPhoneEmailState";
 import {
   dateInputValue,
@@ -186,8 +186,8 @@ export function LoginPhoneEmail(props: LoginPhoneEmailProps) {
         <header className={styles.header}>
           <div className={styles.closeSlot} style={{ width: 0.15 * w }}>
             <TopButton
-              size={GF.getTopButtonSize(props.size)}
-              padding={0.28 * GF.getTopButtonSize(props.size).width}
+              size={getTopButtonSize(props.size)}
+              padding={0.28 * getTopButtonSize(props.size).width}
               label={s.close}
               image={
                 <span

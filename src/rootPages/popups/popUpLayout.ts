@@ -1,5 +1,5 @@
 import type { Size } from "../../toolkit/screenSize";
-import { GF } from "../../widgets/globalFunctions";
+import { getTopButtonSize } from "../../widgets/deviceHelpers";
 
 export const BLUE = "#619af3";
 /** The veil behind every popup card: black at 70 % (0xB3). */
@@ -37,5 +37,5 @@ export interface PopUpLayout {
 export function popUpLayout(screen: Size): PopUpLayout {
   const { width: w, height: h } = popUpCardSize(screen);
   const b = 0.7 * w;
-  return { w, h, b, buttonHeight: 0.18 * b, t: GF.getTopButtonSize(screen).width };
+  return { w, h, b, buttonHeight: 0.18 * b, t: getTopButtonSize(screen).width };
 }

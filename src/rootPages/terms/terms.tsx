@@ -6,7 +6,7 @@ import { useStateObject } from "../../toolkit/hooks";
 import { useScreenSize } from "../../toolkit/screenSize";
 import { assetUrl } from "../../widgets/assetUrl";
 import { TopButton } from "../../widgets/buttons/TopButton";
-import { GF } from "../../widgets/globalFunctions";
+import { getTopButtonSize } from "../../widgets/deviceHelpers";
 import { type TermsProps, TermsState } from "./TermsState";
 import styles from "./terms.module.css";
 
@@ -19,7 +19,7 @@ export function Terms(props: TermsProps) {
   );
   const frame = useRef<HTMLIFrameElement>(null);
   const size = useScreenSize();
-  const side = GF.getTopButtonSize(size).width;
+  const side = getTopButtonSize(size).width;
 
   useEffect(() => {
     const el = frame.current;

@@ -4,7 +4,7 @@ import type { CurvedAnimation } from "../../toolkit/animation";
 import type { GlobalKey } from "../../toolkit/GlobalKey";
 import { useStateObject } from "../../toolkit/hooks";
 import { State } from "../../toolkit/State";
-import { GF } from "../globalFunctions";
+import { formatNumber } from "../formatNumber";
 import { vibrateOnTap } from "../tapFeedback";
 import { afterFrame } from "./frameTasks";
 import type { ProfileViewChildStatusObject } from "./ProfileViewChildStatusObject";
@@ -105,7 +105,7 @@ export function LevelSquare(props: LevelSquareProps) {
           }}
         >
           <AutoSizeText
-            text={`+${GF.formatNumber(state.xpToShow)} XP`}
+            text={`+${formatNumber(state.xpToShow)} XP`}
             width={0.84 * S}
             height={0.6 * strip}
             fontSize={0.6 * strip}

@@ -1,9 +1,11 @@
 import { useLayoutEffect, useRef } from "react";
+import { useAfterFirstScreen } from "../../firstScreen";
 import { Singleton } from "../../singleton/Singleton";
 import { useStateObject } from "../../toolkit/hooks";
+import { LazyView, LazyViewLoader } from "../../toolkit/lazyView";
 import { CoinsText } from "./CoinsText";
 import { DaysActiveLayout } from "./DaysActiveLayout";
-import { GainedCoins } from "./GainedCoins";
+import type { GainedCoinsProps } from "./GainedCoins";
 import { LevelSquare } from "./LevelSquare";
 import { NameText } from "./NameText";
 import { ProfileImage } from "./ProfileImage";
@@ -16,9 +18,15 @@ import { XpLine } from "./XpLine";
 
 export type { ProfileViewProps } from "./ProfileViewState";
 
+// The badge shows only after a game; its code comes once the first screen is up.
+const gainedCoins = new LazyViewLoader<GainedCoinsProps>(() =>
+  import("./GainedCoins").then((m) => m.GainedCoins),
+);
+
 /** The animated profile header at the top of the home page, the game list and the result screens. */
 export function ProfileView(props: ProfileViewProps) {
   const state = useStateObject(() => new ProfileViewState(), props, props.globalKey);
+  const later = useAfterFirstScreen();
   const data = Singleton.instance.observe.profileData;
   // A sign-in replaces the profile values; the header follows the new ones.
   useLayoutEffect(() => {
@@ -131,7 +139,12 @@ export function ProfileView(props: ProfileViewProps) {
   );
   const getCoinThingie = () => (
     <div style={at(L + m + 0.4 * ph, l.profileImageTopSpace - ph / 6)}>
-      <GainedCoins size={{ width: ph, height: ph / 3 }} globalKey={state._gainedCoins} />
+      {later && (
+        <LazyView
+          loader={gainedCoins}
+          props={{ size: { width: ph, height: ph / 3 }, globalKey: state._gainedCoins }}
+        />
+      )}
     </div>
   );
   const getNameText = () => (

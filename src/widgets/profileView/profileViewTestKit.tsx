@@ -1,11 +1,12 @@
 // Shared by the header's browser tests: a mounted header on a fake frame clock, and what it shows.
 import { act } from "react";
-import { vi } from "vitest";
+import { expect, vi } from "vitest";
 import { DataHandler, ReturnObject } from "../../data/DataHandler";
 import { Score } from "../../data/DataModels/Score";
 import { User } from "../../data/DataModels/User";
 import { decodeJson } from "../../data/json";
 import type { ProfileData } from "../../data/profileData";
+import { markFirstScreen } from "../../firstScreen";
 import { haptics, RecordingHaptics } from "../../platform/haptics";
 import { Singleton } from "../../singleton/Singleton";
 import { freshApp } from "../../testing/freshApp";
@@ -122,6 +123,9 @@ export async function mountHeader(
     </div>,
     screen,
   );
+  // The badge's code comes once the first screen is up; the header is that screen here.
+  markFirstScreen("main");
+  await vi.waitFor(() => expect(rendered.container.querySelector("[data-part=gained-coins]")).not.toBeNull());
   const advance = async (ms: number) => {
     await act(async () => clock.advance(ms));
     // The ticket fetch and other promises settle between frames.

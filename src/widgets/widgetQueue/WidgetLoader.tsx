@@ -4,7 +4,7 @@ import { useStateObject } from "../../toolkit/hooks";
 import type { NavigatorState } from "../../toolkit/NavigatorState";
 import type { Route } from "../../toolkit/Route";
 import { State } from "../../toolkit/State";
-import { GF } from "../globalFunctions";
+import { customPop } from "../navigationHelpers";
 
 /** Where a queued popup is drawn: its navigator and its route. */
 export interface PopupContext {
@@ -33,7 +33,7 @@ export class WidgetLoaderState extends State<WidgetLoaderProps> {
     super();
   }
 
-  /** Closes this popup the queue's way; reached through `GF.customPop`. */
+  /** Closes this popup the queue's way; reached through `customPop`. */
   popThisOne(o: { leftToPop?: number; pop?: boolean; popUntil?: string | null } = {}): void {
     const { leftToPop = 0, pop = true, popUntil = null } = o;
     if (this.closed && !this._standing) return;
@@ -48,7 +48,7 @@ export class WidgetLoaderState extends State<WidgetLoaderProps> {
       }
       this._close(this.context, { removeMe: true, pop });
       this._standing = !pop;
-      void GF.customPop(popUntil, { navigatorState: this.context.navigator });
+      void customPop(popUntil, { navigatorState: this.context.navigator });
     } else if (leftToPop < 1) {
       this._close(this.context, { removeMe: false });
     } else {

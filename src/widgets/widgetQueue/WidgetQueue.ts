@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ChangeNotifier } from "../../toolkit/ChangeNotifier";
-import { GF } from "../globalFunctions";
+import { currentNavChild, getCurrentKey } from "../navigationHelpers";
 import { type CloseCallback, popPopupRoute, WidgetLoader } from "./WidgetLoader";
 
 /** Every queued popup is pushed under this route name. */
@@ -52,9 +52,9 @@ export class WidgetQueue extends ChangeNotifier {
     if (this.paused) return false;
     const item = await this.getQueuedItem(replace);
     if (!item) return false;
-    const tab = await GF.currentNavChild();
+    const tab = await currentNavChild();
     if (item.openedOnTab === null) item.openedOnTab = tab;
-    const navigator = await GF.getCurrentKey();
+    const navigator = await getCurrentKey();
     if (!navigator) {
       // No tab to show it on yet: it waits for the next notification.
       item.opened = false;
@@ -83,7 +83,7 @@ export class WidgetQueue extends ChangeNotifier {
       if (head.opened) return replace ? head : null;
       head.opened = true;
       if (head.navChild === null) return head;
-      const tab = await GF.currentNavChild();
+      const tab = await currentNavChild();
       if (head.navChild === tab) return head;
       this.removeFromQueue(head);
     }
@@ -122,7 +122,7 @@ export class WidgetQueue extends ChangeNotifier {
         return;
       }
       void (async () => {
-        const tab = await GF.currentNavChild();
+        const tab = await currentNavChild();
         if (item.openedOnTab === tab) {
           // The next popup takes this one's place; when none can show now, this one goes at once.
           if (!(await this.openQueuedItem({ replace: true }))) popPopupRoute(context);
