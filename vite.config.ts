@@ -31,7 +31,13 @@ export default defineConfig(({ mode, command }) => {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __BUILD_SETTINGS__: JSON.stringify(settings),
     },
-    build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 800 },
+    // Browsers that lack modulepreload still load every file, on import rather than ahead.
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      chunkSizeWarningLimit: 800,
+      modulePreload: { polyfill: false },
+    },
     server: { host: "127.0.0.1" },
   };
 });

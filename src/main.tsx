@@ -18,8 +18,6 @@ import "./app.css";
 // the main bundle rather than files of their own: on a phone's connection every file costs a round trip.
 export { apiBaseUrl } from "./data/apiBaseUrl";
 export { AchievementSectionItem } from "./data/DataModels/AchievementSectionItem";
-export { GameType } from "./data/DataModels/GameType";
-export { Urls } from "./data/Urls";
 export { backKey } from "./platform/backKey";
 export { linkTargets } from "./rootPages/linkTargets";
 export { FONTS } from "./rootPages/popups/popUpLayout";
@@ -27,9 +25,7 @@ export { AutoSizeText } from "./toolkit/AutoSizeText";
 export { LazyView } from "./toolkit/lazyView";
 export { useScreenSize } from "./toolkit/screenSize";
 export { assetUrl } from "./widgets/assetUrl";
-export { TopButton } from "./widgets/buttons/TopButton";
 export { formatNumber } from "./widgets/formatNumber";
-export { getSimCountryCode } from "./widgets/simCountryCode";
 export { vibrateOnTap } from "./widgets/tapFeedback";
 
 /** The push service's set-up: log levels, application id, foreground display, the user's choice. */

@@ -61,7 +61,7 @@ describe("the shell's set-up", () => {
     const item = (o: Partial<AchievementSectionItem>) => Object.assign(new AchievementSectionItem(), o);
     na.items.push(item({ achievementId: 7 }), item({ achievementId: 8, weeklyPart: true }));
     na.addToList(item({ achievementId: 9, weeklyTicketCreated: true }));
-    expect(queueIds()).toEqual(["TicketPopUp7", "TicketPopUpWeekly8", "TicketPopUpWeekly9"]);
+    await expect.poll(queueIds).toEqual(["TicketPopUp7", "TicketPopUpWeekly8", "TicketPopUpWeekly9"]);
     expect(na.items).toEqual([]);
     expect(
       f.single.widgetQueue.widgetQueueItemList.every((i) => i.routeName === "/popupNotOpaqueNoTransition"),

@@ -11,101 +11,57 @@ export class JsonNumber {
   }
 }
 
-const WHITE = /[ \t\n\r]*/y;
-const NUMBER = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
-// A string token; its escapes are checked and decoded by the platform's own decoder.
-const STRING = /"(?:[^"\\]|\\.)*"/y;
-const LITERALS = [
-  ["true", true],
-  ["false", false],
-  ["null", null],
-] as const;
+type Reviver = (this: unknown, key: string, value: unknown, context?: { source?: string }) => unknown;
+
+// Engines since 2023-2025 hand a reviver each number's source text; older ones decode with lossless-json.
+const keepsSource = ((): boolean => {
+  let source: unknown;
+  try {
+    JSON.parse("1.0", ((_key, value, context) => {
+      source = context?.source;
+      return value;
+    }) as Reviver);
+  } catch {
+    return false;
+  }
+  return source === "1.0";
+})();
+
+const keepNumberText: Reviver = (_key, value, context) =>
+  typeof value === "number" && typeof context?.source === "string" ? new JsonNumber(context.source) : value;
+
+/** Whether this engine's own decoder keeps number texts; the fallback is not loaded then. */
+export const decodesNatively = keepsSource;
+
+/** lossless-json's decoding, with the same results as the engine's, for engines that keep no number texts. */
+export function losslessDecoder(parse: typeof import("lossless-json").parse): (text: string) => unknown {
+  return (text) =>
+    parse(text, null, {
+      parseNumber: (source) => new JsonNumber(source),
+      onDuplicateKey: ({ newValue }) => newValue,
+    });
+}
+
+let fallback: ((text: string) => unknown) | null = null;
+
+/** Resolves once replies can be decoded: at once, or once an older engine's decoder has loaded. */
+export const jsonReady: Promise<void> = keepsSource
+  ? Promise.resolve()
+  : import("lossless-json").then(
+      ({ parse }) => {
+        fallback = losslessDecoder(parse);
+      },
+      (e: unknown) => console.error("JSON decoder:", e instanceof Error ? e.message : e),
+    );
 
 /**
  * Decodes a reply body. Numbers stay `JsonNumber`s holding their source text; a repeated key keeps its last
- * value, as the platform's own JSON decoder does, and "__proto__" is a key like any other.
+ * value, and "__proto__" is a key like any other, as the platform's own JSON decoder does.
  */
 export function decodeJson(text: string): unknown {
-  let at = 0;
-  const fail = (): never => {
-    throw new SyntaxError(
-      at < text.length ? `JSON: unexpected ${JSON.stringify(text[at])} at ${at}` : "JSON: unexpected end",
-    );
-  };
-  const skip = () => {
-    WHITE.lastIndex = at;
-    WHITE.exec(text);
-    at = WHITE.lastIndex;
-  };
-  const token = (re: RegExp): string | null => {
-    re.lastIndex = at;
-    const m = re.exec(text);
-    if (!m) return null;
-    at = re.lastIndex;
-    return m[0];
-  };
-  const string = (): string => {
-    const t = token(STRING);
-    return t === null ? fail() : (JSON.parse(t) as string);
-  };
-  const expect = (c: string) => {
-    skip();
-    if (text[at] !== c) fail();
-    at++;
-  };
-  // Items of a list or entries of a map up to `close`, separated by commas.
-  const items = (close: string, item: () => void) => {
-    skip();
-    if (text[at] === close) {
-      at++;
-      return;
-    }
-    for (;;) {
-      item();
-      skip();
-      if (text[at] !== ",") break;
-      at++;
-    }
-    expect(close);
-  };
-  const value = (): unknown => {
-    skip();
-    const c = text[at];
-    if (c === "{") {
-      at++;
-      const map: Record<string, unknown> = {};
-      items("}", () => {
-        skip();
-        const key = string();
-        expect(":");
-        const v = value();
-        // "__proto__" becomes a plain own key, never the prototype.
-        if (key === "__proto__")
-          Object.defineProperty(map, key, { value: v, enumerable: true, writable: true, configurable: true });
-        else map[key] = v;
-      });
-      return map;
-    }
-    if (c === "[") {
-      at++;
-      const list: unknown[] = [];
-      items("]", () => list.push(value()));
-      return list;
-    }
-    if (c === '"') return string();
-    for (const [word, v] of LITERALS) {
-      if (text.startsWith(word, at)) {
-        at += word.length;
-        return v;
-      }
-    }
-    const n = token(NUMBER);
-    return n === null ? fail() : new JsonNumber(n);
-  };
-  const result = value();
-  skip();
-  if (at < text.length) fail();
-  return result;
+  if (keepsSource) return JSON.parse(text, keepNumberText as (key: string, value: unknown) => unknown);
+  if (fallback) return fallback(text);
+  throw new SyntaxError("JSON: the decoder has not loaded");
 }
 
 export type JsonMap = Record<string, unknown>;

@@ -1,4 +1,5 @@
 // The transport every request goes through: a fresh client, the time limit and the 408 failure value.
+
 import {
   type FormFields,
   type HttpClient,
@@ -6,6 +7,7 @@ import {
   httpClients,
   toResponse,
 } from "../platform/httpClient";
+import { jsonReady } from "./json";
 
 /** Every request waits at most this long for its reply. */
 export const REQUEST_TIMEOUT_MS = 8000;
@@ -108,12 +110,15 @@ export const transport = {
       request = send(url).finally(() => inFlight.delete(url));
       inFlight.set(url, request);
     }
-    return request.then((r) => ({ ...r, headers: { ...r.headers } }));
+    // Replies are decoded as they arrive: an engine that needs the fallback decoder has it by then.
+    return Promise.all([request, jsonReady]).then(([r]) => ({ ...r, headers: { ...r.headers } }));
   },
 
   async post(url: string, fields: FormFields): Promise<HttpResponse> {
     const client = await transport.getHttpClient();
-    return guarded(async (signal) => client.post(checkedUrl(url), fields, signal));
+    const reply = await guarded(async (signal) => client.post(checkedUrl(url), fields, signal));
+    await jsonReady;
+    return reply;
   },
 };
 

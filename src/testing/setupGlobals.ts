@@ -11,6 +11,10 @@ await Promise.all([
   import("../data/replyRecords"),
   import("../data/sort"),
   import("../data/ApiCalls"),
+  import("../shellLinks"),
+  import("../shellBack"),
+  import("../rootPages/achievements/ticketPopUp"),
+  import("../data/json").then((m) => m.jsonReady),
   import("../data/DataModels/BigDuel"),
   import("../widgets/sharedWidgets"),
   import("../widgets/deepLinks"),
@@ -22,4 +26,6 @@ await Promise.all([
   import("../widgets/levelLeaderboard"),
   import("../rootPages/popups/PopUp"),
   import("../rootPages/onBoarding/onBoarding"),
+  import("../rootPages/login/loginPhoneEmail"),
+  import("../rootPages/terms/terms"),
 ]);

@@ -1,8 +1,10 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import fc from "fast-check";
+import { parse } from "lossless-json";
 import { beforeAll, describe, expect, it } from "vitest";
-import { decodeJson, JsonNumber, jsonInteger, jsonKind } from "../json";
+import { decodeJson, JsonNumber, jsonReady, losslessDecoder } from "../json";
+import { decodesAsJson } from "../jsonCases";
 import { freshProcess } from "../testSupport";
 import { AchievementBoughtTicketResponse } from "./AchievementBoughtTicketResponse";
 import { AchievementRaffleHistory } from "./AchievementRaffleHistory";
@@ -26,61 +28,17 @@ import { Reader, RecordReadError } from "./reading";
 import { Section } from "./Section";
 import { User } from "./User";
 
-describe("decodeJson", () => {
-  it.each([
-    ["1", "integer", 1],
-    ["-12", "integer", -12],
-    ["0", "integer", 0],
-    ["1.0", "real number", null],
-    ["1e3", "real number", null],
-    ["9007199254740993", "integer out of range", null],
-  ])("keeps the source of %s: %s", (source, kind, value) => {
-    const n = (decodeJson(`{"n": ${source}}`) as { n: unknown }).n;
-    expect(jsonKind(n)).toBe(kind);
-    expect(jsonInteger(n)).toBe(value);
+describe("decodeJson, as this engine decodes", () => {
+  it("has the decoder it needs once replies can be read", async () => {
+    await jsonReady;
+    expect(decodeJson('{"n": 1.0}')).toEqual({ n: new JsonNumber("1.0") });
   });
 
-  it("keeps the last of a repeated key and never touches the prototype", () => {
-    const v = decodeJson('{"a": 1, "a": "two", "__proto__": {"x": 1}}') as Record<string, unknown>;
-    expect(v.a).toBe("two");
-    expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
-    expect(({} as Record<string, unknown>).x).toBeUndefined();
-  });
+  decodesAsJson(decodeJson);
+});
 
-  it.each([
-    "",
-    "{",
-    "nul",
-    "{'a':1}",
-    "[1,]",
-    '{"a":1,}',
-    "01",
-    "1.",
-    "-",
-    "+1",
-    "1 2",
-    '"\\x"',
-    '"a\nb"',
-    '{"a" 1}',
-  ])("fails on the text %j", (body) => {
-    expect(() => decodeJson(body)).toThrow(SyntaxError);
-  });
-
-  it("reads any JSON text as the platform's decoder does, numbers aside", () => {
-    const plain = (v: unknown): unknown =>
-      v instanceof JsonNumber
-        ? Number(v.value)
-        : Array.isArray(v)
-          ? v.map(plain)
-          : v !== null && typeof v === "object"
-            ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, plain(x)]))
-            : v;
-    fc.assert(
-      fc.property(fc.json(), (text) => {
-        expect(plain(decodeJson(text))).toEqual(JSON.parse(text));
-      }),
-    );
-  });
+describe("the fallback decoder, for engines that keep no number texts", () => {
+  decodesAsJson(losslessDecoder(parse));
 });
 
 describe("Reader", () => {

@@ -11,10 +11,9 @@ import { assetUrl } from "../../widgets/assetUrl";
 import { OnBoardingLogin } from "../onBoarding/onBoardingLogin";
 import type { PopUpProps } from "../popups/PopUp";
 import type { TermsProps } from "../terms/TermsState";
-import type { LoginPopup } from "./LoginPhoneEmailState";
+import type { LoginPhoneEmailProps, LoginPopup } from "./LoginPhoneEmailState";
 import { LOGIN_MODES, type LoginProps, type LoginRoute, LoginState } from "./LoginState";
 import styles from "./login.module.css";
-import { LoginPhoneEmail } from "./loginPhoneEmail";
 import { type SelectLoginWidgetProps, SelectLoginWidgetState } from "./SelectLoginWidgetState";
 
 export const LOGIN_BACKGROUND_VIDEO = "lib/assets/login/tombix_login_background.mp4";
@@ -221,10 +220,14 @@ export function SelectLoginWidget(props: SelectLoginWidgetProps) {
 // The terms and the popups are files of their own, fetched once the screen is up, so it opens on fewer requests.
 const popUp = new LazyViewLoader<PopUpProps>(() => import("../popups/PopUp").then((m) => m.PopUp));
 const terms = new LazyViewLoader<TermsProps>(() => import("../terms/terms").then((m) => m.Terms));
+// The form comes after the account choice, so it too is fetched once the screen is up.
+const form = new LazyViewLoader<LoginPhoneEmailProps>(() =>
+  import("./loginPhoneEmail").then((m) => m.LoginPhoneEmail),
+);
 
 /** Fetches the pages the screen may open, so they are there, even offline, when they are needed. */
 export function preloadLoginPages(): void {
-  for (const view of [popUp, terms]) view.load().catch(() => {});
+  for (const view of [popUp, terms, form]) view.load().catch(() => {});
 }
 
 function LoginPopUp(props: { popup: LoginPopup; onAnswer: () => void }) {
@@ -290,13 +293,16 @@ export function Login(props: LoginProps) {
         openTerms={() => state.openTerms()}
       />
     ) : (
-      <LoginPhoneEmail
+      <LazyView
         key={`form-${loginState}`}
-        size={size}
-        onLoggedIn={() => void state.loggedIn()}
-        setLoginState={(n) => state.setLoginState(n)}
-        loginBy={LOGIN_MODES[loginState as 1 | 2 | 3]}
-        showPopup={(p) => state.showPopup(p)}
+        loader={form}
+        props={{
+          size,
+          onLoggedIn: () => void state.loggedIn(),
+          setLoginState: (n: number) => state.setLoginState(n),
+          loginBy: LOGIN_MODES[loginState as 1 | 2 | 3],
+          showPopup: (p: LoginPopup) => state.showPopup(p),
+        }}
       />
     );
 

@@ -1,0 +1,11 @@
+import { describe, expect, it } from "vitest";
+import { decodeJson, decodesNatively } from "./json";
+import { decodesAsJson } from "./jsonCases";
+
+describe("decodeJson in a current browser", () => {
+  it("uses the engine's own decoder, which hands number texts to a reviver", () => {
+    expect(decodesNatively).toBe(true);
+  });
+
+  decodesAsJson(decodeJson);
+});

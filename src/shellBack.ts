@@ -1,0 +1,102 @@
+// What the back key does on the shell, tab by tab: close what is open, pause a game, or ask whether to leave.
+import type { MainAppState } from "./mainApp";
+import { backKey } from "./platform/backKey";
+import { achievementsPage, gameWebView, storeMainPage, termsPage } from "./rootPages/screenHandles";
+import { Singleton } from "./singleton/Singleton";
+import { NavigatorState } from "./toolkit/NavigatorState";
+import { loadSharedWidgets } from "./widgets/loadSharedWidgets";
+import { cleanRoute, customPop } from "./widgets/navigationHelpers";
+
+/** Routes of a round from which the back key returns to the game list (compared without "NotOpaque"/"NoTransition"). */
+const roundRoutes = new Set(
+  [
+    "/diedViewNoTransitionMaintainState",
+    "/diedViewNoTransitionMaintainStateNotOpaque",
+    "/diedViewNoTransition",
+    "/pauseViewNotOpaqueNoTransition",
+    "/loadViewNoTransitionNotOpaque",
+  ].map(cleanRoute),
+);
+
+function navigatorOf(key: { currentState: unknown }): NavigatorState | null {
+  const s = key.currentState;
+  return s instanceof NavigatorState && s.mounted ? s : null;
+}
+
+/** The back key on the shell; never lets the system close the root route, so always answers false. */
+export async function onWillPop(shell: MainAppState): Promise<boolean> {
+  const single = Singleton.instance;
+  const popOne = () => void customPop("", { noOfPops: 1 });
+  switch (shell.currentTab) {
+    case 0: {
+      const navigator = navigatorOf(single.childKey0);
+      if (!navigator?.canPop()) {
+        const SharedWidgets = await loadSharedWidgets();
+        void new SharedWidgets().showExitGamePopUp(() => backKey.instance.exitApp());
+        return false;
+      }
+      const route = cleanRoute(navigator.currentRoute?.name ?? "");
+      if (route === "/terms") {
+        const page = termsPage();
+        let canGoBack = false;
+        try {
+          canGoBack = page ? await page.canGoBack() : false;
+        } catch {
+          canGoBack = false;
+        }
+        if (!canGoBack) popOne();
+      } else if (route === "/webView") {
+        const web = gameWebView();
+        if (web) {
+          if (web.getCurrentWebViewObject()?.game?.type === "ADVENTURE") return false;
+          if (!web.playing) popOne();
+          else void web.pauseGame({ sendToWebView: true });
+        } else {
+          popOne();
+        }
+      } else if (roundRoutes.has(route)) {
+        void customPop("/gameListNoTransition");
+      } else {
+        popOne();
+      }
+      shell._showBarWhenAtRoot(navigator);
+      return false;
+    }
+    case 1: {
+      const navigator = navigatorOf(single.childKey1);
+      if (!navigator?.canPop()) {
+        const store = storeMainPage();
+        if (store?.searchOpen) store.closeSearch();
+        else shell.setCurrentNavChild(0);
+        return false;
+      }
+      popOne();
+      shell._showBarWhenAtRoot(navigator);
+      return false;
+    }
+    case 2: {
+      const navigator = navigatorOf(single.childKey2);
+      if (!navigator?.canPop()) {
+        const page = achievementsPage();
+        if (page && (await page.closePanel())) await page.closePanel({ close: true });
+        else shell.setCurrentNavChild(0);
+        return false;
+      }
+      popOne();
+      shell._showBarWhenAtRoot(navigator);
+      return false;
+    }
+    case 3: {
+      const navigator = navigatorOf(single.childKey3);
+      if (!navigator?.canPop()) {
+        shell.setCurrentNavChild(0);
+        return false;
+      }
+      popOne();
+      shell._showBarWhenAtRoot(navigator);
+      return false;
+    }
+    default:
+      return false;
+  }
+}
