@@ -25,6 +25,10 @@ export default defineConfig(({ mode, command }) => {
         },
         metaName: SCREEN_FILES_META,
         always: ["/src/main.tsx"],
+        // It reads no other settings, and it is part of every page.
+        define: {
+          __BUILD_SETTINGS__: JSON.stringify({ backendOrigin: settings.backendOrigin, apiKey: settings.apiKey }),
+        },
       }),
     ],
     define: {

@@ -110,37 +110,50 @@ async function coldStart(browser: Browser, url: string, prefs?: Record<string, u
     hasTouch: true,
   });
   await context.addInitScript((p) => {
-    const w = window as unknown as { __long: number[] };
+    const w = window as unknown as { __long: { start: number; duration: number }[] };
     w.__long = [];
     try {
       new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__long.push(e.duration);
+        for (const e of list.getEntries()) w.__long.push({ start: e.startTime, duration: e.duration });
       }).observe({ type: "longtask", buffered: true });
     } catch {}
     if (p) for (const [k, v] of Object.entries(p)) localStorage.setItem(`tombix.${k}`, JSON.stringify(v));
   }, prefs ?? null);
   const page = await context.newPage();
   await emulate(page);
-  const scripts: string[] = [];
-  const styles: string[] = [];
-  page.on("response", (res) => {
-    const type = res.request().resourceType();
-    if (type === "script") scripts.push(res.url());
-    if (type === "stylesheet") styles.push(res.url());
-  });
   await page.goto(url, { waitUntil: "commit" });
   await page.waitForFunction(() => performance.getEntriesByName("first-screen-ready").length > 0, null, {
     timeout: 120_000,
     polling: 50,
   });
+  // The first contentful paint may follow the mark by a frame or two; a page that never paints text has none.
+  await page
+    .waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0, null, {
+      timeout: 10_000,
+      polling: 50,
+    })
+    .catch(() => {});
   await page.waitForTimeout(200);
   const m = await page.evaluate(() => ({
     fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
     ready: performance.getEntriesByName("first-screen-ready")[0].startTime,
-    long: (window as unknown as { __long: number[] }).__long,
+    long: (window as unknown as { __long: { start: number; duration: number }[] }).__long,
+    files: performance.getEntriesByType("resource").map((e) => ({ url: e.name, start: e.startTime })),
   }));
   await context.close();
-  return { fcp: m.fcp, ready: m.ready, longest: Math.max(0, ...m.long), scripts, styles };
+  // Start-up ends 200 ms after the first screen is ready; tasks begun later are the screen's own life.
+  const end = m.ready + 200;
+  const startup = m.long.filter((t) => t.start <= end).map((t) => t.duration);
+  // The files the first screen loads: those asked for until start-up ends.
+  const asked = m.files.filter((f) => f.start <= end).map((f) => f.url);
+  const ending = (suffix: string) => asked.filter((u) => new URL(u).pathname.endsWith(suffix));
+  return {
+    fcp: m.fcp,
+    ready: m.ready,
+    longest: Math.max(0, ...startup),
+    scripts: ending(".js"),
+    styles: ending(".css"),
+  };
 }
 
 async function repeat(label: string, run: () => Promise<StartRun>): Promise<StartRun[]> {
@@ -258,6 +271,13 @@ async function heapAfterCycles(
   return { one, fifty };
 }
 
+/** What index.html's inline scripts add to its gzipped size: JavaScript that every first screen loads. */
+function inlineScriptBytes(appDir: string): number {
+  const html = readFileSync(join(appDir, "index.html"), "utf8");
+  const without = html.replace(/<script>[\s\S]*?<\/script>/g, "<script></script>");
+  return gzipSync(html).length - gzipSync(without).length;
+}
+
 function firstScreenBytes(appDir: string, origin: string, urls: string[]): number {
   let total = 0;
   for (const u of new Set(urls)) {
@@ -308,8 +328,9 @@ async function main(): Promise<void> {
     });
     const f = { empty: fig(empty), reactMin: fig(reactMin), newUser: fig(newUser), signedIn: fig(signedIn) };
     // Each first screen loads its own chunks; the budget holds for the heavier of the two.
+    const inline = inlineScriptBytes(appDir);
     const weight = (runs: StartRun[]) => ({
-      js: firstScreenBytes(appDir, appOrigin, runs[0].scripts),
+      js: inline + firstScreenBytes(appDir, appOrigin, runs[0].scripts),
       css: firstScreenBytes(appDir, appOrigin, runs[0].styles),
     });
     const newUserWeight = weight(newUser);
@@ -358,7 +379,7 @@ async function main(): Promise<void> {
     const kB = (n: number) => (n / 1000).toFixed(1) + " kB";
     console.log(
       `\nWeight (gzip): sign-in screen JS ${kB(newUserWeight.js)}, CSS ${kB(newUserWeight.css)}; ` +
-        `shell JS ${kB(signedInWeight.js)}, CSS ${kB(signedInWeight.css)};`,
+        `shell JS ${kB(signedInWeight.js)}, CSS ${kB(signedInWeight.css)} (JS with index.html's inline script, ${kB(inline)});`,
     );
     console.log(
       `build total ${(buildRaw / 1000).toFixed(1)} kB (${(buildGzip / 1000).toFixed(1)} kB gzip) in ${buildFiles.length} files`,
@@ -385,7 +406,7 @@ async function main(): Promise<void> {
         {
           runs: RUNS,
           figures: f,
-          weight: { newUser: newUserWeight, signedIn: signedInWeight },
+          weight: { newUser: newUserWeight, signedIn: signedInWeight, inlineScript: inline },
           jsBytes,
           cssBytes,
           buildRaw,

@@ -11,6 +11,8 @@ export interface FirstScriptOptions {
   metaName: string;
   /** Lazily loaded sources every start needs: index.html fetches their files at once. */
   always?: string[];
+  /** Replacements for the first script only, over the build's own (it travels inside every page). */
+  define?: Record<string, string>;
 }
 
 function chunkOf(bundle: OutputBundle, source: string) {
@@ -100,7 +102,7 @@ export function firstScript(o: FirstScriptOptions): Plugin {
         for (const [screen, sources] of Object.entries(o.screens)) listed[screen] = filesOf(sources);
         // Right after the charset, before any style sheet, which would hold a classic script back until it loads;
         // the script reads the meta element, so the element comes first.
-        const code = await inlineCode(join(root, o.boot), define);
+        const code = await inlineCode(join(root, o.boot), { ...define, ...o.define });
         const first =
           `<meta name="${o.metaName}" content="${escapeAttribute(JSON.stringify(listed))}">` +
           `<script>${code.replaceAll("</script", "<\\/script")}</script>`;

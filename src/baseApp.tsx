@@ -7,9 +7,15 @@ import { useRootScreen } from "./rootScreens";
 import { Singleton } from "./singleton/Singleton";
 import type { GlobalKey } from "./toolkit/GlobalKey";
 import { useFuture, useStateObject } from "./toolkit/hooks";
-import { UpdateView } from "./updateView";
+import { LazyView, LazyViewLoader } from "./toolkit/lazyView";
 import { CustomCircularProgress } from "./widgets/circularProgress";
 import { getLanguage } from "./widgets/queryHelpers";
+
+// Only an outdated app shows the update screen, so it is a file of its own.
+const updateView = new LazyViewLoader<Record<string, never>>(() =>
+  import("./updateView").then((m) => m.UpdateView),
+);
+const noProps = {};
 
 function topInset(): number {
   if (typeof document === "undefined") return 0;
@@ -60,7 +66,7 @@ export function BaseApp() {
     case "update":
       return (
         <>
-          <UpdateView />
+          <LazyView loader={updateView} props={noProps} />
           <FirstScreenReady screen="update" />
         </>
       );

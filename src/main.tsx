@@ -17,10 +17,10 @@ import "./app.css";
 // Small modules that both first screens share, or the shell and its later parts. Named here, they are part of
 // the main bundle rather than files of their own: on a phone's connection every file costs a round trip.
 export { apiBaseUrl } from "./data/apiBaseUrl";
-export { AchievementSectionItem } from "./data/DataModels/AchievementSectionItem";
+export { Reader } from "./data/DataModels/reading";
 export { backKey } from "./platform/backKey";
-export { linkTargets } from "./rootPages/linkTargets";
 export { FONTS } from "./rootPages/popups/popUpLayout";
+export { default as tabRootStyles } from "./rootPages/tabRoot.module.css";
 export { AutoSizeText } from "./toolkit/AutoSizeText";
 export { LazyView } from "./toolkit/lazyView";
 export { useScreenSize } from "./toolkit/screenSize";

@@ -2,6 +2,7 @@ import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
+import { markFirstScreen } from "./firstScreen";
 import { MainApp, type MainAppState } from "./mainApp";
 import { BrowserBackKey, backKey } from "./platform/backKey";
 import { FakeHttpClient, httpClients } from "./platform/httpClient";
@@ -157,6 +158,8 @@ describe("the home background video", () => {
         </AppFrame>,
       ),
     );
+    // The video waits for the first screen, which the header marks once it shows its values.
+    markFirstScreen("main");
     await until(
       () => q("[data-video-background]")?.getAttribute("data-video-background") === "ready",
       "ready",

@@ -1,13 +1,15 @@
 import { type ReactNode, useState } from "react";
+import { useAfterFirstScreen } from "../firstScreen";
 import { Singleton } from "../singleton/Singleton";
 import type { GlobalKey } from "../toolkit/GlobalKey";
+import { LazyView, LazyViewLoader } from "../toolkit/lazyView";
 import type { Route, RouteSettings } from "../toolkit/Route";
 import type { Size } from "../toolkit/screenSize";
 import { useScreenSize } from "../toolkit/screenSize";
 import { ChildNav } from "../widgets/childNav";
 import { MyRouteObserver } from "../widgets/myRouteObserver";
 import { flagRoute, pageOf, zoomRoute } from "../widgets/tabRoutes";
-import { VideoBackground, type VideoBackgroundState } from "../widgets/video_background";
+import type { VideoBackgroundProps, VideoBackgroundState } from "../widgets/video_background";
 import { HomeRootPage } from "./home/homeRootPage";
 import styles from "./tabRoot.module.css";
 
@@ -21,13 +23,19 @@ export const homeTab = {
   },
 };
 
+// The video is decoration: its player and its download wait until the first screen is up.
+const videoBackground = new LazyViewLoader<VideoBackgroundProps>(() =>
+  import("../widgets/video_background").then((m) => m.VideoBackground),
+);
+
 /** The home tab's root: the looping background video under the home navigator. */
 export function HomeTab({ videoBgKey }: { videoBgKey: GlobalKey<VideoBackgroundState> }): ReactNode {
   const size = useScreenSize();
   const [observer] = useState(() => new MyRouteObserver(0));
+  const later = useAfterFirstScreen();
   return (
     <div className={`${styles.tab} ${styles.home}`} data-tab="home">
-      <VideoBackground bgKey={videoBgKey} />
+      {later && <LazyView loader={videoBackground} props={{ bgKey: videoBgKey }} />}
       {ChildNav.createChildNavigator(observer, Singleton.instance.childKey0, homeTab.generate, size)}
     </div>
   );

@@ -13,6 +13,8 @@ await Promise.all([
   import("../data/ApiCalls"),
   import("../shellLinks"),
   import("../shellBack"),
+  import("../updateView"),
+  import("../widgets/video_background"),
   import("../rootPages/achievements/ticketPopUp"),
   import("../data/json").then((m) => m.jsonReady),
   import("../data/DataModels/BigDuel"),
