@@ -27,7 +27,10 @@ export default defineConfig(({ mode, command }) => {
         always: ["/src/main.tsx"],
         // It reads no other settings, and it is part of every page.
         define: {
-          __BUILD_SETTINGS__: JSON.stringify({ backendOrigin: settings.backendOrigin, apiKey: settings.apiKey }),
+          __BUILD_SETTINGS__: JSON.stringify({
+            backendOrigin: settings.backendOrigin,
+            apiKey: settings.apiKey,
+          }),
         },
       }),
     ],
