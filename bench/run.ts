@@ -8,6 +8,7 @@ import react from "@vitejs/plugin-react";
 import { type Browser, type CDPSession as Cdp, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../scripts/chromium.ts";
+import { inlineScripts } from "../server/csp.ts";
 import { optionsFromEnv, startStandIn } from "../server/main.ts";
 import { resolveFile, sendFile } from "../server/static.ts";
 
@@ -274,7 +275,7 @@ async function heapAfterCycles(
 /** What index.html's inline scripts add to its gzipped size: JavaScript that every first screen loads. */
 function inlineScriptBytes(appDir: string): number {
   const html = readFileSync(join(appDir, "index.html"), "utf8");
-  const without = html.replace(/<script>[\s\S]*?<\/script>/g, "<script></script>");
+  const without = inlineScripts(html).reduce((page, code) => page.replace(code, ""), html);
   return gzipSync(html).length - gzipSync(without).length;
 }
 

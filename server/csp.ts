@@ -5,12 +5,17 @@ export function sourceHash(text: string): string {
   return `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
 }
 
-/** The hashes of the inline scripts of a page (scripts without a src), in page order. */
-export function inlineScriptHashes(html: string): string[] {
+/** The texts of the inline scripts of a page (scripts without a src), in page order. */
+export function inlineScripts(html: string): string[] {
   const out: string[] = [];
   for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
     if (/\bsrc\s*=/i.test(m[1])) continue;
-    out.push(sourceHash(m[2]));
+    out.push(m[2]);
   }
   return out;
+}
+
+/** The hashes of the inline scripts of a page, in page order. */
+export function inlineScriptHashes(html: string): string[] {
+  return inlineScripts(html).map(sourceHash);
 }

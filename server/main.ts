@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, statSync } from "node:fs";
+import { readFileSync, statSync } from "node:fs";
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -114,28 +114,25 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
   let appUrl: string | null = null;
   if (o.appDir && o.appPort !== undefined) {
     const appDir = o.appDir;
-    // The policy names index.html's inline script by its hash, so it follows the build being served.
+    // The policy names index.html's inline script by its hash; a rebuilt page brings a new one.
     let policy = { mtime: -1, csp: "" };
-    const csp = (): string => {
-      const index = join(appDir, "index.html");
-      const mtime = existsSync(index) ? statSync(index).mtimeMs : 0;
+    const policyFor = (index: string | null): string => {
+      const mtime = index ? statSync(index).mtimeMs : 0;
       if (mtime !== policy.mtime) {
-        const hashes = mtime ? inlineScriptHashes(readFileSync(index, "utf8")) : [];
+        const hashes = index ? inlineScriptHashes(readFileSync(index, "utf8")) : [];
         policy = { mtime, csp: contentSecurityPolicy(o.backendOrigin, o.webGameOrigin, hashes) };
       }
       return policy.csp;
     };
+    policyFor(resolveFile(appDir, "/index.html"));
     const app = createServer((req, res) => {
       const url = new URL(req.url ?? "/", `http://${host}`);
-      const headers = { "content-security-policy": csp(), "x-content-type-options": "nosniff" };
       const file = resolveFile(appDir, url.pathname) ?? resolveFile(appDir, "/index.html");
       if (!file) return sendText(res, 404, "not built: run npm run build");
-      sendFile(
-        res,
-        file,
-        file.endsWith("index.html") ? { ...headers, "cache-control": "no-cache" } : headers,
-        req,
-      );
+      const page = file.endsWith("index.html");
+      const csp = page ? policyFor(file) : policy.csp;
+      const headers = { "content-security-policy": csp, "x-content-type-options": "nosniff" };
+      sendFile(res, file, page ? { ...headers, "cache-control": "no-cache" } : headers, req);
     });
     await listen(app, o.appPort, host);
     servers.push(app);

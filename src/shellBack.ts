@@ -3,9 +3,8 @@ import type { MainAppState } from "./mainApp";
 import { backKey } from "./platform/backKey";
 import { achievementsPage, gameWebView, storeMainPage, termsPage } from "./rootPages/screenHandles";
 import { Singleton } from "./singleton/Singleton";
-import { NavigatorState } from "./toolkit/NavigatorState";
 import { loadSharedWidgets } from "./widgets/loadSharedWidgets";
-import { cleanRoute, customPop } from "./widgets/navigationHelpers";
+import { cleanRoute, customPop, mountedNavigator } from "./widgets/navigationHelpers";
 
 /** Routes of a round from which the back key returns to the game list (compared without "NotOpaque"/"NoTransition"). */
 const roundRoutes = new Set(
@@ -18,18 +17,13 @@ const roundRoutes = new Set(
   ].map(cleanRoute),
 );
 
-function navigatorOf(key: { currentState: unknown }): NavigatorState | null {
-  const s = key.currentState;
-  return s instanceof NavigatorState && s.mounted ? s : null;
-}
-
 /** The back key on the shell; never lets the system close the root route, so always answers false. */
 export async function onWillPop(shell: MainAppState): Promise<boolean> {
   const single = Singleton.instance;
   const popOne = () => void customPop("", { noOfPops: 1 });
   switch (shell.currentTab) {
     case 0: {
-      const navigator = navigatorOf(single.childKey0);
+      const navigator = mountedNavigator(single.childKey0);
       if (!navigator?.canPop()) {
         const SharedWidgets = await loadSharedWidgets();
         void new SharedWidgets().showExitGamePopUp(() => backKey.instance.exitApp());
@@ -63,7 +57,7 @@ export async function onWillPop(shell: MainAppState): Promise<boolean> {
       return false;
     }
     case 1: {
-      const navigator = navigatorOf(single.childKey1);
+      const navigator = mountedNavigator(single.childKey1);
       if (!navigator?.canPop()) {
         const store = storeMainPage();
         if (store?.searchOpen) store.closeSearch();
@@ -75,7 +69,7 @@ export async function onWillPop(shell: MainAppState): Promise<boolean> {
       return false;
     }
     case 2: {
-      const navigator = navigatorOf(single.childKey2);
+      const navigator = mountedNavigator(single.childKey2);
       if (!navigator?.canPop()) {
         const page = achievementsPage();
         if (page && (await page.closePanel())) await page.closePanel({ close: true });
@@ -87,7 +81,7 @@ export async function onWillPop(shell: MainAppState): Promise<boolean> {
       return false;
     }
     case 3: {
-      const navigator = navigatorOf(single.childKey3);
+      const navigator = mountedNavigator(single.childKey3);
       if (!navigator?.canPop()) {
         shell.setCurrentNavChild(0);
         return false;

@@ -10,7 +10,6 @@ import { TicketPopUp } from "./rootPages/achievements/ticketPopUp";
 import { linkTargets } from "./rootPages/linkTargets";
 import { gameWebView, storeMainPage } from "./rootPages/screenHandles";
 import { GoToObject, Singleton } from "./singleton/Singleton";
-import { NavigatorState } from "./toolkit/NavigatorState";
 import { setStatusBarIconBrightness } from "./widgets/deviceHelpers";
 import type { LinkResponse } from "./widgets/LinkResponse";
 import {
@@ -19,6 +18,7 @@ import {
   customPop,
   getCurrentKey,
   getCurrentRoute,
+  mountedNavigator,
 } from "./widgets/navigationHelpers";
 import { POPUP_ROUTE } from "./widgets/widgetQueue/WidgetQueue";
 
@@ -37,11 +37,6 @@ const listRoutes = new Set(["/", cleanRoute("/gameListNoTransition")]);
 const PAUSE_ROUTE = cleanRoute("/pauseViewNotOpaqueNoTransition");
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function navigatorOf(key: { currentState: unknown }): NavigatorState | null {
-  const s = key.currentState;
-  return s instanceof NavigatorState && s.mounted ? s : null;
-}
 
 export async function actOnLink(shell: MainAppState, response: LinkResponse, tab: number): Promise<void> {
   if (response.game) await shell.openGame(response.value, tab);
@@ -104,7 +99,7 @@ async function openCampaignGame(uid: string): Promise<void> {
     return;
   }
   const route = await getCurrentRoute();
-  const home = navigatorOf(single.childKey0);
+  const home = mountedNavigator(single.childKey0);
   if (resultOrPauseRoutes.has(route)) {
     await customPop("/webView", { navigatorState: home });
     void gameWebView()?.getMyGame?.({ type: GameType.NORMAL, game });
@@ -118,7 +113,7 @@ async function openCampaignGame(uid: string): Promise<void> {
     single.observe.gameListState.reloadList = true;
   }
   await currentNavChild({ set: 0 });
-  const nav = navigatorOf(single.childKey0);
+  const nav = mountedNavigator(single.childKey0);
   if (!nav) throw new Error("no home navigator to open the game on");
   void nav.pushNamed("/webView", { arguments: linkTargets.gameWebView({ game, type: GameType.NORMAL }) });
 }
@@ -134,7 +129,7 @@ async function openStudioGame(uid: string, playerUid: string): Promise<void> {
     gameType: GameType.NORMAL,
   });
   const route = await getCurrentRoute();
-  const home = navigatorOf(single.childKey0);
+  const home = mountedNavigator(single.childKey0);
   const page = () => linkTargets.gameWebView({ game, type: GameType.STUDIO });
   if (resultOrPauseRoutes.has(route)) {
     await customPop("/webView", { navigatorState: home });
@@ -143,11 +138,11 @@ async function openStudioGame(uid: string, playerUid: string): Promise<void> {
     await customPop("/gameListNoTransition", { navigatorState: home });
     await delay(2000);
     single.observe.gameListState.reloadList = true;
-    void navigatorOf(single.childKey0)?.pushNamed("/webView", { arguments: page() });
+    void mountedNavigator(single.childKey0)?.pushNamed("/webView", { arguments: page() });
   } else {
     single.observe.gameListState.reloadList = true;
     single.observe.reloadAchievements.setForceReload(true);
-    const nav = navigatorOf(single.childKey0);
+    const nav = mountedNavigator(single.childKey0);
     if (!nav) throw new Error("no home navigator to open the game on");
     // Not awaited to its pop: the link is consumed now, not left pending while its own game is open.
     void nav.pushNamed("/webView", { arguments: page() });
@@ -163,7 +158,7 @@ export async function openDuel(shell: MainAppState, uid: string): Promise<void> 
   if (!(duel instanceof BigDuel) || !size || answer.error) return;
   if (shell.currentTab !== 0) void currentNavChild({ set: 0 }).catch(() => {});
   const page = linkTargets.duelModeOpponent({ user: answer.user, duel, size, fromGame: false });
-  void navigatorOf(Singleton.instance.childKey0)?.pushNamed("/duelModeOpponentNotOpaque", {
+  void mountedNavigator(Singleton.instance.childKey0)?.pushNamed("/duelModeOpponentNotOpaque", {
     arguments: <div className={styles.centred}>{page}</div>,
   });
 }
@@ -194,7 +189,7 @@ export async function autoOpenStore(shell: MainAppState, target: GoToObject): Pr
       const route = await getCurrentRoute();
       if (listRoutes.has(route)) {
         if (!storeMainPage()) {
-          if (route !== "/") void customPop("/", { navigatorState: navigatorOf(single.childKey0) });
+          if (route !== "/") void customPop("/", { navigatorState: mountedNavigator(single.childKey0) });
           single.pendingStoreTarget = target;
           linkTargets.openPendingStoreTarget();
         } else {

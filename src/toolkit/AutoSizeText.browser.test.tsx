@@ -1,22 +1,15 @@
-import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type Rendered, render } from "../testing/render";
 import { AutoSizeText, measureFontSize } from "./AutoSizeText";
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+let r: Rendered;
 
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement("div");
-  document.body.append(host);
-  root = createRoot(host);
+beforeEach(async () => {
+  r = await render(null);
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
+afterEach(async () => {
+  await r.unmount();
   vi.restoreAllMocks();
 });
 
@@ -25,26 +18,24 @@ const sizeOf = (id: string) => Number.parseFloat(document.getElementById(id)!.st
 
 describe("AutoSizeText", () => {
   it("fits every text drawn together in the next frame: short ones keep their size, long ones shrink", async () => {
-    await act(async () =>
-      root.render(
-        <>
-          <AutoSizeText id="short" text="OK" width={200} fontSize={30} maxLines={1} />
-          <AutoSizeText
-            id="long"
-            text="A line far too long for its box"
-            width={120}
-            fontSize={30}
-            maxLines={1}
-          />
-          <AutoSizeText
-            id="two"
-            text="Two lines of text at most, wrapped"
-            width={120}
-            fontSize={30}
-            maxLines={2}
-          />
-        </>,
-      ),
+    await r.render(
+      <>
+        <AutoSizeText id="short" text="OK" width={200} fontSize={30} maxLines={1} />
+        <AutoSizeText
+          id="long"
+          text="A line far too long for its box"
+          width={120}
+          fontSize={30}
+          maxLines={1}
+        />
+        <AutoSizeText
+          id="two"
+          text="Two lines of text at most, wrapped"
+          width={120}
+          fontSize={30}
+          maxLines={2}
+        />
+      </>,
     );
     await frame();
     expect(sizeOf("short")).toBe(30);
@@ -59,11 +50,7 @@ describe("AutoSizeText", () => {
 
   it("stops at the smallest size when nothing fits, and measures again when the text changes", async () => {
     const draw = (text: string) =>
-      act(async () =>
-        root.render(
-          <AutoSizeText id="t" text={text} width={40} fontSize={20} minFontSize={8} maxLines={1} />,
-        ),
-      );
+      r.render(<AutoSizeText id="t" text={text} width={40} fontSize={20} minFontSize={8} maxLines={1} />);
     await draw("WWWWWWWWWWWWWWWWWWWWWWWWWWWW");
     await frame();
     expect(sizeOf("t")).toBe(8);
@@ -73,9 +60,7 @@ describe("AutoSizeText", () => {
   });
 
   it("shrinks a text to the height of a fixed box", async () => {
-    await act(async () =>
-      root.render(<AutoSizeText id="h" text="12" width={60} height={14} fontSize={28.5} />),
-    );
+    await r.render(<AutoSizeText id="h" text="12" width={60} height={14} fontSize={28.5} />);
     await frame();
     const el = document.getElementById("h")!;
     expect(sizeOf("h")).toBeLessThan(28.5);
@@ -83,8 +68,8 @@ describe("AutoSizeText", () => {
   });
 
   it("a text taken away before its frame is not measured", async () => {
-    await act(async () => root.render(<AutoSizeText id="gone" text="Gone" width={100} fontSize={20} />));
-    await act(async () => root.render(null));
+    await r.render(<AutoSizeText id="gone" text="Gone" width={100} fontSize={20} />);
+    await r.render(null);
     await frame();
     expect(document.getElementById("gone")).toBeNull();
   });

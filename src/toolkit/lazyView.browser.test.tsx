@@ -1,22 +1,16 @@
 import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type Rendered, render } from "../testing/render";
 import { LazyView, LazyViewLoader } from "./lazyView";
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+let r: Rendered;
 
-let host: HTMLDivElement;
-let root: Root;
-
-beforeEach(() => {
-  host = document.createElement("div");
-  document.body.append(host);
-  root = createRoot(host);
+beforeEach(async () => {
+  r = await render(null);
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
+afterEach(async () => {
+  await r.unmount();
   vi.restoreAllMocks();
 });
 
@@ -38,42 +32,40 @@ const flush = () => act(async () => {});
 describe("LazyView", () => {
   it("draws nothing until its chunk is in, then the view with its props; later views draw at once", async () => {
     const { loader, loads } = controlled();
-    act(() => root.render(<LazyView loader={loader} props={{ name: "Ada" }} />));
-    expect(host.innerHTML).toBe("");
+    await r.render(<LazyView loader={loader} props={{ name: "Ada" }} />);
+    expect(r.container.innerHTML).toBe("");
     await act(async () => loads[0].resolve(Greeting));
-    expect(host.textContent).toBe("Hello Ada");
-    act(() => root.render(<LazyView key="again" loader={loader} props={{ name: "Bo" }} />));
-    expect(host.textContent).toBe("Hello Bo");
+    expect(r.container.textContent).toBe("Hello Ada");
+    await r.render(<LazyView key="again" loader={loader} props={{ name: "Bo" }} />);
+    expect(r.container.textContent).toBe("Hello Bo");
     expect(loads).toHaveLength(1);
   });
 
   it("loads the chunk once for views shown together", async () => {
     const { loader, loads } = controlled();
-    act(() =>
-      root.render(
-        <>
-          <LazyView loader={loader} props={{ name: "A" }} />
-          <LazyView loader={loader} props={{ name: "B" }} />
-        </>,
-      ),
+    await r.render(
+      <>
+        <LazyView loader={loader} props={{ name: "A" }} />
+        <LazyView loader={loader} props={{ name: "B" }} />
+      </>,
     );
     await flush();
     expect(loads).toHaveLength(1);
     await act(async () => loads[0].resolve(Greeting));
-    expect(host.textContent).toBe("Hello AHello B");
+    expect(r.container.textContent).toBe("Hello AHello B");
   });
 
   it("draws nothing when the chunk fails, and the next showing loads it again", async () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const { loader, loads } = controlled();
-    act(() => root.render(<LazyView loader={loader} props={{ name: "Ada" }} />));
+    await r.render(<LazyView loader={loader} props={{ name: "Ada" }} />);
     await act(async () => loads[0].reject(new Error("offline")));
-    expect(host.innerHTML).toBe("");
+    expect(r.container.innerHTML).toBe("");
     expect(errors).toHaveBeenCalled();
-    act(() => root.render(<LazyView key="again" loader={loader} props={{ name: "Ada" }} />));
+    await r.render(<LazyView key="again" loader={loader} props={{ name: "Ada" }} />);
     await flush();
     expect(loads).toHaveLength(2);
     await act(async () => loads[1].resolve(Greeting));
-    expect(host.textContent).toBe("Hello Ada");
+    expect(r.container.textContent).toBe("Hello Ada");
   });
 });

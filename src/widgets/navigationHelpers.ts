@@ -15,7 +15,8 @@ function shell(): ShellHandle | null {
   return s as ShellHandle;
 }
 
-function mountedNavigator(key: { currentState: unknown }): NavigatorState | null {
+/** The navigator a key holds while it is mounted, else null. */
+export function mountedNavigator(key: { currentState: unknown }): NavigatorState | null {
   const s = key.currentState;
   return s instanceof NavigatorState && s.mounted ? s : null;
 }
