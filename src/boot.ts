@@ -1,7 +1,7 @@
 // The first script: while the main bundle downloads, it fetches the files of the likely first screen and, for
 // a signed-in user, begins the start-up requests, which the data layer takes over when it asks for the same address.
 // The build gives it only the back-end origin and the API key of the settings (see vite.config.ts).
-import { readScreenFiles, startupUrl, storedToken, userUrl } from "./boot/earlyStart";
+import { earlyReply, readScreenFiles, startupUrl, storedToken, userUrl } from "./boot/earlyStart";
 import { SCREEN_FILES_META } from "./boot/screenFilesMeta";
 import { config } from "./config";
 
@@ -41,10 +41,8 @@ if (token !== "") {
     const controller = new AbortController();
     return {
       url,
-      // A failure is no error here: the data layer then sends the request itself.
-      response: fetch(url, { method: "GET", credentials: "omit", signal: controller.signal }).catch(
-        () => null,
-      ),
+      // On a failure the data layer sends the request itself.
+      reply: earlyReply(fetch(url, { method: "GET", credentials: "omit", signal: controller.signal })),
       abort: () => controller.abort(),
     };
   });

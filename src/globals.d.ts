@@ -1,7 +1,14 @@
 declare const __APP_VERSION__: string;
 declare const __BUILD_SETTINGS__: import("../scripts/settings").BuildSettings;
 
+/** A start-up reply, read whole by the first script. */
+interface EarlyReply {
+  status: number;
+  headers: [string, string][];
+  bytes: ArrayBuffer;
+}
+
 /** The start-up requests the first script began, each for the data layer's GET to the same address. */
 interface Window {
-  tombixEarlyFetch?: { url: string; response: Promise<Response | null>; abort: () => void }[];
+  tombixEarlyFetch?: { url: string; reply: Promise<EarlyReply | null>; abort: () => void }[];
 }

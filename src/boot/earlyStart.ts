@@ -32,6 +32,23 @@ export function readScreenFiles(content: string | null | undefined): ScreenFiles
   }
 }
 
+/**
+ * A reply read whole as soon as it arrives, while the page still waits for its scripts. Read later, its body
+ * would wait for a task of its own behind the first screen's work; this way the data layer finds it in memory.
+ */
+export async function readWhole(res: Response): Promise<EarlyReply> {
+  const headers: [string, string][] = [];
+  res.headers.forEach((value, name) => {
+    headers.push([name, value]);
+  });
+  return { status: res.status, headers, bytes: await res.arrayBuffer() };
+}
+
+/** A start-up reply read whole; null when the request or its body failed, which is no error here. */
+export function earlyReply(response: Promise<Response | null>): Promise<EarlyReply | null> {
+  return response.then((res) => (res === null ? null : readWhole(res))).catch(() => null);
+}
+
 export interface StartupRequest {
   backendOrigin: string;
   apiKey: string;

@@ -8,6 +8,7 @@ import type { Message } from "./DataModels/Message";
 import type { Prize } from "./DataModels/Prize";
 import type { Section } from "./DataModels/Section";
 import type { User } from "./DataModels/User";
+import type { MainDataReader } from "./mainDataReader";
 import type { StoreItems } from "./StoreItems";
 import { SharedPrefs } from "./sharedPrefs";
 
@@ -114,7 +115,12 @@ export interface GetDataRequest {
 }
 
 // The fetch and the reading of replies come with the shell: a new user's start needs none of them.
-const reader = () => import("../signedIn").then((m) => m.MainDataReader);
+// Once loaded the reader is kept: every import() waits for a task of its own, which a busy start-up delays.
+let loadedReader: typeof MainDataReader | null = null;
+async function reader(): Promise<typeof MainDataReader> {
+  if (loadedReader === null) loadedReader = (await import("../signedIn")).MainDataReader;
+  return loadedReader;
+}
 
 /** The cached composite fetch of the app's main data. */
 export class DataHandler {

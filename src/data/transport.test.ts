@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { earlyReply } from "../boot/earlyStart";
 import { freshApp } from "../testing/freshApp";
 import { dropEarlyFetches, transport } from "./transport";
 
@@ -6,7 +7,7 @@ const URL_A = "http://127.0.0.1:8787/api/v3/extras/unread?key=k&&token=t&languag
 
 function earlyFetch(url: string, response: Promise<Response | null>) {
   const abort = vi.fn();
-  vi.stubGlobal("window", { tombixEarlyFetch: [{ url, response, abort }] });
+  vi.stubGlobal("window", { tombixEarlyFetch: [{ url, reply: earlyReply(response), abort }] });
   return abort;
 }
 

@@ -5,7 +5,7 @@ import {
   type HttpClient,
   type HttpResponse,
   httpClients,
-  toResponse,
+  replyOf,
 } from "../platform/httpClient";
 import { jsonReady } from "./json";
 
@@ -128,8 +128,8 @@ async function send(url: string): Promise<HttpResponse> {
   if (early) {
     const reply = await guarded(async (signal) => {
       signal.addEventListener("abort", early.abort, { once: true });
-      const res = await early.response;
-      return res === null ? notTaken : toResponse(res).catch(() => notTaken);
+      const got = await early.reply;
+      return got === null ? notTaken : replyOf(got.status, got.headers, new Uint8Array(got.bytes));
     });
     if (reply !== notTaken) return reply;
   }

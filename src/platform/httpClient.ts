@@ -60,14 +60,25 @@ function formEscape(s: string): string {
   return encodeURIComponent(s).replace(/%20/g, "+");
 }
 
-/** A fetch reply read whole: status, lower-cased headers, the body decoded in its charset. */
+/** A reply from its parts: status, lower-cased headers, the body decoded in its charset. */
+export function replyOf(
+  status: number,
+  headers: Iterable<[string, string]>,
+  bytes: Uint8Array,
+): HttpResponse {
+  const named: Record<string, string> = {};
+  for (const [name, value] of headers) named[name.toLowerCase()] = value;
+  return { status, headers: named, body: decodeBody(bytes, named["content-type"]) };
+}
+
+/** A fetch reply read whole. */
 export async function toResponse(res: Response): Promise<HttpResponse> {
   const bytes = new Uint8Array(await res.arrayBuffer());
-  const headers: Record<string, string> = {};
+  const headers: [string, string][] = [];
   res.headers.forEach((value, name) => {
-    headers[name.toLowerCase()] = value;
+    headers.push([name, value]);
   });
-  return { status: res.status, headers, body: decodeBody(bytes, res.headers.get("content-type")) };
+  return replyOf(res.status, headers, bytes);
 }
 
 /** The browser's fetch. The browser checks TLS against its own trust store; it cannot pin. */
