@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
+import { compileHints } from "./scripts/compileHints.ts";
 import { firstScript } from "./scripts/firstScript.ts";
 import { buildSettings, checkProductionSettings } from "./scripts/settings.ts";
 import { SCREEN_FILES_META } from "./src/boot/screenFilesMeta.ts";
@@ -16,6 +17,8 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       react(),
+      // The code the first screens run: the main bundle and the two screens the first script chooses from.
+      compileHints(["/src/main.tsx", "/src/signedIn.ts", "/src/rootPages/login/login.tsx"]),
       // The first script fetches the likely first screen's files early; these are the two it chooses from.
       firstScript({
         boot: "/src/boot.ts",

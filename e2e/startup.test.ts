@@ -39,6 +39,27 @@ describe("start-up", () => {
       .toContain("/api/v3/users");
   });
 
+  it("marks the app's own start-up files for eager compilation, and React's file not", async () => {
+    const page = await openApp({ prefs: { token: await signedInToken() } });
+    await page.locator('[data-screen="main"]').waitFor();
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((e) => e.name)
+        .filter((n) => /\/assets\/(index|main|signedIn)-[\w-]+\.js$/.test(n)),
+    );
+    const firstLines: Record<string, string> = {};
+    for (const url of scripts) {
+      const name = /\/assets\/([a-zA-Z]+)-/.exec(url)?.[1] ?? url;
+      firstLines[name] = (await (await page.request.get(url)).text()).split("\n", 1)[0];
+    }
+    expect(firstLines).toEqual({
+      index: expect.not.stringContaining("allFunctionsCalledOnLoad"),
+      main: "//# allFunctionsCalledOnLoad",
+      signedIn: "//# allFunctionsCalledOnLoad",
+    });
+  });
+
   it("treats a session the back end ended as signed out", async () => {
     const page = await openApp({ prefs: { token: "a-token-the-back-end-never-issued" } });
     await page.locator('[data-screen="login"]').waitFor();
