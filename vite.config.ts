@@ -17,7 +17,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       react(),
-      // The code the first screens run: the main bundle and the two screens the first script chooses from.
+      // The code the first screens run: the entry, the main bundle and the two screens the first script chooses from.
       compileHints(["/src/main.tsx", "/src/signedIn.ts", "/src/rootPages/login/login.tsx"]),
       // The first script fetches the likely first screen's files early; these are the two it chooses from.
       firstScript({

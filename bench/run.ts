@@ -8,6 +8,7 @@ import react from "@vitejs/plugin-react";
 import { type Browser, type CDPSession as Cdp, chromium, type Page } from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../scripts/chromium.ts";
+import { compileHints } from "../scripts/compileHints.ts";
 import { inlineScripts } from "../server/csp.ts";
 import { optionsFromEnv, startStandIn } from "../server/main.ts";
 import { resolveFile, sendFile } from "../server/static.ts";
@@ -52,7 +53,8 @@ async function buildAll(): Promise<{ appDir: string; emptyDir: string; reactDir:
     root: join(here, "fixtures", "react-min"),
     configFile: false,
     logLevel: "warn",
-    plugins: [react()],
+    // The same compile hints as the app's build: its entry file is marked.
+    plugins: [react(), compileHints([])],
     base: "./",
     build: { outDir: reactDir, emptyOutDir: true, target: "es2022" },
   });

@@ -39,7 +39,7 @@ describe("start-up", () => {
       .toContain("/api/v3/users");
   });
 
-  it("marks the app's own start-up files for eager compilation, and React's file not", async () => {
+  it("marks the files every start runs for eager compilation", async () => {
     const page = await openApp({ prefs: { token: await signedInToken() } });
     await page.locator('[data-screen="main"]').waitFor();
     const scripts = await page.evaluate(() =>
@@ -54,7 +54,7 @@ describe("start-up", () => {
       firstLines[name] = (await (await page.request.get(url)).text()).split("\n", 1)[0];
     }
     expect(firstLines).toEqual({
-      index: expect.not.stringContaining("allFunctionsCalledOnLoad"),
+      index: "//# allFunctionsCalledOnLoad",
       main: "//# allFunctionsCalledOnLoad",
       signedIn: "//# allFunctionsCalledOnLoad",
     });

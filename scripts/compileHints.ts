@@ -4,10 +4,10 @@ import type { Plugin } from "vite";
 export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
 /**
- * Marks the files of the given sources for eager compilation. Without the hint V8 compiles each function on its
- * first call, on the main thread, in the middle of the first screen's build; with it the work is done on a
- * background thread while the file downloads. Only the app's own start-up code is marked: of a library such as
- * React most functions never run at start, and compiling them all would only cost memory.
+ * Marks the entry file (React, in this build) and the files of the given sources for eager compilation. Without
+ * the hint V8 compiles each function on its first call, on the main thread, in the middle of the first screen's
+ * build; with it the work is done on a background thread while the file downloads. The price is the bytecode of
+ * the functions a start does not call, about a quarter of a megabyte of heap for these files.
  */
 export function compileHints(sources: readonly string[]): Plugin {
   return {
@@ -20,7 +20,8 @@ export function compileHints(sources: readonly string[]): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== "chunk") continue;
           const id = chunk.facadeModuleId?.replaceAll("\\", "/");
-          if (id && sources.some((s) => id.endsWith(s))) chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+          if (chunk.isEntry || (id && sources.some((s) => id.endsWith(s))))
+            chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
         }
       },
     },
