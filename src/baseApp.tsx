@@ -1,4 +1,4 @@
-import { type ReactNode, useDeferredValue, useLayoutEffect } from "react";
+import { type ReactNode, useLayoutEffect } from "react";
 import styles from "./baseApp.module.css";
 import { BaseAppState, decideRootScreen } from "./baseAppState";
 import { markFirstScreen, shellShown } from "./firstScreen";
@@ -31,8 +31,7 @@ export function BaseApp() {
   single.topInset = topInset();
   if (single.topInset > 24) single.topInsetOver24 = single.topInset;
   const snapshot = useFuture(state.mainDataFuture);
-  // The next screen's first build runs in the background, in slices that leave the page free between them.
-  const screen = useDeferredValue(decideRootScreen(snapshot));
+  const screen = decideRootScreen(snapshot);
   const MainApp = useRootScreen(screen === "main" ? "main" : null, state.mainDataFuture);
   const Login = useRootScreen(screen === "login" ? "login" : null, state.mainDataFuture);
   const failed = screen === "retry" || MainApp === "failed" || Login === "failed";

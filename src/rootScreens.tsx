@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useReducer } from "react";
+import { useEffect, useReducer } from "react";
 import type { MainApp } from "./mainApp";
 import type { Login } from "./rootPages/login/login";
 import type { RetryError } from "./widgets/retryError";
@@ -62,8 +62,8 @@ export function useRootScreen<K extends RootScreenName>(
     if (name === null || isShown) return;
     let live = true;
     loadRootScreen(name).then(
-      // A screen's first build is long on a slow phone: as a transition it yields to the page between parts.
-      () => live && startTransition(rebuild),
+      // Not as a transition: states are set up during their first render, which must never be thrown away.
+      () => live && rebuild(),
       (e: unknown) => {
         console.error(`the ${name} screen:`, e instanceof Error ? e.message : e);
         if (live) setFailure({ name, attempt });

@@ -9,6 +9,8 @@ export abstract class State<W = Record<string, never>> {
   mounted = false;
   private _rebuild: (() => void) | null = null;
   private _disposers: (() => void)[] = [];
+  // A rebuild asked for while the view had not yet been put on the page.
+  private _rebuildWanted = false;
 
   initState(): void {}
 
@@ -19,7 +21,9 @@ export abstract class State<W = Record<string, never>> {
   /** Runs `fn` and asks the view to rebuild (nothing is rebuilt once disposed). */
   setState(fn?: () => void): void {
     fn?.();
-    if (this.mounted) this._rebuild?.();
+    if (!this.mounted) return;
+    if (this._rebuild) this._rebuild();
+    else this._rebuildWanted = true;
   }
 
   /** Registers a clean-up that runs after `dispose`. */
@@ -34,6 +38,19 @@ export abstract class State<W = Record<string, never>> {
     this.mounted = true;
     if (key) key.currentState = this;
     this.initState();
+  }
+
+  /** Connects the view's rebuild once the view is on the page; a rebuild asked for since its build began is made now. */
+  connect(rebuild: () => void): void {
+    this._rebuild = rebuild;
+    if (!this._rebuildWanted) return;
+    this._rebuildWanted = false;
+    if (this.mounted) rebuild();
+  }
+
+  /** Forgets the rebuilds asked for so far: the build about to start shows what they changed. */
+  markBuilt(): void {
+    this._rebuildWanted = false;
   }
 
   detach(key?: GlobalKey<unknown> | null): void {

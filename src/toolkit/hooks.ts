@@ -3,20 +3,33 @@ import type { ChangeNotifier } from "./ChangeNotifier";
 import type { GlobalKey } from "./GlobalKey";
 import type { State } from "./State";
 
-/** Creates a screen's state object once, mounts it before the first paint and disposes it on unmount. */
+/**
+ * Creates a screen's state object once and sets it up (`initState`) before the view's first build, so that build
+ * already shows it, as a state is set up before its first build; disposes it on unmount.
+ *
+ * Setting up during a render is sound only while no render is ever thrown away before it is put on the page:
+ * the app has no Suspense boundary, no transition and no deferred value, so every render is committed (a render
+ * that throws takes the whole root down). Adding one of those would leave states set up that are never disposed.
+ */
 export function useStateObject<W, S extends State<W>>(
   create: () => S,
   widget: W,
   key?: GlobalKey<S> | null,
 ): S {
   const ref = useRef<S | null>(null);
-  if (ref.current === null) ref.current = create();
-  const state = ref.current;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  if (ref.current === null) {
+    const fresh = create();
+    fresh.attach(widget, null, key as GlobalKey<unknown> | undefined);
+    // The build that follows shows what the set-up changed.
+    fresh.markBuilt();
+    ref.current = fresh;
+  }
+  const state = ref.current;
   const previous = useRef<W | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: mounted once for the life of the view
   useLayoutEffect(() => {
-    state.attach(widget, rebuild, key as GlobalKey<unknown> | undefined);
+    state.connect(rebuild);
     return () => state.detach(key as GlobalKey<unknown> | undefined);
   }, []);
   useLayoutEffect(() => {
