@@ -74,6 +74,14 @@ export async function openApp(o: AppOptions = {}): Promise<Page> {
         if (seen[seen.length - 1] !== name) seen.push(name);
       }
     }).observe(document, { subtree: true, childList: true, attributes: true });
+    // What the header showed at the moment the app marked the first screen ready.
+    const mark = performance.mark.bind(performance);
+    performance.mark = ((name: string, options?: PerformanceMarkOptions) => {
+      if (name === "first-screen-ready")
+        (window as unknown as { __nameAtReady: string | null }).__nameAtReady =
+          document.querySelector('[data-part="name"]')?.textContent ?? null;
+      return mark(name, options);
+    }) as typeof performance.mark;
   });
   const page = await context.newPage();
   page.on("pageerror", (e) => console.error("page error:", e.message));
@@ -90,6 +98,11 @@ export async function signedInToken(userId = 1001): Promise<string> {
 /** The root screens shown so far, in order. */
 export function screensSeen(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __screens: string[] }).__screens);
+}
+
+/** The header's name at the moment the first screen was marked ready; null when it showed none. */
+export function nameAtReady(page: Page): Promise<string | null> {
+  return page.evaluate(() => (window as unknown as { __nameAtReady: string | null }).__nameAtReady);
 }
 
 /** Content-Security-Policy violations the page reported. */

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { control, cspViolations, openApp, screensSeen, signedInToken, withBrowser } from "./harness";
+import {
+  control,
+  cspViolations,
+  nameAtReady,
+  openApp,
+  screensSeen,
+  signedInToken,
+  withBrowser,
+} from "./harness";
 
 withBrowser();
 
@@ -33,6 +41,9 @@ describe("start-up", () => {
     expect(headers["content-security-policy"]).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]+=*'(;|$)/);
     expect(headers["content-security-policy"]).not.toMatch(/unsafe-(inline|eval)/);
     expect(await cspViolations(page)).toEqual([]);
+    // The readiness mark comes with the header's values on the page.
+    await expect.poll(() => nameAtReady(page)).toMatch(/\S/);
+    expect(await nameAtReady(page)).toBe(await page.locator('[data-part="name"]').textContent());
     // The shell then tags the user, whose record comes in a GET of its own.
     await expect
       .poll(async () => (await control<{ path: string }[]>("/log")).map((r) => r.path))

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
-import { useAfterFirstScreen } from "../../firstScreen";
+import { markFirstScreen, useAfterFirstScreen } from "../../firstScreen";
 import { Singleton } from "../../singleton/Singleton";
 import { useStateObject } from "../../toolkit/hooks";
 import { LazyView, LazyViewLoader } from "../../toolkit/lazyView";
@@ -31,6 +31,10 @@ export function ProfileView(props: ProfileViewProps) {
   // A sign-in replaces the profile values; the header follows the new ones.
   useLayoutEffect(() => {
     if (state.mounted) state.followProfileData(data);
+  });
+  // The shell is ready once the header's values are on the page (the benchmark reads the mark).
+  useLayoutEffect(() => {
+    if (state.showsValues) markFirstScreen("main");
   });
   const l = profileViewLengths(props.size);
   const { W, H, levelSquareSize: L, spacing: m, pictureHeight: ph } = l;

@@ -1,6 +1,5 @@
 import { DataHandler } from "../../data/DataHandler";
 import { type ProfileData, parseDecimal } from "../../data/profileData";
-import { markFirstScreen } from "../../firstScreen";
 import { Singleton } from "../../singleton/Singleton";
 import { AnimationController, CurvedAnimation, Curves, reducedMotion } from "../../toolkit/animation";
 import { GlobalKey } from "../../toolkit/GlobalKey";
@@ -79,6 +78,8 @@ export class ProfileViewState extends State<ProfileViewProps> {
   gainedXp = 0;
   animateNewXp = false;
   firstFrameDone = false;
+  /** The header has been given the user's values. */
+  showsValues = false;
 
   private profileData: ProfileData | null = null;
   private unlistenData: (() => void) | null = null;
@@ -171,7 +172,6 @@ export class ProfileViewState extends State<ProfileViewProps> {
 
   handleData(): void {
     const d = this.data;
-    markFirstScreen("main");
     this._profileImageKey.currentState?.setImgUrl(d.userImage);
     this.animateNewXp = d.showXpGain;
     const n = d.previousLevel === null || !(d.previousLevel < d.level) ? 0 : d.level - d.previousLevel;
@@ -192,6 +192,10 @@ export class ProfileViewState extends State<ProfileViewProps> {
     if (this.mounted)
       this._startXpAnimation(this.startFraction, levelFraction(d.xp, d.levelMin, d.levelMax) + n, {}, true);
     if (d.gainedCoins !== "" && parseDecimal(d.gainedCoins) > 0) this._gainedCoins.currentState?.showCoins(d);
+    // The name and the coins go in after this frame; the view marks the first screen once they are on the page.
+    afterFrame(() => {
+      if (this.mounted) this.setState(() => (this.showsValues = true));
+    });
   }
 
   /** Milliseconds for a segment from `start` to `end`: 2 s a level, at least 667 ms; zero when not rising. */
