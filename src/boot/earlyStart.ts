@@ -37,11 +37,7 @@ export function readScreenFiles(content: string | null | undefined): ScreenFiles
  * would wait for a task of its own behind the first screen's work; this way the data layer finds it in memory.
  */
 export async function readWhole(res: Response): Promise<EarlyReply> {
-  const headers: [string, string][] = [];
-  res.headers.forEach((value, name) => {
-    headers.push([name, value]);
-  });
-  return { status: res.status, headers, bytes: await res.arrayBuffer() };
+  return { status: res.status, headers: [...res.headers], bytes: await res.arrayBuffer() };
 }
 
 /** A start-up reply read whole; null when the request or its body failed, which is no error here. */

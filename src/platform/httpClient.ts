@@ -73,12 +73,7 @@ export function replyOf(
 
 /** A fetch reply read whole. */
 export async function toResponse(res: Response): Promise<HttpResponse> {
-  const bytes = new Uint8Array(await res.arrayBuffer());
-  const headers: [string, string][] = [];
-  res.headers.forEach((value, name) => {
-    headers.push([name, value]);
-  });
-  return replyOf(res.status, headers, bytes);
+  return replyOf(res.status, res.headers, new Uint8Array(await res.arrayBuffer()));
 }
 
 /** The browser's fetch. The browser checks TLS against its own trust store; it cannot pin. */

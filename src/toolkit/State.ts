@@ -38,6 +38,8 @@ export abstract class State<W = Record<string, never>> {
     this.mounted = true;
     if (key) key.currentState = this;
     this.initState();
+    // The build that follows the set-up shows what it changed.
+    this._rebuildWanted = false;
   }
 
   /** Connects the view's rebuild once the view is on the page; a rebuild asked for since its build began is made now. */
@@ -46,11 +48,6 @@ export abstract class State<W = Record<string, never>> {
     if (!this._rebuildWanted) return;
     this._rebuildWanted = false;
     if (this.mounted) rebuild();
-  }
-
-  /** Forgets the rebuilds asked for so far: the build about to start shows what they changed. */
-  markBuilt(): void {
-    this._rebuildWanted = false;
   }
 
   detach(key?: GlobalKey<unknown> | null): void {

@@ -19,11 +19,8 @@ export function useStateObject<W, S extends State<W>>(
   const ref = useRef<S | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   if (ref.current === null) {
-    const fresh = create();
-    fresh.attach(widget, null, key as GlobalKey<unknown> | undefined);
-    // The build that follows shows what the set-up changed.
-    fresh.markBuilt();
-    ref.current = fresh;
+    ref.current = create();
+    ref.current.attach(widget, null, key as GlobalKey<unknown> | undefined);
   }
   const state = ref.current;
   const previous = useRef<W | null>(null);
