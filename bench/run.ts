@@ -159,13 +159,21 @@ async function coldStart(browser: Browser, url: string, prefs?: Record<string, u
   };
 }
 
-async function repeat(label: string, run: () => Promise<StartRun>): Promise<StartRun[]> {
-  process.stdout.write(`${label}: warm-up`);
-  await run();
-  const out: StartRun[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    process.stdout.write(` ${i + 1}`);
-    out.push(await run());
+/**
+ * Runs every page's cold start in turn, round after round: a warm-up round, then `RUNS` measured ones. Taking the
+ * pages in turn keeps a change in the machine's load from falling on one page's runs and not on its baseline's.
+ */
+async function inTurn<K extends string>(
+  pages: Record<K, () => Promise<StartRun>>,
+): Promise<Record<K, StartRun[]>> {
+  const names = Object.keys(pages) as K[];
+  const out = Object.fromEntries(names.map((k) => [k, [] as StartRun[]])) as Record<K, StartRun[]>;
+  for (let round = 0; round <= RUNS; round++) {
+    process.stdout.write(round === 0 ? "cold starts, warm-up round" : ` ${round}`);
+    for (const k of names) {
+      const r = await pages[k]();
+      if (round > 0) out[k].push(r);
+    }
   }
   process.stdout.write("\n");
   return out;
@@ -308,16 +316,12 @@ async function main(): Promise<void> {
     return token;
   };
   try {
-    const empty = await repeat("empty page", () =>
-      coldStart(browser, `${baselines.origin}/empty/index.html`),
-    );
-    const reactMin = await repeat("minimal React page", () =>
-      coldStart(browser, `${baselines.origin}/react/index.html`),
-    );
-    const newUser = await repeat("app, new user", () => coldStart(browser, appUrl));
-    const signedIn = await repeat("app, signed in", async () =>
-      coldStart(browser, appUrl, { token: await newToken() }),
-    );
+    const { empty, reactMin, newUser, signedIn } = await inTurn({
+      empty: () => coldStart(browser, `${baselines.origin}/empty/index.html`),
+      reactMin: () => coldStart(browser, `${baselines.origin}/react/index.html`),
+      newUser: () => coldStart(browser, appUrl),
+      signedIn: async () => coldStart(browser, appUrl, { token: await newToken() }),
+    });
     let memory: { one: number; fifty: number } | null = null;
     try {
       memory = await heapAfterCycles(browser, appUrl, await newToken());
