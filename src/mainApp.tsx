@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect } from "react";
+import { loadApi } from "./data/loadApi";
 import { afterFirstScreen } from "./firstScreen";
 import styles from "./mainApp.module.css";
 import { backKey } from "./platform/backKey";
@@ -151,7 +152,7 @@ export class MainAppState extends State<MainAppProps> {
 
   /** Opens a campaign's game, or a studio game with its player, in the game web view on the home tab. */
   async openGame(uid: string, tab: number, o: { studioPlayerUid?: string } = {}): Promise<void> {
-    await (await import("./shellLinks")).openGame(this, uid, tab, o);
+    await (await import("./shellLinks")).openGame(uid, tab, o);
   }
 
   /** Fetches the duel and the user and shows the duel screen on the home tab. */
@@ -160,7 +161,7 @@ export class MainAppState extends State<MainAppProps> {
   }
 
   async connectDuel(opponentUid: string): Promise<void> {
-    await (await import("./shellLinks")).connectDuel(opponentUid);
+    await (await loadApi()).connectDuelOpponent(opponentUid);
   }
 
   /** Opens the store at a prize or a category, or hands the target to a round that is being played. */

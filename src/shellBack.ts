@@ -17,10 +17,11 @@ const roundRoutes = new Set(
   ].map(cleanRoute),
 );
 
+const popOne = () => void customPop("", { noOfPops: 1 });
+
 /** The back key on the shell; never lets the system close the root route, so always answers false. */
 export async function onWillPop(shell: MainAppState): Promise<boolean> {
   const single = Singleton.instance;
-  const popOne = () => void customPop("", { noOfPops: 1 });
   switch (shell.currentTab) {
     case 0: {
       const navigator = mountedNavigator(single.childKey0);
@@ -56,41 +57,36 @@ export async function onWillPop(shell: MainAppState): Promise<boolean> {
       shell._showBarWhenAtRoot(navigator);
       return false;
     }
-    case 1: {
-      const navigator = mountedNavigator(single.childKey1);
-      if (!navigator?.canPop()) {
+    case 1:
+      return popOrAtRoot(shell, single.childKey1, () => {
         const store = storeMainPage();
         if (store?.searchOpen) store.closeSearch();
         else shell.setCurrentNavChild(0);
-        return false;
-      }
-      popOne();
-      shell._showBarWhenAtRoot(navigator);
-      return false;
-    }
-    case 2: {
-      const navigator = mountedNavigator(single.childKey2);
-      if (!navigator?.canPop()) {
+      });
+    case 2:
+      return popOrAtRoot(shell, single.childKey2, async () => {
         const page = achievementsPage();
         if (page && (await page.closePanel())) await page.closePanel({ close: true });
         else shell.setCurrentNavChild(0);
-        return false;
-      }
-      popOne();
-      shell._showBarWhenAtRoot(navigator);
-      return false;
-    }
-    case 3: {
-      const navigator = mountedNavigator(single.childKey3);
-      if (!navigator?.canPop()) {
-        shell.setCurrentNavChild(0);
-        return false;
-      }
-      popOne();
-      shell._showBarWhenAtRoot(navigator);
-      return false;
-    }
+      });
+    case 3:
+      return popOrAtRoot(shell, single.childKey3, () => shell.setCurrentNavChild(0));
     default:
       return false;
   }
+}
+
+/** Pops one route of a tab's navigator; at the tab's root, does what the tab does there instead. */
+async function popOrAtRoot(
+  shell: MainAppState,
+  key: { currentState: unknown },
+  atRoot: () => void | Promise<void>,
+): Promise<boolean> {
+  const navigator = mountedNavigator(key);
+  if (!navigator?.canPop()) await atRoot();
+  else {
+    popOne();
+    shell._showBarWhenAtRoot(navigator);
+  }
+  return false;
 }

@@ -66,7 +66,6 @@ export async function actOnLink(shell: MainAppState, response: LinkResponse, tab
 
 /** Opens a campaign's game, or a studio game with its player, in the game web view on the home tab. */
 export async function openGame(
-  _shell: MainAppState,
   uid: string,
   tab: number,
   o: { studioPlayerUid?: string } = {},
@@ -161,10 +160,6 @@ export async function openDuel(shell: MainAppState, uid: string): Promise<void> 
   void mountedNavigator(Singleton.instance.childKey0)?.pushNamed("/duelModeOpponentNotOpaque", {
     arguments: <div className={styles.centred}>{page}</div>,
   });
-}
-
-export async function connectDuel(opponentUid: string): Promise<void> {
-  await (await loadApi()).connectDuelOpponent(opponentUid);
 }
 
 /** Opens the store at a prize or a category, or hands the target to a round that is being played. */
