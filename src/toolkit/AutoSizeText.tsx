@@ -124,6 +124,19 @@ export function measureFontSize(m: FontSizeMeasure): () => void {
   };
 }
 
+/**
+ * A line lower than its glyphs loses its leading above and below in proportion to a sans-serif's ascent and
+ * descent (0.92 and 0.23 of the size), as the design draws it, not half each: the glyphs rest on the line's foot.
+ * The shift moves the drawing only; the measured box stays the line's.
+ */
+function lowLine(lineHeight: number): CSSProperties {
+  const ascent = 0.92;
+  const glyphs = 1.15;
+  const evenBaseline = (lineHeight - glyphs) / 2 + ascent;
+  const shift = evenBaseline - (lineHeight * ascent) / glyphs;
+  return { position: "relative", top: `${-shift.toFixed(3)}em` };
+}
+
 /** Text that shrinks in steps until it fits its box and its line limit. */
 export function AutoSizeText(props: AutoSizeTextProps) {
   const {
@@ -197,7 +210,9 @@ export function AutoSizeText(props: AutoSizeTextProps) {
     display: "flex",
     flexDirection: "column",
     justifyContent: "center",
-    overflow: "hidden",
+    // A line lower than its glyphs is drawn past its line box, into the room around it; only the width clips then.
+    overflowX: "clip",
+    overflowY: lineHeight < 1 ? "visible" : "clip",
     flexShrink: 0,
   };
   const inner: CSSProperties = {
@@ -208,6 +223,7 @@ export function AutoSizeText(props: AutoSizeTextProps) {
     fontSize: size,
     lineHeight,
     whiteSpace: oneLine ? "pre" : "pre-line",
+    ...(lineHeight < 1 ? lowLine(lineHeight) : null),
     ...props.textStyle,
   };
   return (

@@ -4,6 +4,8 @@ import styles from "./levelSquare.module.css";
 
 /** The small blue level badge of player rows; "?" without a level. */
 export function LevelSquare({ size: s, level }: { size: number; level?: number | null }): ReactNode {
+  // The texts fit inside the border, not under it.
+  const inner = 0.95 * s;
   const text = typeof level === "number" && Number.isFinite(level) ? String(Math.trunc(level)) : "?";
   return (
     <div
@@ -16,7 +18,7 @@ export function LevelSquare({ size: s, level }: { size: number; level?: number |
       <div className={`${styles.row} ${styles.bottom}`} style={{ height: 0.3 * s }}>
         <AutoSizeText
           text={text}
-          width={s}
+          width={inner}
           height={0.3 * s}
           fontSize={100}
           maxFontSize={100}
@@ -31,7 +33,7 @@ export function LevelSquare({ size: s, level }: { size: number; level?: number |
       <div className={styles.row} style={{ height: 0.23 * s }}>
         <AutoSizeText
           text="level"
-          width={s}
+          width={inner}
           height={0.23 * s}
           fontSize={40}
           maxFontSize={40}
