@@ -193,9 +193,11 @@ export class ProfileViewState extends State<ProfileViewProps> {
       this._startXpAnimation(this.startFraction, levelFraction(d.xp, d.levelMin, d.levelMax) + n, {}, true);
     if (d.gainedCoins !== "" && parseDecimal(d.gainedCoins) > 0) this._gainedCoins.currentState?.showCoins(d);
     // The name and the coins go in after this frame; the view marks the first screen once they are on the page.
-    afterFrame(() => {
-      if (this.mounted) this.setState(() => (this.showsValues = true));
-    });
+    // Later data finds the mark made, and needs no rebuild for it.
+    if (!this.showsValues)
+      afterFrame(() => {
+        if (this.mounted && !this.showsValues) this.setState(() => (this.showsValues = true));
+      });
   }
 
   /** Milliseconds for a segment from `start` to `end`: 2 s a level, at least 667 ms; zero when not rising. */
