@@ -1,15 +1,14 @@
 import { type ReactNode, useLayoutEffect } from "react";
 import styles from "./baseApp.module.css";
 import { BaseAppState, decideRootScreen } from "./baseAppState";
-import { markFirstScreen, shellShown } from "./firstScreen";
+import { getLanguage } from "./data/queryHelpers";
 import { S } from "./generated/l10n";
 import { useRootScreen } from "./rootScreens";
 import { Singleton } from "./singleton/Singleton";
-import type { GlobalKey } from "./toolkit/GlobalKey";
+import { markFirstScreen, shellShown } from "./toolkit/firstScreen";
 import { useFuture, useStateObject } from "./toolkit/hooks";
 import { LazyView, LazyViewLoader } from "./toolkit/lazyView";
 import { CustomCircularProgress } from "./widgets/circularProgress";
-import { getLanguage } from "./widgets/queryHelpers";
 
 // Only an outdated app shows the update screen, so it is a file of its own.
 const updateView = new LazyViewLoader<Record<string, never>>(() =>
@@ -26,7 +25,7 @@ function topInset(): number {
 /** The root screen: progress, retry, forced update, the shell or sign-in. */
 export function BaseApp() {
   const single = Singleton.instance;
-  const state = useStateObject(() => new BaseAppState(), {}, single.baseAppKey as GlobalKey<BaseAppState>);
+  const state = useStateObject(() => new BaseAppState(), {}, single.baseAppKey);
   single.language = getLanguage();
   single.topInset = topInset();
   if (single.topInset > 24) single.topInsetOver24 = single.topInset;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseAppState } from "./baseAppState";
-import { markFirstScreen } from "./firstScreen";
 import { attribution, FakeAttribution } from "./platform/attribution";
 import { dynamicLinks, FakeDynamicLinks } from "./platform/dynamicLinks";
 import { jsonReply } from "./platform/httpClient";
 import { Singleton } from "./singleton/Singleton";
 import { type FreshApp, freshApp } from "./testing/freshApp";
+import { markFirstScreen } from "./toolkit/firstScreen";
 
 let app: FreshApp;
 let links: FakeDynamicLinks;

@@ -1,13 +1,14 @@
 import { DataHandler, type ReturnObject } from "./data/DataHandler";
 import { withApi } from "./data/loadApi";
-import { afterFirstScreen } from "./firstScreen";
-import type * as LinkServices from "./linkServices";
-import { loadLinkServices } from "./loadLinkServices";
+import type { MainAppState } from "./mainApp";
 import { analytics } from "./platform/analytics";
 import { clock } from "./platform/clock";
 import { crashReporting } from "./platform/crashReporting";
+import type * as LinkServices from "./platform/linkServices";
+import { loadLinkServices } from "./platform/loadLinkServices";
 import { push } from "./platform/push";
 import { Singleton } from "./singleton/Singleton";
+import { afterFirstScreen } from "./toolkit/firstScreen";
 import type { GlobalKey } from "./toolkit/GlobalKey";
 import { State } from "./toolkit/State";
 import { handleLinks } from "./widgets/linkActions";
@@ -69,7 +70,7 @@ export const linkIntake = {
 
 /** The root screen's logic: push and link wiring, life cycle, the start-up fetch. */
 export class BaseAppState extends State {
-  mainAppKey: GlobalKey<unknown> | null = null;
+  mainAppKey: GlobalKey<MainAppState> | null = null;
   mainDataFuture: Promise<ReturnObject> | null = null;
   /** The attribution service's session stream. */
   streamSubscription: (() => void) | null = null;

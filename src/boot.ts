@@ -3,7 +3,7 @@
 // The build gives it only the back-end origin and the API key of the settings (see vite.config.ts).
 import { earlyReply, readScreenFiles, startupUrl, storedToken, userUrl } from "./boot/earlyStart";
 import { SCREEN_FILES_META } from "./boot/screenFilesMeta";
-import { config } from "./config";
+import { config } from "./platform/config";
 
 function storage(): Storage | null {
   try {

@@ -1,16 +1,17 @@
+import "./appParts";
 import { createRoot } from "react-dom/client";
-import { config } from "./config";
 import { SharedPrefs } from "./data/sharedPrefs";
 import { dropEarlyFetches } from "./data/transport";
-import { afterFirstScreen } from "./firstScreen";
 import { loadTermsDocument } from "./generated/intl/termsDocument";
-import { chooseBrowserLinkServices } from "./loadLinkServices";
 import { loadDeviceLocale, MyApp } from "./myApp";
+import { config } from "./platform/config";
 import { crashReporting } from "./platform/crashReporting";
+import { chooseBrowserLinkServices } from "./platform/loadLinkServices";
 import { preferencesStore } from "./platform/preferencesStore";
 import { push } from "./platform/push";
 import { systemBars } from "./platform/systemBars";
 import { preloadLikelyScreen } from "./rootScreens";
+import { afterFirstScreen } from "./toolkit/firstScreen";
 import { setStatusBarIconBrightness } from "./widgets/deviceHelpers";
 import "./app.css";
 
@@ -19,14 +20,15 @@ import "./app.css";
 export { apiBaseUrl } from "./data/apiBaseUrl";
 export { Reader } from "./data/DataModels/reading";
 export { backKey } from "./platform/backKey";
-export { FONTS } from "./rootPages/popups/popUpLayout";
 export { default as tabRootStyles } from "./rootPages/tabRoot.module.css";
 export { AutoSizeText } from "./toolkit/AutoSizeText";
 export { LazyView } from "./toolkit/lazyView";
 export { useScreenSize } from "./toolkit/screenSize";
 export { assetUrl } from "./widgets/assetUrl";
 export { formatNumber } from "./widgets/formatNumber";
+export { linkScreens } from "./widgets/linkScreens";
 export { vibrateOnTap } from "./widgets/tapFeedback";
+export { FONTS } from "./widgets/theme";
 
 /** The push service's set-up: log levels, application id, foreground display, the user's choice. */
 export async function _setUpOneSignal(): Promise<void> {

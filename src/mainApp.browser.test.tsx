@@ -2,14 +2,14 @@ import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
-import { markFirstScreen } from "./firstScreen";
 import { MainApp, type MainAppState } from "./mainApp";
 import { BrowserBackKey, backKey } from "./platform/backKey";
 import { FakeHttpClient, httpClients } from "./platform/httpClient";
 import { BrowserVideoController, video } from "./platform/video";
-import { installFakes } from "./shellFixture";
 import { Singleton } from "./singleton/Singleton";
+import { installFakes } from "./testing/shellFixture";
 import { frames } from "./toolkit/animation";
+import { markFirstScreen } from "./toolkit/firstScreen";
 import type { NavigatorState } from "./toolkit/NavigatorState";
 import { AppFrame } from "./widgets/appFrame";
 

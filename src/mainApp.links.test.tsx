@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { handleFirebaseDeepLinking } from "./baseAppState";
 import { GameType } from "./data/DataModels/GameType";
 import type { MainAppState } from "./mainApp";
-import { STUDIO_DIALOG_ROUTE } from "./mainApp";
 import { crashReporting, RecordingCrashReporter } from "./platform/crashReporting";
 import {
   FakeHttpClient,
@@ -11,8 +10,9 @@ import {
   jsonReply,
   type RecordedRequest,
 } from "./platform/httpClient";
-import { elapse, phone, type ShellFixture, settle, shellFixture, stackOf } from "./shellFixture";
+import { STUDIO_DIALOG_ROUTE } from "./shellLinks";
 import { GoToObject } from "./singleton/Singleton";
+import { elapse, phone, type ShellFixture, settle, shellFixture, stackOf } from "./testing/shellFixture";
 import { GF } from "./widgets/globalFunctions";
 
 const user = { userId: 7, userUid: "u7", firstName: "Ada", coins: "10", isLimited: 0, dif: 0 };

@@ -2,7 +2,8 @@ import { isValidElement } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AchievementSectionItem } from "./data/DataModels/AchievementSectionItem";
 import type { MainAppState } from "./mainApp";
-import { type ShellFixture, settle, shellFixture, stackOf } from "./shellFixture";
+import { TermsState } from "./rootPages/terms/TermsState";
+import { type ShellFixture, settle, shellFixture, stackOf } from "./testing/shellFixture";
 import { GF } from "./widgets/globalFunctions";
 import { loaderStateOf } from "./widgets/widgetQueue/WidgetLoader";
 
@@ -189,7 +190,10 @@ describe("the back key", () => {
       ["can go back: stays", true, ["/", "/terms"]],
       ["cannot go back: pops", false, ["/"]],
     ])("on the terms page that %s", async (_n, canGoBack, stack) => {
-      f.single.termsKey.currentState = { mounted: true, canGoBack: async () => canGoBack };
+      const terms = new TermsState();
+      terms.mounted = true;
+      terms.canGoBack = async () => canGoBack;
+      f.single.termsKey.currentState = terms;
       push(0, "/terms");
       await back();
       expect(stackOf(f.navs[0])).toEqual(stack);

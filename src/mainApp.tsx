@@ -1,6 +1,5 @@
 import { type ReactNode, useLayoutEffect } from "react";
 import { loadApi } from "./data/loadApi";
-import { afterFirstScreen } from "./firstScreen";
 import styles from "./mainApp.module.css";
 import { backKey } from "./platform/backKey";
 import { AchievementsStart } from "./rootPages/achievements/achievementsStart";
@@ -9,6 +8,7 @@ import { NotificationTab } from "./rootPages/messages/notificationTab";
 import { gameWebView } from "./rootPages/screenHandles";
 import { StoreTest } from "./rootPages/store/storeTest";
 import { type GoToObject, Singleton } from "./singleton/Singleton";
+import { afterFirstScreen } from "./toolkit/firstScreen";
 import { GlobalKey } from "./toolkit/GlobalKey";
 import { useStateObject } from "./toolkit/hooks";
 import type { NavigatorState } from "./toolkit/NavigatorState";
@@ -26,17 +26,6 @@ import type { VideoBackgroundState } from "./widgets/video_background";
 import { POPUP_ROUTE } from "./widgets/widgetQueue/WidgetQueue";
 
 export type MainAppProps = Record<string, never>;
-
-/** The route of the connected-studio dialog. */
-export const STUDIO_DIALOG_ROUTE = "/studioConnectedNotOpaqueNoTransition";
-
-/** A link's id: a decimal integer, signs and surrounding blanks allowed; null for anything else. */
-export function integerOf(value: string): number | null {
-  const t = value.trim();
-  if (!/^[+-]?\d{1,16}$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : null;
-}
 
 /** The signed-in user's screen: four tabs, each with its own navigator, and the bottom bar. */
 export class MainAppState extends State<MainAppProps> {
@@ -213,11 +202,7 @@ const noProps: MainAppProps = {};
 /** The shell: the page view of the four tab roots, turned only by code, and the floating bottom bar. */
 export function MainApp(): ReactNode {
   const size = useScreenSize();
-  const state = useStateObject(
-    () => new MainAppState(),
-    noProps,
-    Singleton.instance.mainAppKey as GlobalKey<MainAppState>,
-  );
+  const state = useStateObject(() => new MainAppState(), noProps, Singleton.instance.mainAppKey);
   useLayoutEffect(() => {
     if (state.mounted) state.didBuild(size);
   });

@@ -4,7 +4,7 @@ import { AchievementSectionItem } from "./data/DataModels/AchievementSectionItem
 import { GameType } from "./data/DataModels/GameType";
 import { loadApi } from "./data/loadApi";
 import { S } from "./generated/l10n";
-import { integerOf, type MainAppState, STUDIO_DIALOG_ROUTE } from "./mainApp";
+import type { MainAppState } from "./mainApp";
 import styles from "./mainApp.module.css";
 import { TicketPopUp } from "./rootPages/achievements/ticketPopUp";
 import { linkTargets } from "./rootPages/linkTargets";
@@ -12,6 +12,7 @@ import { gameWebView, storeMainPage } from "./rootPages/screenHandles";
 import { GoToObject, Singleton } from "./singleton/Singleton";
 import { setStatusBarIconBrightness } from "./widgets/deviceHelpers";
 import type { LinkResponse } from "./widgets/LinkResponse";
+import { linkScreens } from "./widgets/linkScreens";
 import {
   cleanRoute,
   currentNavChild,
@@ -21,6 +22,19 @@ import {
   mountedNavigator,
 } from "./widgets/navigationHelpers";
 import { POPUP_ROUTE } from "./widgets/widgetQueue/WidgetQueue";
+
+linkScreens.terms = () => linkTargets.terms();
+
+/** The route of the connected-studio dialog. */
+export const STUDIO_DIALOG_ROUTE = "/studioConnectedNotOpaqueNoTransition";
+
+/** A link's id: a decimal integer, signs and surrounding blanks allowed; null for anything else. */
+export function integerOf(value: string): number | null {
+  const t = value.trim();
+  if (!/^[+-]?\d{1,16}$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : null;
+}
 
 /** Home routes on which a link's game is loaded into the open game web view. */
 const resultOrPauseRoutes = new Set(

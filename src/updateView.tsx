@@ -1,5 +1,5 @@
-import { config } from "./config";
 import { S } from "./generated/l10n";
+import { config } from "./platform/config";
 import styles from "./updateView.module.css";
 import { openUrl } from "./widgets/linkActions";
 

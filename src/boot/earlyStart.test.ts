@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BaseAppState } from "../baseAppState";
-import { config } from "../config";
 import { DataHandler } from "../data/DataHandler";
 import { SharedPrefs } from "../data/sharedPrefs";
 import { S } from "../generated/l10n";
 import { resolveLocale } from "../generated/localeResolution";
+import { config } from "../platform/config";
 import { jsonReply } from "../platform/httpClient";
 import { Singleton } from "../singleton/Singleton";
 import { type FreshApp, freshApp } from "../testing/freshApp";

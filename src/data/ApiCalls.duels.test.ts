@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { config } from "../config";
+import { config } from "../platform/config";
 import { type HttpResponse, jsonReply, type RecordedRequest } from "../platform/httpClient";
 import { type FreshApp, freshApp } from "../testing/freshApp";
+import { decoded } from "../testing/testSupport";
 import { Api } from "./ApiCalls";
 import { BigDuel } from "./DataModels/BigDuel";
 import { Duel } from "./DataModels/Duel";
@@ -11,7 +12,6 @@ import { FullDuel } from "./DataModels/FullDuel";
 import { FullDuelHistory } from "./DataModels/FullDuelHistory";
 import { NewDuel } from "./DataModels/NewDuel";
 import { SharedPrefs } from "./sharedPrefs";
-import { decoded } from "./testSupport";
 import { Urls } from "./Urls";
 
 const K = config.apiKey;

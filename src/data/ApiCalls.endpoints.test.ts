@@ -1,6 +1,6 @@
 import { createServer, type Server } from "node:http";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { config } from "../config";
+import { config } from "../platform/config";
 import {
   FetchHttpClient,
   type HttpResponse,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BaseAppState, decideRootScreen } from "../baseAppState";
-import { config } from "../config";
+import { config } from "../platform/config";
 import { type HttpResponse, jsonReply, type RecordedRequest } from "../platform/httpClient";
 import { GoToObject, Singleton } from "../singleton/Singleton";
 import { type FreshApp, freshApp } from "../testing/freshApp";

@@ -1,8 +1,7 @@
-import { config } from "../config";
+import { config } from "../platform/config";
 import type { FormFields, HttpClient, HttpResponse } from "../platform/httpClient";
 import { push } from "../platform/push";
 import { Singleton } from "../singleton/Singleton";
-import { GF } from "../widgets/globalFunctions";
 import { DataHandler } from "./DataHandler";
 import { AchievementBoughtTicketResponse } from "./DataModels/AchievementBoughtTicketResponse";
 import { AchievementRaffleHistory } from "./DataModels/AchievementRaffleHistory";
@@ -24,6 +23,15 @@ import type { Prize } from "./DataModels/Prize";
 import { RandomDuel } from "./DataModels/RandomDuel";
 import { SingleCampaign } from "./DataModels/SingleCampaign";
 import { decodeJson, isJsonMap, type JsonMap } from "./json";
+import {
+  getAppVersion,
+  getDoubledQuery,
+  getKey,
+  getKeyUrl,
+  getLanguageUrl,
+  getTokenUrl,
+  getVersionUrl,
+} from "./queryHelpers";
 import { SharedPrefs } from "./sharedPrefs";
 import {
   checkedUrl,
@@ -54,10 +62,6 @@ const STUDIO_PRIZE_TYPE = 8;
 const UPLOAD_OK = '"upload": "ok"';
 
 /** The root screen as sign-out reaches it through its key. */
-interface RootScreenState {
-  getMainData?: () => void;
-}
-
 /** A picked picture: its path (the last segment names the upload) and its bytes. */
 export interface UploadFile {
   path: string;
@@ -171,12 +175,12 @@ export class Api {
 
   /** "?key=" K "&token=" T */
   private static async plainQuery(): Promise<string> {
-    return GF.getKeyUrl({ first: true }) + (await GF.getTokenUrl());
+    return getKeyUrl({ first: true }) + (await getTokenUrl());
   }
 
   /** The plain query followed by the language and the app version. */
   private static async fullQuery(): Promise<string> {
-    return (await Api.plainQuery()) + GF.getLanguageUrl() + (await GF.getVersionUrl());
+    return (await Api.plainQuery()) + getLanguageUrl() + (await getVersionUrl());
   }
 
   /** Runs an endpoint's body; anything it throws becomes the endpoint's failure value. */
@@ -210,7 +214,7 @@ export class Api {
       const url = Urls.URL_LOGOUT2 + (await Api.plainQuery());
       await Api.postForm(url, [
         ["token", await SharedPrefs.token()],
-        ["key", GF.getKey()],
+        ["key", getKey()],
       ]);
     });
     void Api.clearAllDataAndReload().catch((e: unknown) => {
@@ -228,8 +232,7 @@ export class Api {
     const single = Singleton.instance;
     single.clearData();
     push.instance.disablePush(true);
-    const root = single.baseAppKey.currentState as RootScreenState | null;
-    root?.getMainData?.();
+    single.baseAppKey.currentState?.getMainData();
   }
 
   /** Uploads a new profile picture; a reply that reports the upload refreshes the user. Answers whether it did. */
@@ -237,7 +240,7 @@ export class Api {
     return Api.attempt("asyncFileUpload", false, async () => {
       const fields: FormFields = [
         ["token", await SharedPrefs.token()],
-        ["key", GF.getKey()],
+        ["key", getKey()],
       ];
       const part = {
         field: "image",
@@ -276,7 +279,7 @@ export class Api {
     return Api.attempt<"ok" | "error">("sendAddress", "error", async () => {
       const reply = await Api.postForm(Urls.URL_SEND_ADDRESS, [
         ["token", await SharedPrefs.token()],
-        ["key", GF.getKey()],
+        ["key", getKey()],
         ["address", address.address],
         ["city", address.city],
         ["zip", address.zip],
@@ -297,12 +300,12 @@ export class Api {
     await Api.attempt("toggleFavorite", undefined, async () => {
       const fields: [string, string][] = [
         ["token", await SharedPrefs.token()],
-        ["key", GF.getKey()],
+        ["key", getKey()],
       ];
       const preference = game.isSaved !== 0 ? "1" : "0";
       let url: string;
       if (game.prizeType === STUDIO_PRIZE_TYPE) {
-        fields.push(["campaign", game.campaignUid ?? ""], ["android_version", await GF.getAppVersion()]);
+        fields.push(["campaign", game.campaignUid ?? ""], ["android_version", await getAppVersion()]);
         if (game.studioExpired === 1) {
           fields.push(["preference", "0"]);
           removeFromSections(game.campaignUid);
@@ -322,10 +325,10 @@ export class Api {
   static async saveStudioGame(campaignUid: string): Promise<boolean> {
     return Api.attempt("saveStudioGame", false, async () => {
       const reply = await Api.postForm(`${Urls.baseUrl}/user/studio/preference`, [
-        ["key", GF.getKey()],
+        ["key", getKey()],
         ["token", await SharedPrefs.token()],
         ["campaign", campaignUid],
-        ["android_version", await GF.getAppVersion()],
+        ["android_version", await getAppVersion()],
         ["preference", "1"],
       ]);
       return parseReply(reply.body)?.status === "ok";
@@ -336,7 +339,7 @@ export class Api {
   static async studioConnect(account: string): Promise<boolean> {
     return Api.attempt("studioConnect", false, async () => {
       const reply = await Api.postForm(`${Urls.baseUrl}/studio/connect`, [
-        ["key", GF.getKey()],
+        ["key", getKey()],
         ["token", await SharedPrefs.token()],
         ["account", account],
       ]);
@@ -366,7 +369,7 @@ export class Api {
     return Api.attempt<BigDuel | "full" | "error">("getRandomDuel", "error", async () => {
       const reply = await Api.postForm(Urls.URL_GET_RANDOM_DUEL, [
         ["token", await SharedPrefs.token()],
-        ["key", GF.getKey()],
+        ["key", getKey()],
       ]);
       const json = parseReply(reply.body);
       if (!json || !Object.hasOwn(json, "duel")) return "error";
@@ -381,7 +384,7 @@ export class Api {
   static async connectDuelOpponent(opponent: string): Promise<NewDuel | "error"> {
     return Api.attempt<NewDuel | "error">("connectDuelOpponent", "error", async () => {
       const reply = await Api.postForm(Urls.URL_DUEL_CONNECT, [
-        ["key", GF.getKey()],
+        ["key", getKey()],
         ["token", await SharedPrefs.token()],
         ["opponent", opponent],
       ]);
@@ -394,9 +397,9 @@ export class Api {
     return Api.attempt<NewDuel | "error">("duelRematch", "error", async () => {
       const reply = await Api.postForm(`${Urls.baseUrl}/duel/create/new`, [
         ["token", await SharedPrefs.token()],
-        ["key", GF.getKey()],
+        ["key", getKey()],
         ["opponent", duel.opponent?.userUid ?? ""],
-        ["android_version", await GF.getAppVersion()],
+        ["android_version", await getAppVersion()],
         ["language", Singleton.instance.language],
       ]);
       return Api.newDuelOf(reply);
@@ -450,7 +453,7 @@ export class Api {
     return Api.attempt("setDuelGame", "error", async () => {
       const reply = await Api.postForm(Urls.URL_SET_DUEL_GAME, [
         ["token", await SharedPrefs.token()],
-        ["key", GF.getKey()],
+        ["key", getKey()],
         ["duel", duel.duelUid ?? ""],
         ["campaign", duelGame.campaignUid],
         ["random", idText(duel.random)],
@@ -464,9 +467,9 @@ export class Api {
     return Api.attempt<"ok" | "error">("skipDuelRound", "error", async () => {
       const reply = await Api.postForm(`${Urls.baseUrl}/duel/round/skip`, [
         ["token", await SharedPrefs.token()],
-        ["key", GF.getKey()],
+        ["key", getKey()],
         ["duel", duel.duelUid ?? ""],
-        ["android_version", await GF.getAppVersion()],
+        ["android_version", await getAppVersion()],
         ["language", Singleton.instance.language],
         ["random", idText(duel.random)],
       ]);
@@ -478,10 +481,10 @@ export class Api {
   static async acceptOrDeclineDuel(duelUid: string, o: { decline?: boolean } = {}): Promise<boolean> {
     return Api.attempt("acceptOrDeclineDuel", false, async () => {
       const reply = await Api.postForm(o.decline ? Urls.URL_DECLINE_DUEL : Urls.URL_ACCEPT_DUEL, [
-        ["key", GF.getKey()],
+        ["key", getKey()],
         ["token", await SharedPrefs.token()],
         ["duel", duelUid],
-        ["android_version", await GF.getAppVersion()],
+        ["android_version", await getAppVersion()],
         ["language", Singleton.instance.language],
       ]);
       const json = parseReply(reply.body);
@@ -497,9 +500,9 @@ export class Api {
       () => url,
       async () => [
         ["token", await SharedPrefs.token()],
-        ["key", GF.getKey()],
+        ["key", getKey()],
         ["duel", duelUid],
-        ["android_version", await GF.getAppVersion()],
+        ["android_version", await getAppVersion()],
         ["language", Singleton.instance.language],
         ["random", String(random)],
       ],
@@ -528,7 +531,7 @@ export class Api {
     return Api.attempt<JsonMap | null | "error">("createInviteCode", "error", async () => {
       const fields = async (): Promise<FormFields> => [
         ["token", await SharedPrefs.token()],
-        ["key", GF.getKey()],
+        ["key", getKey()],
       ];
       const first = parseReply((await Api.postForm(Urls.URL_INVITE_FRIEND, await fields())).body);
       if (!first) return "error";
@@ -544,7 +547,7 @@ export class Api {
   static async claimInviteCode(code: string): Promise<JsonMap | "error"> {
     return Api.attempt<JsonMap | "error">("claimInviteCode", "error", async () => {
       const fields: [string, string][] = [
-        ["key", GF.getKey()],
+        ["key", getKey()],
         ["code", code],
       ];
       const token = await SharedPrefs.token();
@@ -566,7 +569,7 @@ export class Api {
       async () => [
         ["message", String(message.messageId)],
         ["token", await SharedPrefs.token()],
-        ["key", GF.getKey()],
+        ["key", getKey()],
       ],
     );
   }
@@ -579,7 +582,7 @@ export class Api {
       async () => [
         ["token", await SharedPrefs.token()],
         ["message", String(message.messageId)],
-        ["key", GF.getKey()],
+        ["key", getKey()],
       ],
     );
   }
@@ -594,7 +597,7 @@ export class Api {
       async () => [
         ["message", String(message.messageId)],
         ["token", await SharedPrefs.token()],
-        ["key", GF.getKey()],
+        ["key", getKey()],
       ],
     );
   }
@@ -608,7 +611,7 @@ export class Api {
       () => Urls.URL_STORE_PRIZE_URL_CLICK,
       async () => [
         ["token", await SharedPrefs.token()],
-        ["key", GF.getKey()],
+        ["key", getKey()],
         ["prize", idText(prize.prizeId)],
       ],
     );
@@ -620,8 +623,8 @@ export class Api {
       const reply = await Api.postForm(Urls.URL_BUY_PRIZE, [
         ["token", await SharedPrefs.token()],
         ["prize", idText(prize.prizeId)],
-        ["key", GF.getKey()],
-        ["android_version", await GF.getAppVersion()],
+        ["key", getKey()],
+        ["android_version", await getAppVersion()],
         ["language", Singleton.instance.language],
       ]);
       const status = parseReply(reply.body)?.status;
@@ -634,7 +637,7 @@ export class Api {
   static async buyTicket(): Promise<AchievementBoughtTicketResponse | "error"> {
     return Api.attempt<AchievementBoughtTicketResponse | "error">("buyTicket", "error", async () => {
       const fields: [string, string][] = [
-        ["key", GF.getKey()],
+        ["key", getKey()],
         ["device", DEVICE],
       ];
       const token = await SharedPrefs.token();
@@ -647,14 +650,14 @@ export class Api {
 
   /** The past raffles. Completes with the error when the request fails or the reply cannot be read. */
   static async getRaffleHistory(): Promise<AchievementRaffleHistory> {
-    const reply = await Api.get(Urls.URL_RAFFLE_HISTORY + (await GF.getDoubledQuery()));
+    const reply = await Api.get(Urls.URL_RAFFLE_HISTORY + (await getDoubledQuery()));
     return AchievementRaffleHistory.fromJson(requireObject(reply));
   }
 
   /** The winners of one past raffle. Completes with the error like `getRaffleHistory`. */
   static async getRaffleHistoryWinner(raffleId: number): Promise<AchievementRaffleHistoryWinner> {
     const url = `${Urls.URL_RAFFLE_HISTORY}/${encodeURIComponent(String(raffleId))}`;
-    const reply = await Api.get(url + (await GF.getDoubledQuery()));
+    const reply = await Api.get(url + (await getDoubledQuery()));
     return AchievementRaffleHistoryWinner.fromJson(requireObject(reply));
   }
 
@@ -707,7 +710,7 @@ export class Api {
       async () => [
         ["token", await SharedPrefs.token()],
         ["campaign", campaignUid],
-        ["key", GF.getKey()],
+        ["key", getKey()],
         ["cta", String(cardId)],
       ],
     );
@@ -721,7 +724,7 @@ export class Api {
       undefined,
       () => `${Urls.URL_SEND_VIDEO}/${encodeURIComponent(String(video.videoId))}`,
       async () => [
-        ["key", GF.getKey()],
+        ["key", getKey()],
         ["token", await SharedPrefs.token()],
         ["campaign", campaign],
         ["language", Singleton.instance.language],
@@ -729,7 +732,7 @@ export class Api {
         ["videoTimeElapsed", String(Math.ceil(Math.trunc(video.position) / 1000))],
         ["completedShort", String(video.shortViews)],
         ["completedLong", String(video.longViews)],
-        ["android_version", await GF.getAppVersion()],
+        ["android_version", await getAppVersion()],
       ],
     );
   }
@@ -747,7 +750,7 @@ export class Api {
       () => Urls.URL_INSTALL_ATTRIBUTION,
       async () => {
         const fields: [string, string][] = [
-          ["key", GF.getKey()],
+          ["key", getKey()],
           ["uuid", await SharedPrefs.UUID()],
           ["device", DEVICE],
         ];
@@ -777,7 +780,7 @@ export class Api {
           ["uuid", await SharedPrefs.UUID()],
           ["device", DEVICE],
           ["type", String(step)],
-          ["key", GF.getKey()],
+          ["key", getKey()],
         );
         return fields;
       },
@@ -792,7 +795,7 @@ export class Api {
       () => Urls.URL_STORE_CATEGORY_ANALYTICS,
       async () => [
         ["token", await SharedPrefs.token()],
-        ["key", GF.getKey()],
+        ["key", getKey()],
         ["category", idText(category.categoryId)],
         ["timer", timer],
       ],
@@ -807,7 +810,7 @@ export class Api {
       () => Urls.URL_STORE_PRIZE_ANALYTICS,
       async () => [
         ["token", await SharedPrefs.token()],
-        ["key", GF.getKey()],
+        ["key", getKey()],
         ["prize", idText(prize.prizeId)],
         ["timer", timer],
       ],
@@ -822,9 +825,9 @@ export class Api {
       () => Urls.URL_APP_TIMER_ANALYTICS,
       async () => [
         ["seconds", seconds],
-        ["key", GF.getKey()],
+        ["key", getKey()],
         ["token", await SharedPrefs.token()],
-        ["android_version", await GF.getAppVersion()],
+        ["android_version", await getAppVersion()],
         ["language", Singleton.instance.language],
       ],
     );

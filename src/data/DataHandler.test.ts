@@ -2,11 +2,11 @@ import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { HttpResponse } from "../platform/httpClient";
 import { Singleton } from "../singleton/Singleton";
+import { type Fresh, freshProcess, json, text } from "../testing/testSupport";
 import { DataHandler, type GetDataRequest, ReturnObject } from "./DataHandler";
 import { Achievements } from "./DataModels/Achievements";
 import { Category } from "./DataModels/Category";
 import { Prize } from "./DataModels/Prize";
-import { type Fresh, freshProcess, json, text } from "./testSupport";
 
 const user = {
   userId: 1001,

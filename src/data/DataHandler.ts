@@ -114,16 +114,25 @@ export interface GetDataRequest {
   forceReload?: boolean;
 }
 
-// The fetch and the reading of replies come with the shell: a new user's start needs none of them.
-// Once loaded the reader is kept: every import() waits for a task of its own, which a busy start-up delays.
+// The fetch and the reading of replies come with the shell, which names where to load them from: a new user's
+// start needs none of them. Once loaded the reader is kept: every import() waits for a task of its own, which a
+// busy start-up delays.
+let readerLoader: (() => Promise<typeof MainDataReader>) | null = null;
 let loadedReader: typeof MainDataReader | null = null;
 async function reader(): Promise<typeof MainDataReader> {
-  if (loadedReader === null) loadedReader = (await import("../signedIn")).MainDataReader;
+  if (loadedReader !== null) return loadedReader;
+  if (readerLoader === null) throw new Error("no data reader: the shell has not named one");
+  loadedReader = await readerLoader();
   return loadedReader;
 }
 
 /** The cached composite fetch of the app's main data. */
 export class DataHandler {
+  /** The shell names the module that reads replies, so that it can ship in the shell's own file. */
+  static setReaderLoader(load: () => Promise<typeof MainDataReader>): void {
+    readerLoader = load;
+  }
+
   /** Fetches the named parts, serving cached ones unless forced. Never rejects: failures set `error`. */
   static async getData(req: GetDataRequest = {}): Promise<ReturnObject> {
     try {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Singleton } from "../singleton/Singleton";
+import { freshProcess } from "../testing/testSupport";
 import { DataHandler } from "./DataHandler";
 import { Category, type CategoryFields } from "./DataModels/Category";
 import { Prize } from "./DataModels/Prize";
 import { StoreItems } from "./StoreItems";
-import { freshProcess } from "./testSupport";
 
 const prize = (id: number, priority = 0, cost = 100) =>
   new Prize({ prizeId: id, prizePriority: priority, prizeCoinsCost: cost, groupFrequency: "" });

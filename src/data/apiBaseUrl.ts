@@ -1,4 +1,4 @@
-import { config } from "../config";
+import { config } from "../platform/config";
 
 /** The back end's origin (a build setting) followed by "/api/v3". */
 export function apiBaseUrl(): string {

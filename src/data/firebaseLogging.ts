@@ -1,5 +1,4 @@
 import { analytics } from "../platform/analytics";
-import { SharedPrefs } from "./sharedPrefs";
 
 /** What the level-start event reads of the user record. */
 export interface LevelStartUser {
@@ -27,9 +26,9 @@ export class FireBaseLog {
     await analytics.instance.logAppOpen();
   }
 
-  static async logSound(o: { enabled?: boolean } = {}): Promise<void> {
-    const on = o.enabled ?? (await SharedPrefs.soundEnabled());
-    await analytics.instance.logEvent("GameSound", { Sound: on ? "SoundOn" : "SoundOff" });
+  /** The sound setting; the process state reads the stored one for its start-up event. */
+  static async logSound(o: { enabled: boolean }): Promise<void> {
+    await analytics.instance.logEvent("GameSound", { Sound: o.enabled ? "SoundOn" : "SoundOff" });
   }
 
   static async logLevelStart(user: LevelStartUser, game: string, campaignBy: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { decodesAsJson } from "../testing/jsonCases";
 import { decodeJson, decodesNatively } from "./json";
-import { decodesAsJson } from "./jsonCases";
 
 describe("decodeJson in a current browser", () => {
   it("uses the engine's own decoder, which hands number texts to a reviver", () => {

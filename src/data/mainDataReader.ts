@@ -2,9 +2,8 @@
 import { S } from "../generated/l10n";
 import { crashReporting } from "../platform/crashReporting";
 import { Singleton } from "../singleton/Singleton";
-import { setLimited } from "../widgets/coinLimit";
-import { getAppVersion, getDoubledQuery, isVersionBelow } from "../widgets/queryHelpers";
 import { apiBaseUrl } from "./apiBaseUrl";
+import { setLimited } from "./coinLimit";
 import { DataHandler, type GetDataRequest, ReturnObject } from "./DataHandler";
 import type { Achievements } from "./DataModels/Achievements";
 import type { Category } from "./DataModels/Category";
@@ -14,6 +13,7 @@ import type { Prize } from "./DataModels/Prize";
 import { Reader } from "./DataModels/reading";
 import { User } from "./DataModels/User";
 import { decodeJson, isJsonMap } from "./json";
+import { getAppVersion, getDoubledQuery, isVersionBelow } from "./queryHelpers";
 import type { StoreItems } from "./StoreItems";
 import { SharedPrefs } from "./sharedPrefs";
 import { printableUrl, transport } from "./transport";

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Singleton } from "../singleton/Singleton";
+import { freshProcess } from "../testing/testSupport";
 import type { ChangeNotifier } from "../toolkit/ChangeNotifier";
 import { AchievementSectionItem } from "./DataModels/AchievementSectionItem";
 import { Observe, RouteHelper } from "./observableData";
-import { freshProcess } from "./testSupport";
 
 type Row = [string, (o: Observe) => ChangeNotifier, (o: Observe) => void, number];
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Singleton } from "../singleton/Singleton";
+import { type Fresh, freshProcess } from "../testing/testSupport";
 import type { ProfileData, ScoreValues } from "./profileData";
-import { type Fresh, freshProcess } from "./testSupport";
 
 let env: Fresh;
 let p: ProfileData;

@@ -1,6 +1,6 @@
 import { Singleton } from "../singleton/Singleton";
 import { ChangeNotifier } from "../toolkit/ChangeNotifier";
-import { setLimited } from "../widgets/coinLimit";
+import { setLimited } from "./coinLimit";
 
 /** What `ProfileData.setScore` reads of a score record. */
 export interface ScoreValues {

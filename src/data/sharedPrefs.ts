@@ -1,6 +1,5 @@
 import { preferencesStore } from "../platform/preferencesStore";
 import { uuidV4 } from "../platform/uuid";
-import { Singleton } from "../singleton/Singleton";
 import { FireBaseLog } from "./firebaseLogging";
 
 /** The two texts of a pending studio-game link. */
@@ -67,6 +66,9 @@ async function slot(key: string, value: string | undefined, remove: boolean): Pr
 
 /** One accessor per preference: without a value it reads, with a value it writes. */
 export class SharedPrefs {
+  /** The last value of "vibrationOn" read or written, for the process state's `vibrationEnabled`. */
+  static vibrationCache: boolean | null = null;
+
   static async token(o: { setToken?: string } = {}): Promise<string> {
     if (o.setToken !== undefined) {
       writeSoon("token", o.setToken);
@@ -104,7 +106,7 @@ export class SharedPrefs {
     } else {
       value = readBool("vibrationOn", true);
     }
-    Singleton.instance.vibrationEnabled = value;
+    SharedPrefs.vibrationCache = value;
     return value;
   }
 

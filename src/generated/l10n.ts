@@ -124,7 +124,7 @@ type PlainTextKey = Exclude<PlainKey, (typeof unreadTexts)[number]>;
 type PlainTexts = { readonly [K in PlainTextKey]: string };
 
 // The getters are made from the English table, on S itself (below); this base only gives them their types.
-const WithPlainTexts = Object as unknown as new () => PlainTexts;
+const WithPlainTexts = class {} as new () => PlainTexts;
 
 /**
  * One getter per plain text and one method per text with placeholders, each named after its key and answering

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
-import { useAfterFirstScreen } from "../firstScreen";
 import { Singleton } from "../singleton/Singleton";
+import { useAfterFirstScreen } from "../toolkit/firstScreen";
 import type { GlobalKey } from "../toolkit/GlobalKey";
 import { LazyView, LazyViewLoader } from "../toolkit/lazyView";
 import type { Route, RouteSettings } from "../toolkit/Route";

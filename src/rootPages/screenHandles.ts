@@ -1,56 +1,28 @@
 import { Singleton } from "../singleton/Singleton";
+import type { GlobalKey } from "../toolkit/GlobalKey";
+import type { AchievementsPageHandle } from "./achievements/AchievementsPageHandle";
+import type { TombixWebView } from "./home/gameList/TombixWebView";
+import type { StoreMainPageHandle } from "./store/StoreMainPageHandle";
+import type { TermsState } from "./terms/TermsState";
 
-/** What the shell reads of the game web view behind `Singleton.gameWebViewKey`. */
-export interface GameWebViewHandle {
-  /** True from the start of a round to its end or pause. */
-  playing: boolean;
-  pauseGame(o?: { goToObject?: unknown; sendToWebView?: boolean }): unknown;
-  getCurrentWebViewObject(o?: { invert?: boolean }): { game?: { type?: unknown } | null } | null | undefined;
-  /** Fetches and loads a game into the front web view. */
-  getMyGame?(o: { type?: string; game?: unknown; duel?: unknown; webViewObject?: unknown }): Promise<unknown>;
+/** The key's state while it is mounted, else null. */
+function mountedState<T extends { readonly mounted: boolean }>(key: GlobalKey<T>): T | null {
+  const s = key.currentState;
+  return s?.mounted ? s : null;
 }
 
-/** What the back key needs of the store front page behind `Singleton.storeMainKey`. */
-export interface StoreMainPageHandle {
-  searchOpen: boolean;
-  closeSearch(): void;
-  /** Reloads the front page, which then opens `Singleton.pendingStoreTarget`. */
-  getMainData?(o: { forceReload?: boolean }): unknown;
-}
-
-/** What the back key needs of the achievements page behind `Singleton.achievementsKey`. */
-export interface AchievementsPageHandle {
-  /** Answers whether the ticket panel is open; with `close`, closes it first. */
-  closePanel(o?: { close?: boolean }): boolean | Promise<boolean>;
-}
-
-/** What the back key needs of the terms page behind `Singleton.termsKey`. */
-export interface TermsHandle {
-  canGoBack(): Promise<boolean>;
-}
-
-function mountedState(key: { currentState: unknown }): Record<string, unknown> | null {
-  const s = key.currentState as Record<string, unknown> | null;
-  if (!s || typeof s !== "object" || s.mounted === false) return null;
-  return s;
-}
-
-export function gameWebView(): GameWebViewHandle | null {
-  const s = mountedState(Singleton.instance.gameWebViewKey);
-  return s && typeof s.pauseGame === "function" ? (s as unknown as GameWebViewHandle) : null;
+export function gameWebView(): TombixWebView | null {
+  return mountedState(Singleton.instance.gameWebViewKey);
 }
 
 export function storeMainPage(): StoreMainPageHandle | null {
-  const s = mountedState(Singleton.instance.storeMainKey);
-  return s && typeof s.closeSearch === "function" ? (s as unknown as StoreMainPageHandle) : null;
+  return mountedState(Singleton.instance.storeMainKey);
 }
 
 export function achievementsPage(): AchievementsPageHandle | null {
-  const s = mountedState(Singleton.instance.achievementsKey);
-  return s && typeof s.closePanel === "function" ? (s as unknown as AchievementsPageHandle) : null;
+  return mountedState(Singleton.instance.achievementsKey);
 }
 
-export function termsPage(): TermsHandle | null {
-  const s = mountedState(Singleton.instance.termsKey);
-  return s && typeof s.canGoBack === "function" ? (s as unknown as TermsHandle) : null;
+export function termsPage(): TermsState | null {
+  return mountedState(Singleton.instance.termsKey);
 }

@@ -5,7 +5,7 @@ import { Extras } from "../data/DataModels/Extras";
 import { Prize } from "../data/DataModels/Prize";
 import { Section } from "../data/DataModels/Section";
 import { User } from "../data/DataModels/User";
-import { freshProcess } from "../data/testSupport";
+import { freshProcess } from "../testing/testSupport";
 import { GoToObject, Singleton } from "./Singleton";
 
 beforeEach(async () => {

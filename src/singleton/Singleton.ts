@@ -1,3 +1,4 @@
+import type { BaseAppState } from "../baseAppState";
 import type { Achievements } from "../data/DataModels/Achievements";
 import type { Category } from "../data/DataModels/Category";
 import type { Extras } from "../data/DataModels/Extras";
@@ -6,11 +7,19 @@ import type { Prize } from "../data/DataModels/Prize";
 import type { Section } from "../data/DataModels/Section";
 import type { User } from "../data/DataModels/User";
 import { FireBaseLog } from "../data/firebaseLogging";
-import { Observe } from "../data/observableData";
+import type { Observe } from "../data/observableData";
+import { SharedPrefs } from "../data/sharedPrefs";
+import type { MainAppState } from "../mainApp";
 import { appFileCacheConfig, FileCache } from "../platform/fileCache";
-import { OnBoardingController } from "../rootPages/onBoarding/OnBoardingController";
+import type { AchievementsPageHandle } from "../rootPages/achievements/AchievementsPageHandle";
+import type { TombixWebView } from "../rootPages/home/gameList/TombixWebView";
+import type { OnBoardingController } from "../rootPages/onBoarding/OnBoardingController";
+import type { StoreMainPageHandle } from "../rootPages/store/StoreMainPageHandle";
+import type { StoreTabState } from "../rootPages/store/storeTest";
+import type { TermsState } from "../rootPages/terms/TermsState";
 import { GlobalKey } from "../toolkit/GlobalKey";
-import { WidgetQueue } from "../widgets/widgetQueue/WidgetQueue";
+import type { NavigatorState } from "../toolkit/NavigatorState";
+import type { WidgetQueue } from "../widgets/widgetQueue/WidgetQueue";
 
 /** A pending store target: a prize, or a category when `isCategory`. */
 export class GoToObject {
@@ -20,33 +29,53 @@ export class GoToObject {
   ) {}
 }
 
+/**
+ * What the entry hands the process state before its first use. The popup queue and the tour live in higher
+ * layers, and the observables read the process state themselves, so none of them is imported here.
+ */
+export interface SingletonParts {
+  newWidgetQueue(): WidgetQueue;
+  newOnBoardingController(): OnBoardingController;
+  newObserve(): Observe;
+}
+
 /** The one process-wide state object. */
 export class Singleton {
   private static _instance: Singleton | null = null;
+  private static _parts: SingletonParts | null = null;
+
+  /** Called once by the entry (and by the test set-up) before anything reads `instance`. */
+  static provide(parts: SingletonParts): void {
+    Singleton._parts = parts;
+  }
 
   static get instance(): Singleton {
-    Singleton._instance ??= new Singleton();
+    if (Singleton._instance === null) {
+      if (Singleton._parts === null) throw new Error("Singleton read before the entry provided its parts");
+      Singleton._instance = new Singleton(Singleton._parts);
+    }
     return Singleton._instance;
   }
 
   /** Tests start from a fresh process state. */
   static resetForTests(): void {
     Singleton._instance = null;
+    SharedPrefs.vibrationCache = null;
   }
 
   cacheManager: FileCache;
   widgetQueue: WidgetQueue;
-  childKey0: GlobalKey<unknown>;
-  childKey1: GlobalKey<unknown>;
-  childKey2: GlobalKey<unknown>;
-  childKey3: GlobalKey<unknown>;
-  storeMainKey: GlobalKey<unknown>;
-  achievementsKey: GlobalKey<unknown>;
-  storeTabKey: GlobalKey<unknown>;
-  baseAppKey: GlobalKey<unknown>;
-  mainAppKey: GlobalKey<unknown>;
-  gameWebViewKey: GlobalKey<unknown>;
-  termsKey: GlobalKey<unknown>;
+  childKey0: GlobalKey<NavigatorState>;
+  childKey1: GlobalKey<NavigatorState>;
+  childKey2: GlobalKey<NavigatorState>;
+  childKey3: GlobalKey<NavigatorState>;
+  storeMainKey: GlobalKey<StoreMainPageHandle>;
+  achievementsKey: GlobalKey<AchievementsPageHandle>;
+  storeTabKey: GlobalKey<StoreTabState>;
+  baseAppKey: GlobalKey<BaseAppState>;
+  mainAppKey: GlobalKey<MainAppState>;
+  gameWebViewKey: GlobalKey<TombixWebView>;
+  termsKey: GlobalKey<TermsState>;
   onBoardingController: OnBoardingController;
   observe: Observe;
   storeCategories: Category[] | null = null;
@@ -68,13 +97,25 @@ export class Singleton {
   gameSections: Section[] | null = null;
   language = "EN";
   pendingStoreTarget: GoToObject | null = null;
-  vibrationEnabled: boolean | null = null;
+  private readonly _parts: SingletonParts;
   gameSearchText = "";
   gameListScrollOffset = 0.0;
 
-  private constructor() {
+  /** The cache of the preference "vibrationOn", kept where every read and write of it passes. */
+  get vibrationEnabled(): boolean | null {
+    return SharedPrefs.vibrationCache;
+  }
+
+  set vibrationEnabled(value: boolean | null) {
+    SharedPrefs.vibrationCache = value;
+  }
+
+  private constructor(parts: SingletonParts) {
+    this._parts = parts;
     void FireBaseLog.logAppOpen().catch(() => {});
-    void FireBaseLog.logSound().catch(() => {});
+    void SharedPrefs.soundEnabled()
+      .then((enabled) => FireBaseLog.logSound({ enabled }))
+      .catch(() => {});
     this.childKey0 = new GlobalKey("childKey0");
     this.childKey1 = new GlobalKey("childKey1");
     this.childKey2 = new GlobalKey("childKey2");
@@ -86,9 +127,9 @@ export class Singleton {
     this.mainAppKey = new GlobalKey("mainAppKey");
     this.gameWebViewKey = new GlobalKey("gameWebViewKey");
     this.termsKey = new GlobalKey("termsKey");
-    this.widgetQueue = new WidgetQueue();
-    this.onBoardingController = new OnBoardingController();
-    this.observe = new Observe();
+    this.widgetQueue = parts.newWidgetQueue();
+    this.onBoardingController = parts.newOnBoardingController();
+    this.observe = parts.newObserve();
     this.cacheManager = new FileCache(appFileCacheConfig);
   }
 
@@ -99,7 +140,7 @@ export class Singleton {
     const tour = this.onBoardingController;
     void tour.clearPrefs().catch(() => {});
     void tour.getData().catch(() => {});
-    this.widgetQueue = new WidgetQueue();
+    this.widgetQueue = this._parts.newWidgetQueue();
     // Every cached part of the previous user goes, so the next account never sees it.
     this.storeCategories = null;
     this.campaignCategories = null;

@@ -1,6 +1,4 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { clock } from "../platform/clock";
-import { _CountDownState } from "../rootPages/popups/CountDown";
 import {
   calculateDatesDifference,
   calculateDatesDifferenceInSeconds,
@@ -10,7 +8,9 @@ import {
   getTimeLeftStringAchievement,
   secondsUntilDate,
   stockholmNow,
-} from "../widgets/dateHelpers";
+} from "../data/dateHelpers";
+import { clock } from "../platform/clock";
+import { _CountDownState } from "../rootPages/popups/CountDown";
 import { GF } from "../widgets/globalFunctions";
 
 // Instants are written in UTC; the date texts are Stockholm wall-clock times, as the back end sends them.

@@ -5,6 +5,8 @@ const g = globalThis as Record<string, unknown>;
 g.__BUILD_SETTINGS__ ??= buildSettings({});
 g.__APP_VERSION__ ??= "3.4.2";
 
+await import("../appParts");
+
 // Parts of the app load on first use; loading them here keeps fake timers from outrunning those imports.
 await Promise.all([
   import("../signedIn"),
@@ -22,7 +24,7 @@ await Promise.all([
   import("../widgets/deepLinks"),
   import("../widgets/verifyPopup"),
   import("../widgets/profileView/GainedCoins"),
-  import("../linkServices"),
+  import("../platform/linkServices"),
   import("../widgets/gameLookup"),
   import("../data/DataModels/StudioGame"),
   import("../widgets/levelLeaderboard"),

@@ -13,7 +13,8 @@ class BrowserFrameScheduler implements FrameScheduler {
   }
   requestFrame(callback: (time: number) => void): number {
     if (typeof requestAnimationFrame === "function") return requestAnimationFrame(callback);
-    return setTimeout(() => callback(this.now()), 16) as unknown as number;
+    // A timer converts to its numeric id, which clearTimeout also takes.
+    return Number(setTimeout(() => callback(this.now()), 16));
   }
   cancelFrame(id: number): void {
     if (typeof cancelAnimationFrame === "function") cancelAnimationFrame(id);

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeVideoController, video } from "../platform/video";
-import { elapse, type ShellFixture, settle, shellFixture } from "../shellFixture";
+import { elapse, type ShellFixture, settle, shellFixture } from "../testing/shellFixture";
 import { reducedMotion } from "../toolkit/animation";
-import type { GlobalKey } from "../toolkit/GlobalKey";
 import { BottomNavState, NEW_MESSAGE_SOUND } from "./bottomNav";
 import { VideoBackgroundState } from "./video_background";
 
@@ -79,7 +78,7 @@ describe("visibility", () => {
 
   it("starts the home video when the home root shows and stops it otherwise", async () => {
     const bg = new VideoBackgroundState();
-    bg.attach({}, null, f.main!.videoBgKey as GlobalKey<unknown>);
+    bg.attach({}, null, f.main!.videoBgKey);
     await settle();
     const controller = f.videos.at(-1)!;
     expect(controller.looping).toBe(true);
@@ -94,7 +93,7 @@ describe("visibility", () => {
     f.main!.setCurrentNavChild(1);
     bg.stopPlayer();
     expect(controller.calls.filter((c) => c === "pause")).toHaveLength(2);
-    bg.detach(f.main!.videoBgKey as GlobalKey<unknown>);
+    bg.detach(f.main!.videoBgKey);
   });
 
   it("a video that cannot play leaves the layer empty and is not reported", async () => {

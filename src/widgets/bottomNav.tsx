@@ -1,11 +1,11 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { SharedPrefs } from "../data/sharedPrefs";
-import { useAfterFirstScreen } from "../firstScreen";
 import { S } from "../generated/l10n";
 import { type AudioPlayer, audio } from "../platform/audio";
 import { ringerMode } from "../platform/ringerMode";
 import { Singleton } from "../singleton/Singleton";
 import { AnimationController, frames, reducedMotion } from "../toolkit/animation";
+import { useAfterFirstScreen } from "../toolkit/firstScreen";
 import type { GlobalKey } from "../toolkit/GlobalKey";
 import { useObservable, useStateObject } from "../toolkit/hooks";
 import { LazyView, LazyViewLoader } from "../toolkit/lazyView";
@@ -33,10 +33,6 @@ export interface BottomNavProps {
 }
 
 /** What the bar needs of the shell. */
-interface ShellBar {
-  showTabBar2(visible: boolean): void;
-}
-
 export const navItems = [
   { icon: "lib/assets/navBar/main_tab_home.png", size: 28, label: () => S.current.HOME_MENY_home },
   { icon: "lib/assets/navBar/main_tab_store.png", size: 28, label: () => S.current.HOME_MENY_store },
@@ -141,7 +137,7 @@ export class BottomNavState extends State<BottomNavProps> {
   readonly tabVisibleListener = (): void => {
     const routeHelper = Singleton.instance.observe.routeHelper;
     const video = this.widget.videoBgKey.currentState;
-    const shell = Singleton.instance.mainAppKey.currentState as ShellBar | null;
+    const shell = Singleton.instance.mainAppKey.currentState;
     if (routeHelper.shouldTabBarBeVisible()) {
       if (routeHelper.currentChild === 0) video?.startPlayer();
       else video?.stopPlayer();

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { config } from "../config";
-import { type FakeBackend, type Fresh, freshProcess, json } from "../data/testSupport";
 import { attribution, FakeAttribution } from "../platform/attribution";
+import { config } from "../platform/config";
 import type { MemoryPreferencesStore } from "../platform/preferencesStore";
 import { RecordingUrlLauncher, urlLauncher } from "../platform/urlLauncher";
 import { Singleton } from "../singleton/Singleton";
+import { type FakeBackend, type Fresh, freshProcess, json } from "../testing/testSupport";
 import { decodeBase64Map, linkDataOfQuery } from "./deepLinks";
 import { GF } from "./globalFunctions";
 

@@ -1,16 +1,15 @@
-import { config } from "../config";
 import { loadApi, withApi } from "../data/loadApi";
 import { SharedPrefs } from "../data/sharedPrefs";
-import { loadLinkServices } from "../loadLinkServices";
 import { attribution, type LinkData } from "../platform/attribution";
+import { config } from "../platform/config";
+import { isClickedLink } from "../platform/linkData";
+import { loadLinkServices } from "../platform/loadLinkServices";
 import { urlLauncher } from "../platform/urlLauncher";
-import { linkTargets } from "../rootPages/linkTargets";
 import { Singleton } from "../singleton/Singleton";
-import { NavigatorState } from "../toolkit/NavigatorState";
 import { LinkResponse } from "./LinkResponse";
-import { isClickedLink } from "./linkData";
+import { linkScreens } from "./linkScreens";
 
-export { decodeBase64Map, isClickedLink, linkDataOfQuery } from "./linkData";
+export { decodeBase64Map, isClickedLink, linkDataOfQuery } from "../platform/linkData";
 
 export type { LinkData };
 
@@ -95,12 +94,17 @@ async function intake(data: LinkData, initial: boolean): Promise<void> {
   }
 }
 
+/** The names of the kind flags of a `LinkResponse`. */
+type LinkKind = {
+  [K in keyof LinkResponse]: LinkResponse[K] extends boolean ? K : never;
+}[keyof LinkResponse];
+
 /** The first pending link in the order game, invitation ticket, duel, duel connection, prize, category, studio. */
 export async function getLinks(): Promise<LinkResponse> {
   const r = new LinkResponse();
-  const take = (value: string | null, kind: keyof LinkResponse & string): boolean => {
+  const take = (value: string | null, kind: LinkKind): boolean => {
     if (value === null) return false;
-    (r as unknown as Record<string, unknown>)[kind] = true;
+    r[kind] = true;
     r.value = value;
     return true;
   };
@@ -211,6 +215,7 @@ export async function openCookiePolicy(): Promise<void> {
 /** Pushes the terms page on the home navigator, whichever tab is selected. */
 export async function openTerms(): Promise<void> {
   const nav = Singleton.instance.childKey0.currentState;
-  if (!(nav instanceof NavigatorState) || !nav.mounted) return;
-  void nav.pushNamed("/terms", { arguments: linkTargets.terms() });
+  const terms = linkScreens.terms;
+  if (!nav?.mounted || terms === null) return;
+  void nav.pushNamed("/terms", { arguments: terms() });
 }

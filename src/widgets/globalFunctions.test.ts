@@ -4,9 +4,9 @@ import { SharedPrefs } from "../data/sharedPrefs";
 import { appVersion } from "../platform/appVersion";
 import { clock } from "../platform/clock";
 import { md5Hex } from "../platform/md5";
-import { type ShellFixture, shellFixture } from "../shellFixture";
 import { Singleton } from "../singleton/Singleton";
 import { freshApp } from "../testing/freshApp";
+import { type ShellFixture, shellFixture } from "../testing/shellFixture";
 import { GF, isVersionBelow } from "./globalFunctions";
 import { GlobalSize } from "./globalSize";
 

@@ -1,6 +1,4 @@
-import { config } from "../config";
-import { md5Hex } from "../platform/md5";
-import { checkIfLimited, setLimited } from "./coinLimit";
+import { checkIfLimited, setLimited } from "../data/coinLimit";
 import {
   calculateDatesDifference,
   calculateDatesDifferenceInSeconds,
@@ -9,7 +7,20 @@ import {
   getTimeLeftString,
   getTimeLeftStringAchievement,
   stockholmNow,
-} from "./dateHelpers";
+} from "../data/dateHelpers";
+import {
+  getAppVersion,
+  getDeviceUrl,
+  getDoubledQuery,
+  getKey,
+  getKeyUrl,
+  getLanguage,
+  getLanguageUrl,
+  getTokenUrl,
+  getVersionUrl,
+} from "../data/queryHelpers";
+import { config } from "../platform/config";
+import { md5Hex } from "../platform/md5";
 import { getTopButtonSize, setFullScreen, setStatusBarIconBrightness, vibrate } from "./deviceHelpers";
 import { formatNumber } from "./formatNumber";
 import { getGameDataByName, getGameDataByUid } from "./gameLookup";
@@ -26,21 +37,10 @@ import {
   removeLink,
 } from "./linkActions";
 import { cleanRoute, currentNavChild, customPop, getCurrentKey, getCurrentRoute } from "./navigationHelpers";
-import {
-  getAppVersion,
-  getDeviceUrl,
-  getDoubledQuery,
-  getKey,
-  getKeyUrl,
-  getLanguage,
-  getLanguageUrl,
-  getTokenUrl,
-  getVersionUrl,
-} from "./queryHelpers";
 import { getCountry, getRegionFlag } from "./regionHelpers";
 import { getSimCountryCode } from "./simCountryCode";
 
-export { isVersionBelow, parseMajorMinor } from "./queryHelpers";
+export { isVersionBelow, parseMajorMinor } from "../data/queryHelpers";
 
 /**
  * Global utilities, all in one place. The first screens import the small helpers behind it directly, so the

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Leaderboard } from "../data/DataModels/Leaderboard";
 import { User } from "../data/DataModels/User";
-import { type Fresh, freshProcess, json } from "../data/testSupport";
-import { shellFixture } from "../shellFixture";
 import { Singleton } from "../singleton/Singleton";
+import { shellFixture } from "../testing/shellFixture";
+import { type Fresh, freshProcess, json } from "../testing/testSupport";
 import { FakeFrameScheduler, frames } from "../toolkit/animation";
 import { GlobalKey } from "../toolkit/GlobalKey";
 import {

@@ -3,7 +3,6 @@ import { DataHandler, type ReturnObject } from "../data/DataHandler";
 import type { Leaderboard } from "../data/DataModels/Leaderboard";
 import type { User } from "../data/DataModels/User";
 import { S } from "../generated/l10n";
-import { FONTS } from "../rootPages/popups/popUpLayout";
 import { Singleton } from "../singleton/Singleton";
 import { AutoSizeText } from "../toolkit/AutoSizeText";
 import { AnimationController, CurvedAnimation, Curves } from "../toolkit/animation";
@@ -21,6 +20,7 @@ import { LevelSquare } from "./levelSquare";
 import { SharedWidgets } from "./sharedWidgets";
 import { StaggeredTile } from "./staggeredGrid";
 import { DUEL_BACKGROUND, SwipePopList } from "./swipePopList";
+import { FONTS } from "./theme";
 import { UserImage } from "./userImage";
 
 /** The level leaderboard's route on a tab's navigator: opaque, without transition. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type ShellFixture, shellFixture } from "../shellFixture";
+import { type ShellFixture, shellFixture } from "../testing/shellFixture";
 import { Route } from "../toolkit/Route";
 import { SHOW_BARS_DELAY_MS } from "./myRouteObserver";
 

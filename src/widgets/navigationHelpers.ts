@@ -1,18 +1,9 @@
 import { Singleton } from "../singleton/Singleton";
 import { NavigatorState } from "../toolkit/NavigatorState";
-import { loaderStateOf } from "./widgetQueue/WidgetLoader";
+import { popupLoaderOf } from "./widgetQueue/popupLoaders";
 
-/** What the navigation utilities need of the shell's state. */
-interface ShellHandle {
-  mounted: boolean;
-  currentTab: number;
-  setCurrentNavChild(index: number, o?: { jump?: boolean }): void | Promise<void>;
-}
-
-function shell(): ShellHandle | null {
-  const s = Singleton.instance.mainAppKey.currentState as Partial<ShellHandle> | null;
-  if (!s || typeof s.currentTab !== "number" || typeof s.setCurrentNavChild !== "function") return null;
-  return s as ShellHandle;
+function shell() {
+  return Singleton.instance.mainAppKey.currentState;
 }
 
 /** The navigator a key holds while it is mounted, else null. */
@@ -57,7 +48,7 @@ export async function customPop(
     for (;;) {
       const top = navigator.currentRoute;
       if (!top) break;
-      const loader = loaderStateOf(top);
+      const loader = popupLoaderOf(top);
       if (loader && queueHolds()) {
         loader.popThisOne({ popUntil: routeName, pop: top.name !== routeName });
         break;
@@ -70,7 +61,7 @@ export async function customPop(
   while (n > 0) {
     const top = navigator.currentRoute;
     if (!top || top.isFirst) break;
-    const loader = loaderStateOf(top);
+    const loader = popupLoaderOf(top);
     if (loader && queueHolds()) {
       loader.popThisOne({ leftToPop: n - 1 });
       break;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { config } from "../config";
 import { SharedPrefs } from "../data/sharedPrefs";
 import { attribution, FakeAttribution } from "../platform/attribution";
+import { config } from "../platform/config";
 import { type HttpResponse, jsonReply } from "../platform/httpClient";
 import { RecordingShareSheet, shareSheet } from "../platform/shareSheet";
 import { type FreshApp, freshApp } from "../testing/freshApp";

@@ -1,6 +1,6 @@
 import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { config } from "../config";
+import { config } from "../platform/config";
 import { haptics, RecordingHaptics } from "../platform/haptics";
 import { preferencesStore } from "../platform/preferencesStore";
 import { RecordingUrlLauncher, urlLauncher } from "../platform/urlLauncher";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type ShellFixture, shellFixture } from "../shellFixture";
+import { type ShellFixture, shellFixture } from "../testing/shellFixture";
 import { _SwipeScalePopWidgetState, _SwipeScaleState, CustomSize } from "./swipeScale2";
 
 const W = 400;

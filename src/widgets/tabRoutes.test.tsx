@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { phone, tables } from "../shellFixture";
+import { phone, tables } from "../testing/shellFixture";
 import { NavigatorState } from "../toolkit/NavigatorState";
 
 type Shape = [opaque: boolean, keepsCovered: boolean, transition: "fade" | "none" | "blur", ms: number];

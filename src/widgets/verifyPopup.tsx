@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { S } from "../generated/l10n";
-import { FONTS } from "../rootPages/popups/popUpLayout";
 import { Singleton } from "../singleton/Singleton";
 import { AutoSizeText } from "../toolkit/AutoSizeText";
 import { useStateObject } from "../toolkit/hooks";
@@ -8,6 +7,7 @@ import { State } from "../toolkit/State";
 import type { Size } from "../toolkit/screenSize";
 import { assetUrl } from "./assetUrl";
 import { openFacebook } from "./linkActions";
+import { FONTS } from "./theme";
 import styles from "./verifyPopup.module.css";
 
 export const VERIFY_PICTURE = "lib/assets/home/verify_profile_image.png";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Singleton } from "../../singleton/Singleton";
-import { decoded, freshProcess, readerTable } from "../testSupport";
+import { decoded, freshProcess, readerTable } from "../../testing/testSupport";
 import { AchievementSectionItem } from "./AchievementSectionItem";
 import { Achievements } from "./Achievements";
 import { AchievementsNextRaffle } from "./AchievementsNextRaffle";

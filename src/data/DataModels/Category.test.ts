@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { decoded, readerTable } from "../../testing/testSupport";
 import { decodeJson } from "../json";
-import { decoded, readerTable } from "../testSupport";
 import { Category } from "./Category";
 import { RecordReadError } from "./reading";
 

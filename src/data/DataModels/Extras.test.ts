@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { decoded, readerTable } from "../../testing/testSupport";
 import { decodeJson } from "../json";
-import { decoded, readerTable } from "../testSupport";
 import { Extras } from "./Extras";
 import { RecordReadError } from "./reading";
 

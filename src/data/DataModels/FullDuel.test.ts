@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decoded } from "../testSupport";
+import { decoded } from "../../testing/testSupport";
 import { BigDuel } from "./BigDuel";
 import { Duel } from "./Duel";
 import { FullDuel } from "./FullDuel";

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from "../../toolkit/ChangeNotifier";
-import { parseDateFields } from "../../widgets/dateHelpers";
+import { parseDateFields } from "../dateHelpers";
 import type { BigDuel } from "./BigDuel";
 import { Duel } from "./Duel";
 import { Reader } from "./reading";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decoded, readerTable } from "../testSupport";
+import { decoded, readerTable } from "../../testing/testSupport";
 import { Message } from "./Message";
 
 const completeMessage = {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { S } from "../../generated/l10n";
-import { decoded, readerTable } from "../testSupport";
+import { decoded, readerTable } from "../../testing/testSupport";
 import { Prize } from "./Prize";
 
 const completePrize = {

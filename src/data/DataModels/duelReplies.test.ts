@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { decoded, readerTable } from "../testSupport";
+import { decoded, readerTable } from "../../testing/testSupport";
 import { DuelGames } from "./DuelGames";
 import { FullDuelHistory } from "./FullDuelHistory";
 import { NewDuel } from "./NewDuel";

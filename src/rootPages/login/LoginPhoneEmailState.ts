@@ -1,4 +1,5 @@
 import { loadApi, withApi } from "../../data/loadApi";
+import { getAppVersion, getKey } from "../../data/queryHelpers";
 import { SharedPrefs } from "../../data/sharedPrefs";
 import { Urls } from "../../data/Urls";
 import type { HttpResponse } from "../../platform/httpClient";
@@ -8,7 +9,6 @@ import { State } from "../../toolkit/State";
 import type { Size } from "../../toolkit/screenSize";
 import { vibrate } from "../../widgets/deviceHelpers";
 import { checkBranchInitialLink } from "../../widgets/linkActions";
-import { getAppVersion, getKey } from "../../widgets/queryHelpers";
 import { getSimCountryCode } from "../../widgets/simCountryCode";
 import {
   type Gender,

@@ -1,4 +1,4 @@
-import { config } from "../../config";
+import { config } from "../../platform/config";
 import { Singleton } from "../../singleton/Singleton";
 import { State } from "../../toolkit/State";
 import type { Size } from "../../toolkit/screenSize";

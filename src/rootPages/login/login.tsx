@@ -1,13 +1,14 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { afterFirstScreen } from "../../firstScreen";
 import { S } from "../../generated/l10n";
 import { backKey } from "../../platform/backKey";
+import { afterFirstScreen } from "../../toolkit/firstScreen";
 import { useStateObject } from "../../toolkit/hooks";
 import { LazyView, LazyViewLoader } from "../../toolkit/lazyView";
 import { useScreenSize } from "../../toolkit/screenSize";
 import { PulseLogin } from "../../widgets/animations/PulseLogin";
 import { SlideInLogin } from "../../widgets/animations/SlideInLogin";
 import { assetUrl } from "../../widgets/assetUrl";
+import { LoopingVideo } from "../../widgets/loopingVideo";
 import { OnBoardingLogin } from "../onBoarding/onBoardingLogin";
 import type { PopUpProps } from "../popups/PopUp";
 import type { TermsProps } from "../terms/TermsState";
@@ -17,40 +18,6 @@ import styles from "./login.module.css";
 import { type SelectLoginWidgetProps, SelectLoginWidgetState } from "./SelectLoginWidgetState";
 
 export const LOGIN_BACKGROUND_VIDEO = "lib/assets/login/tombix_login_background.mp4";
-
-/** A muted looping video that covers its box; nothing shows until its size is known. */
-export function LoopingVideo(props: {
-  src: string;
-  onReady?: () => void;
-  className?: string;
-  top?: boolean;
-}) {
-  const [ready, setReady] = useState(false);
-  const webm = props.src.replace(/\.mp4$/, ".webm");
-  return (
-    <video
-      className={`${styles.video} ${props.className ?? ""}`}
-      style={{
-        visibility: ready ? "visible" : "hidden",
-        objectPosition: props.top ? "center top" : "center",
-      }}
-      autoPlay
-      muted
-      loop
-      playsInline
-      preload="auto"
-      onLoadedMetadata={(e) => {
-        e.currentTarget.volume = 0;
-        setReady(true);
-        props.onReady?.();
-        void e.currentTarget.play().catch(() => {});
-      }}
-    >
-      <source src={assetUrl(props.src)} type="video/mp4" />
-      <source src={assetUrl(webm)} type="video/webm" />
-    </video>
-  );
-}
 
 /** One line of text that shrinks in steps of 1 (down to 5) until it fits the width. */
 function FitLine(props: { fontSize: number; children: ReactNode; className?: string }) {

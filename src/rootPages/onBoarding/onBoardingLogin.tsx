@@ -5,7 +5,7 @@ import { useObservable, useStateObject } from "../../toolkit/hooks";
 import { type Size, useScreenSize } from "../../toolkit/screenSize";
 import { Bouncing } from "../../widgets/animations/Bouncing";
 import { assetUrl } from "../../widgets/assetUrl";
-import { LoopingVideo } from "../login/login";
+import { LoopingVideo } from "../../widgets/loopingVideo";
 import {
   boardSwing,
   dotDiameter,

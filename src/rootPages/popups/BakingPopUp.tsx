@@ -5,7 +5,7 @@ import { State } from "../../toolkit/State";
 import { useScreenSize } from "../../toolkit/screenSize";
 import { assetUrl } from "../../widgets/assetUrl";
 import { GF } from "../../widgets/globalFunctions";
-import { FONTS } from "./popUpLayout";
+import { FONTS } from "../../widgets/theme";
 
 export const BAKING_ICON = "lib/assets/diedView/baking_icon.png";
 

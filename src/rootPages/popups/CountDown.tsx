@@ -1,12 +1,12 @@
+import { secondsUntilDate } from "../../data/dateHelpers";
 import { S } from "../../generated/l10n";
 import { clock } from "../../platform/clock";
 import { AutoSizeText } from "../../toolkit/AutoSizeText";
 import { useStateObject } from "../../toolkit/hooks";
 import { State } from "../../toolkit/State";
 import type { Size } from "../../toolkit/screenSize";
-import { secondsUntilDate } from "../../widgets/dateHelpers";
 import { GF } from "../../widgets/globalFunctions";
-import { BLUE, FONTS } from "./popUpLayout";
+import { BLUE, FONTS } from "../../widgets/theme";
 
 export interface CountDownProps {
   /** End of the countdown: a back-end date-time, Stockholm wall-clock time. */

@@ -3,9 +3,10 @@ import { AutoSizeText } from "../../toolkit/AutoSizeText";
 import { State } from "../../toolkit/State";
 import { type Size, useScreenSize } from "../../toolkit/screenSize";
 import { assetUrl } from "../../widgets/assetUrl";
+import { type PopUpLayout, popUpLayout } from "../../widgets/popUpLayout";
+import { BLUE, FONTS } from "../../widgets/theme";
 import { PopUpCloseButton, PopUpFrame } from "./PopUp";
 import styles from "./PopUp.module.css";
-import { BLUE, FONTS, type PopUpLayout, popUpLayout } from "./popUpLayout";
 
 export const INFO_PICTURE = "lib/assets/achievements/popUpWheel.png";
 

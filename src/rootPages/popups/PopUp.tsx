@@ -5,9 +5,10 @@ import { State } from "../../toolkit/State";
 import { type Size, useScreenSize } from "../../toolkit/screenSize";
 import { assetUrl } from "../../widgets/assetUrl";
 import { TopButton } from "../../widgets/buttons/TopButton";
+import { type PopUpLayout, popUpLayout, VEIL } from "../../widgets/popUpLayout";
+import { BLUE, FONTS } from "../../widgets/theme";
 import { CountDown } from "./CountDown";
 import styles from "./PopUp.module.css";
-import { BLUE, FONTS, type PopUpLayout, popUpLayout, VEIL } from "./popUpLayout";
 
 export interface PopUpProps {
   /** Body text. */

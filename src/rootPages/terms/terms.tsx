@@ -1,7 +1,6 @@
 import { useEffect, useRef } from "react";
 import { S } from "../../generated/l10n";
 import { Singleton } from "../../singleton/Singleton";
-import type { GlobalKey } from "../../toolkit/GlobalKey";
 import { useStateObject } from "../../toolkit/hooks";
 import { useScreenSize } from "../../toolkit/screenSize";
 import { assetUrl } from "../../widgets/assetUrl";
@@ -12,11 +11,7 @@ import styles from "./terms.module.css";
 
 /** The terms page: the built-in document in a sandboxed frame, and a close button. */
 export function Terms(props: TermsProps) {
-  const state = useStateObject(
-    () => new TermsState(),
-    props,
-    Singleton.instance.termsKey as GlobalKey<TermsState>,
-  );
+  const state = useStateObject(() => new TermsState(), props, Singleton.instance.termsKey);
   const frame = useRef<HTMLIFrameElement>(null);
   const size = useScreenSize();
   const side = getTopButtonSize(size).width;

@@ -1,5 +1,5 @@
-import { config } from "../../config";
 import { termsText } from "../../generated/intl/termsText";
+import { config } from "../../platform/config";
 
 /** The text of the document's one style element; the app's Content-Security-Policy allows it by its hash. */
 export const TERMS_STYLE = `

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import { S } from "../../generated/l10n";
-import { FONTS } from "../../rootPages/popups/popUpLayout";
 import { AutoSizeText } from "../../toolkit/AutoSizeText";
 import { useStateObject } from "../../toolkit/hooks";
 import { State } from "../../toolkit/State";
@@ -11,6 +10,7 @@ import { GF } from "../globalFunctions";
 import type { ImageHolder } from "../imageHolder";
 import { ImagePainter } from "../imagePainter";
 import { SoundIcon } from "../soundIcon";
+import { FONTS } from "../theme";
 import styles from "./pauseView.module.css";
 
 export interface PauseViewProps {

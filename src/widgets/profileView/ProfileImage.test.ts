@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type Fresh, freshProcess, json, text } from "../../data/testSupport";
 import type { HttpResponse } from "../../platform/httpClient";
 import { FakeImagePicker, imagePicker, type PickedFile } from "../../platform/imagePicker";
 import type { PopUpProps } from "../../rootPages/popups/PopUp";
 import { Singleton } from "../../singleton/Singleton";
+import { type Fresh, freshProcess, json, text } from "../../testing/testSupport";
 import { FakeFrameScheduler, frames } from "../../toolkit/animation";
 import { PICKED_IMAGE_QUALITY, ProfileImageState } from "./ProfileImage";
 import { ProfileViewChildStatusObject } from "./ProfileViewChildStatusObject";

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { page } from "vitest/browser";
 import { DataHandler } from "../../data/DataHandler";
 import { Singleton } from "../../singleton/Singleton";
+import { type Mounted, mountHeader, type Shown, unmountHeader } from "../../testing/profileViewTestKit";
 import { ProfileViewHooks } from "./profileViewHooks";
-import { type Mounted, mountHeader, type Shown, unmountHeader } from "./profileViewTestKit";
 
 let m: Mounted | null = null;
 afterEach(async () => {

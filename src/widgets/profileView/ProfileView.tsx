@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from "react";
-import { markFirstScreen, useAfterFirstScreen } from "../../firstScreen";
 import { Singleton } from "../../singleton/Singleton";
+import { markFirstScreen, useAfterFirstScreen } from "../../toolkit/firstScreen";
 import { useStateObject } from "../../toolkit/hooks";
 import { LazyView, LazyViewLoader } from "../../toolkit/lazyView";
 import { CoinsText } from "./CoinsText";

@@ -1,4 +1,4 @@
-import { FONTS } from "../../rootPages/popups/popUpLayout";
+import { FONTS } from "../theme";
 
 export const COLORS = {
   blue: "#619AF3",

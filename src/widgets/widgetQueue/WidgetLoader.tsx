@@ -5,6 +5,7 @@ import type { NavigatorState } from "../../toolkit/NavigatorState";
 import type { Route } from "../../toolkit/Route";
 import { State } from "../../toolkit/State";
 import { customPop } from "../navigationHelpers";
+import { registerPopupLoader } from "./popupLoaders";
 
 /** Where a queued popup is drawn: its navigator and its route. */
 export interface PopupContext {
@@ -66,8 +67,11 @@ export function WidgetLoader(props: WidgetLoaderProps): ReactNode {
 /** A loader for `widget` with a fresh key that already holds its state. */
 WidgetLoader.create = (widget: ReactNode, close: CloseCallback): ReactElement<WidgetLoaderProps> => {
   const loaderKey = new GlobalKey<WidgetLoaderState>("WidgetLoader");
-  loaderKey.currentState = new WidgetLoaderState(close);
-  return createElement(WidgetLoader, { widget, close, loaderKey });
+  const state = new WidgetLoaderState(close);
+  loaderKey.currentState = state;
+  const element = createElement(WidgetLoader, { widget, close, loaderKey });
+  registerPopupLoader(element, state);
+  return element;
 };
 
 /** The loader state behind a route whose argument is a `WidgetLoader`, else null. */

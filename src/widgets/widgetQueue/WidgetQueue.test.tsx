@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { popup, type ShellFixture, settle, shellFixture, stackOf } from "../../shellFixture";
+import { popup, type ShellFixture, settle, shellFixture, stackOf } from "../../testing/shellFixture";
 import { PageRoute } from "../../toolkit/Route";
 import { GF } from "../globalFunctions";
 import { loaderStateOf } from "./WidgetLoader";

@@ -1,13 +1,13 @@
 // Shared by the data layer's unit tests: a fake back end, a fresh process state and reader tables.
 import { expect, it } from "vitest";
+import { RecordReadError } from "../data/DataModels/reading";
+import { decodeJson } from "../data/json";
 import { appVersion } from "../platform/appVersion";
 import { clock } from "../platform/clock";
 import type { RecordingCrashReporter } from "../platform/crashReporting";
 import { type FakeHttpClient, type HttpResponse, jsonReply } from "../platform/httpClient";
 import type { MemoryPreferencesStore } from "../platform/preferencesStore";
-import { freshApp } from "../testing/freshApp";
-import { RecordReadError } from "./DataModels/reading";
-import { decodeJson } from "./json";
+import { freshApp } from "./freshApp";
 
 export type Route = (url: URL) => HttpResponse | Promise<HttpResponse>;
 

@@ -1,22 +1,22 @@
 // Shared by the header's browser tests: a mounted header on a fake frame clock, and what it shows.
 import { act } from "react";
 import { expect, vi } from "vitest";
-import { DataHandler, ReturnObject } from "../../data/DataHandler";
-import { Score } from "../../data/DataModels/Score";
-import { User } from "../../data/DataModels/User";
-import { decodeJson } from "../../data/json";
-import type { ProfileData } from "../../data/profileData";
-import { markFirstScreen } from "../../firstScreen";
-import { haptics, RecordingHaptics } from "../../platform/haptics";
-import { Singleton } from "../../singleton/Singleton";
-import { freshApp } from "../../testing/freshApp";
-import { type Rendered, render } from "../../testing/render";
-import { FakeFrameScheduler, frames, reducedMotion } from "../../toolkit/animation";
-import { GlobalKey } from "../../toolkit/GlobalKey";
-import type { Size } from "../../toolkit/screenSize";
-import { ProfileView } from "./ProfileView";
-import { ProfileViewSizes } from "./ProfileViewSizes";
-import type { ProfileViewState } from "./ProfileViewState";
+import { DataHandler, ReturnObject } from "../data/DataHandler";
+import { Score } from "../data/DataModels/Score";
+import { User } from "../data/DataModels/User";
+import { decodeJson } from "../data/json";
+import type { ProfileData } from "../data/profileData";
+import { haptics, RecordingHaptics } from "../platform/haptics";
+import { Singleton } from "../singleton/Singleton";
+import { FakeFrameScheduler, frames, reducedMotion } from "../toolkit/animation";
+import { markFirstScreen } from "../toolkit/firstScreen";
+import { GlobalKey } from "../toolkit/GlobalKey";
+import type { Size } from "../toolkit/screenSize";
+import { ProfileView } from "../widgets/profileView/ProfileView";
+import { ProfileViewSizes } from "../widgets/profileView/ProfileViewSizes";
+import type { ProfileViewState } from "../widgets/profileView/ProfileViewState";
+import { freshApp } from "./freshApp";
+import { type Rendered, render } from "./render";
 
 export interface Mounted {
   rendered: Rendered;

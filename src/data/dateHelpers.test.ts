@@ -1,11 +1,11 @@
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { User } from "../data/DataModels/User";
 import { clock } from "../platform/clock";
 import { FakeSimCountry, simCountry } from "../platform/simCountry";
 import { Singleton } from "../singleton/Singleton";
 import { freshApp } from "../testing/freshApp";
-import { GF } from "./globalFunctions";
+import { GF } from "../widgets/globalFunctions";
+import { User } from "./DataModels/User";
 
 describe("GF.formatNumber", () => {
   it.each<[number | bigint | string | null, string]>([

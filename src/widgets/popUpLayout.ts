@@ -1,18 +1,8 @@
-import type { Size } from "../../toolkit/screenSize";
-import { getTopButtonSize } from "../../widgets/deviceHelpers";
+import type { Size } from "../toolkit/screenSize";
+import { getTopButtonSize } from "./deviceHelpers";
 
-export const BLUE = "#619af3";
 /** The veil behind every popup card: black at 70 % (0xB3). */
 export const VEIL = "rgb(0 0 0 / 70.2%)";
-
-export const FONTS = {
-  helvetica: "Helvetica, Arial, sans-serif",
-  helvetica2: '"Helvetica2", Helvetica, Arial, sans-serif',
-  helveticaLight: '"Helvetica-Light", "Helvetica Neue", Helvetica, Arial, sans-serif',
-  helveticaBold: '"Helvetica-Bold", Helvetica, Arial, sans-serif',
-  bebas: '"Bebas", "Bebas Neue", Impact, sans-serif',
-  bebasBold: '"Bebas-Bold2", "Bebas Neue", Impact, sans-serif',
-} as const;
 
 /** A popup card's width and height on a screen: 0.7 of the usable width (at most 600), 1.51 times as high. */
 export function popUpCardSize(screen: Size): Size {

@@ -1,5 +1,5 @@
 // Reading link data: small and synchronous, so the start-up can read a link without the link actions' code.
-import { CLICKED_LINK, CREATION_SOURCE, type LinkData } from "../platform/attribution";
+import { CLICKED_LINK, CREATION_SOURCE, type LinkData } from "./attribution";
 
 /** Whether a session's data comes from a clicked link that names where it was made. */
 export function isClickedLink(data: unknown): data is LinkData {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { BrowserAttribution } from "./attribution";
+import { BrowserDynamicLinks } from "./dynamicLinks";
 import { chooseBrowserLinkServices, loadLinkServices } from "./loadLinkServices";
-import { BrowserAttribution } from "./platform/attribution";
-import { BrowserDynamicLinks } from "./platform/dynamicLinks";
 
 describe("loadLinkServices", () => {
   it("puts the browser's services for the chosen link domain in place before it answers, once", async () => {

@@ -1,31 +1,30 @@
 import { isValidElement, type ReactNode } from "react";
 import { vi } from "vitest";
-import users from "../server/fixtures/users.json";
-import { MainAppState } from "./mainApp";
-import { analytics, RecordingAnalytics } from "./platform/analytics";
-import { assetImages, FakeAssetImages } from "./platform/assetImages";
-import { type AudioPlayer, audio, FakeAudioPlayer } from "./platform/audio";
-import { backKey, FakeBackKey } from "./platform/backKey";
-import { haptics, RecordingHaptics } from "./platform/haptics";
-import { FakeHttpClient, httpClients, jsonReply } from "./platform/httpClient";
-import { MemoryPreferencesStore, preferencesStore } from "./platform/preferencesStore";
-import { FakeRingerMode, ringerMode } from "./platform/ringerMode";
-import { RecordingSystemBars, systemBars } from "./platform/systemBars";
-import { FakeVideoController, video } from "./platform/video";
-import { AchievementsNavigatorState } from "./rootPages/achievements/achievementsStart";
-import { homeTab } from "./rootPages/homeTab";
-import { NotificationTabState } from "./rootPages/messages/notificationTab";
-import { StoreTabState } from "./rootPages/store/storeTest";
-import { Singleton } from "./singleton/Singleton";
-import { FakeFrameScheduler, frames, reducedMotion } from "./toolkit/animation";
-import type { GlobalKey } from "./toolkit/GlobalKey";
-import { NavigatorState } from "./toolkit/NavigatorState";
-import type { Route, RouteSettings } from "./toolkit/Route";
-import { HeroController } from "./toolkit/RouteObserver";
-import type { Size } from "./toolkit/screenSize";
-import { BottomNavState } from "./widgets/bottomNav";
-import { MyRouteObserver } from "./widgets/myRouteObserver";
-import { loaderStateOf } from "./widgets/widgetQueue/WidgetLoader";
+import users from "../../server/fixtures/users.json";
+import { MainAppState } from "../mainApp";
+import { analytics, RecordingAnalytics } from "../platform/analytics";
+import { assetImages, FakeAssetImages } from "../platform/assetImages";
+import { type AudioPlayer, audio, FakeAudioPlayer } from "../platform/audio";
+import { backKey, FakeBackKey } from "../platform/backKey";
+import { haptics, RecordingHaptics } from "../platform/haptics";
+import { FakeHttpClient, httpClients, jsonReply } from "../platform/httpClient";
+import { MemoryPreferencesStore, preferencesStore } from "../platform/preferencesStore";
+import { FakeRingerMode, ringerMode } from "../platform/ringerMode";
+import { RecordingSystemBars, systemBars } from "../platform/systemBars";
+import { FakeVideoController, video } from "../platform/video";
+import { AchievementsNavigatorState } from "../rootPages/achievements/achievementsStart";
+import { homeTab } from "../rootPages/homeTab";
+import { NotificationTabState } from "../rootPages/messages/notificationTab";
+import { StoreTabState } from "../rootPages/store/storeTest";
+import { Singleton } from "../singleton/Singleton";
+import { FakeFrameScheduler, frames, reducedMotion } from "../toolkit/animation";
+import { NavigatorState } from "../toolkit/NavigatorState";
+import type { Route, RouteSettings } from "../toolkit/Route";
+import { HeroController } from "../toolkit/RouteObserver";
+import type { Size } from "../toolkit/screenSize";
+import { BottomNavState } from "../widgets/bottomNav";
+import { MyRouteObserver } from "../widgets/myRouteObserver";
+import { loaderStateOf } from "../widgets/widgetQueue/WidgetLoader";
 
 export const phone: Size = { width: 412, height: 915 };
 
@@ -164,11 +163,7 @@ export function shellFixture(o: { main?: boolean; bar?: boolean } = {}): ShellFi
     if (o.bar !== false) {
       const m = main;
       bar = new BottomNavState();
-      bar.attach(
-        { onTab: (i) => m.setCurrentNavChild(i), videoBgKey: m.videoBgKey },
-        null,
-        m.bottomNavKey as GlobalKey<unknown>,
-      );
+      bar.attach({ onTab: (i) => m.setCurrentNavChild(i), videoBgKey: m.videoBgKey }, null, m.bottomNavKey);
     }
   }
   return {
@@ -179,7 +174,7 @@ export function shellFixture(o: { main?: boolean; bar?: boolean } = {}): ShellFi
     main,
     bar,
     cleanup() {
-      bar?.detach(main?.bottomNavKey as GlobalKey<unknown>);
+      bar?.detach(main?.bottomNavKey);
       main?.detach(single.mainAppKey);
       navs.forEach((n, i) => {
         n.detach(keys[i]);

@@ -1,7 +1,7 @@
 // The cases every way of decoding replies must pass: the engine's own decoder and the fallback one.
 import fc from "fast-check";
 import { expect, it } from "vitest";
-import { JsonNumber, jsonInteger, jsonKind } from "./json";
+import { JsonNumber, jsonInteger, jsonKind } from "../data/json";
 
 export function decodesAsJson(decodeJson: (text: string) => unknown): void {
   it.each([

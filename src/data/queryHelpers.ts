@@ -1,8 +1,8 @@
-import { config } from "../config";
-import { SharedPrefs } from "../data/sharedPrefs";
 import { backendLanguage } from "../generated/l10n";
 import { appVersion, shortVersion } from "../platform/appVersion";
+import { config } from "../platform/config";
 import { Singleton } from "../singleton/Singleton";
+import { SharedPrefs } from "./sharedPrefs";
 
 // Query fragments of GET requests; values are encoded so they cannot change the query's shape.
 
