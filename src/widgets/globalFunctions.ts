@@ -40,7 +40,7 @@ import {
 import { getCountry, getRegionFlag } from "./regionHelpers";
 import { getSimCountryCode } from "./simCountryCode";
 
-export { isVersionBelow, parseMajorMinor } from "./queryHelpers";
+export { isVersionBelow } from "./queryHelpers";
 
 /**
  * Global utilities, all in one place. The first screens import the small helpers behind it directly, so the

@@ -6,7 +6,7 @@ import MaskedPattern from "imask/esm/masked/pattern";
 import { S } from "../../generated/l10n";
 
 /** The phone mask: each "#" takes one digit, the other characters are put in by the formatter. */
-export const PHONE_MASK = "###-### ## ##";
+const PHONE_MASK = "###-### ## ##";
 /** The identifier's hint in phone modes, the same in both languages. */
 export const PHONE_HINT = "07#-### ## ##";
 /** The identifier's hint in e-mail mode, the same in both languages. */

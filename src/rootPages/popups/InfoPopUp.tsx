@@ -7,7 +7,7 @@ import { PopUpCloseButton, PopUpFrame } from "./PopUp";
 import styles from "./PopUp.module.css";
 import { BLUE, FONTS, type PopUpLayout, popUpLayout } from "./popUpLayout";
 
-export const INFO_PICTURE = "lib/assets/achievements/popUpWheel.png";
+const INFO_PICTURE = "lib/assets/achievements/popUpWheel.png";
 
 export interface InfoPopUpProps {
   title: string;
@@ -18,7 +18,10 @@ export interface InfoPopUpProps {
   callback: (answer: boolean) => void;
 }
 
-/** The information card's answers and sizes; it never closes itself. */
+/**
+ * The information card's answers and sizes; it never closes itself.
+ * @public
+ */
 export class _InfoPopUpState extends State<InfoPopUpProps> {
   layout(screen: Size): PopUpLayout {
     return popUpLayout(screen);
