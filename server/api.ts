@@ -16,7 +16,7 @@ const compositeParts = [
 ];
 
 /** Splits a composite path into its parts; null when the path is not a composite request. */
-export function parseComposite(path: string): { parts: string[]; leaderboard: string | null } | null {
+function parseComposite(path: string): { parts: string[]; leaderboard: string | null } | null {
   let rest = path;
   const parts: string[] = [];
   let leaderboard: string | null = null;
@@ -49,7 +49,10 @@ export interface RequestContext {
   apiKey: string;
 }
 
-/** Extra endpoints that later parts of the stand-in register, by method and path. */
+/**
+ * Extra endpoints that later parts of the stand-in register, by method and path.
+ * @public
+ */
 export const routes = new Map<string, Handler>();
 
 export function route(method: "GET" | "POST", path: string, handler: Handler): void {

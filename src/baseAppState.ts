@@ -59,7 +59,7 @@ export async function handleFirebaseDeepLinking(link: string): Promise<void> {
 }
 
 /** Where opened push data and dynamic links enter the link handling. */
-export const linkIntake = {
+const linkIntake = {
   handleLinks: (data: Record<string, unknown>): void => {
     void handleLinks(data);
   },

@@ -229,7 +229,7 @@ route("GET", "/duel/history", (ctx) => {
 });
 
 /** Each user's invitation code. */
-export function inviteCodeOf(userId: number): string {
+function inviteCodeOf(userId: number): string {
   return `TBX-${userId}`;
 }
 

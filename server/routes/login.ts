@@ -10,7 +10,7 @@ const BIRTH_DATE = /^\d{4}-\d{2}-\d{2}$/;
 type Kind = "phone" | "email";
 
 /** The identifier as the stand-in files it: a phone number's digits, an e-mail address in lower case. */
-export function identifierKey(kind: Kind, value: string): string | null {
+function identifierKey(kind: Kind, value: string): string | null {
   if (kind === "phone") {
     const digits = value.replace(/\D/g, "");
     return digits.length >= 8 && digits.length <= 15 ? digits : null;

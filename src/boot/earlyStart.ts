@@ -36,7 +36,7 @@ export function readScreenFiles(content: string | null | undefined): ScreenFiles
  * A reply read whole as soon as it arrives, while the page still waits for its scripts. Read later, its body
  * would wait for a task of its own behind the first screen's work; this way the data layer finds it in memory.
  */
-export async function readWhole(res: Response): Promise<EarlyReply> {
+async function readWhole(res: Response): Promise<EarlyReply> {
   return { status: res.status, headers: [...res.headers], bytes: await res.arrayBuffer() };
 }
 

@@ -12,7 +12,10 @@ import type { MainDataReader } from "./mainDataReader";
 import type { StoreItems } from "./StoreItems";
 import { SharedPrefs } from "./sharedPrefs";
 
-/** Which parts a fetch asked for, so the result can be checked against the request. */
+/**
+ * Which parts a fetch asked for, so the result can be checked against the request.
+ * @public
+ */
 export class ReturnBoolObject {
   extras = false;
   user = false;

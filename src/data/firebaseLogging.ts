@@ -11,7 +11,7 @@ export interface LevelStartUser {
 export type GameTypeName = "NORMAL" | "RANDOM" | "SKIN" | "STUDIO" | "DUEL";
 
 /** Whole years since a birthday "yyyy-MM-dd…" at `now`; null when it cannot be read. */
-export function ageInYears(birthday: string | null | undefined, now: Date = new Date()): number | null {
+function ageInYears(birthday: string | null | undefined, now: Date = new Date()): number | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(birthday ?? "");
   if (!m) return null;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];

@@ -70,7 +70,7 @@ export function isJsonMap(v: unknown): v is JsonMap {
   return v !== null && typeof v === "object" && !Array.isArray(v) && !(v instanceof JsonNumber);
 }
 
-export function isJsonNumber(v: unknown): boolean {
+function isJsonNumber(v: unknown): boolean {
   return v instanceof JsonNumber || (typeof v === "number" && Number.isFinite(v));
 }
 

@@ -48,7 +48,7 @@ export function getLanguage(_context?: unknown): "SE" | "EN" {
 }
 
 /** Reads "major.minor" (a third part ignored) as two integers; null when it is not a version. */
-export function parseMajorMinor(version: unknown): [number, number] | null {
+function parseMajorMinor(version: unknown): [number, number] | null {
   const text = typeof version === "number" ? String(version) : version;
   if (typeof text !== "string") return null;
   const m = /^\s*(\d{1,9})(?:\.(\d{1,9}))?(?:\.\d+)*\s*$/.exec(text);

@@ -6,7 +6,7 @@ export interface AppLocale {
 }
 
 /** The locales the app offers, in the order the choice tries them ("SV" is the country code it ships with). */
-export const supportedLocales: readonly Readonly<AppLocale>[] = [
+const supportedLocales: readonly Readonly<AppLocale>[] = [
   { languageCode: "en", countryCode: "US" },
   { languageCode: "sv", countryCode: "SV" },
 ];
@@ -17,7 +17,7 @@ interface DeviceLocale {
 }
 
 /** A locale tag such as "sv-SE", "sv_FI" or "en", with retired subtags replaced ("iw" is "he"); null when unreadable. */
-export function parseLocaleTag(tag: string): DeviceLocale | null {
+function parseLocaleTag(tag: string): DeviceLocale | null {
   if (typeof tag !== "string") return null;
   // POSIX names carry an encoding or modifier ("sv_SE.UTF-8", "de_DE@euro") that is no part of the locale.
   const cleaned = tag.trim().split(/[.@]/)[0].replaceAll("_", "-");

@@ -13,7 +13,7 @@ export interface RecordedEvent {
 }
 
 /** Prints events in development and drops them in a production build, which has no analytics back end. */
-export class ConsoleAnalytics implements AnalyticsService {
+class ConsoleAnalytics implements AnalyticsService {
   constructor(private readonly print = import.meta.env.DEV) {}
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
     if (this.print) console.info("[analytics]", name, params ?? {});

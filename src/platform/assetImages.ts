@@ -3,7 +3,7 @@ export interface AssetImages {
   canLoad(url: string): Promise<boolean>;
 }
 
-export class BrowserAssetImages implements AssetImages {
+class BrowserAssetImages implements AssetImages {
   canLoad(url: string): Promise<boolean> {
     if (typeof Image === "undefined") return Promise.resolve(false);
     return new Promise((resolve) => {

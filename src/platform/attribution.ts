@@ -6,7 +6,7 @@ export const CLICKED_LINK = "+clicked_link";
 /** The key of a session's map that names where the link was made. */
 export const CREATION_SOURCE = "~creation_source";
 /** The end of a link's life, in milliseconds since the epoch. */
-export const EXPIRATION_DATE = "$exp_date";
+const EXPIRATION_DATE = "$exp_date";
 
 /** What a short link points at. */
 export interface LinkContent {
@@ -93,7 +93,7 @@ export function isAttributionLink(href: string, linkDomain: string): boolean {
 }
 
 /** A session's data: the link's values and the clicked flag; an expired link counts as no click. */
-export function sessionOf(href: string | null, linkDomain: string, nowMs: number): LinkData {
+function sessionOf(href: string | null, linkDomain: string, nowMs: number): LinkData {
   if (href === null || !isAttributionLink(href, linkDomain)) return { [CLICKED_LINK]: false };
   const params = new URL(href).searchParams;
   const expires = Number(params.get(EXPIRATION_DATE));

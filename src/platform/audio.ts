@@ -7,7 +7,7 @@ export interface AudioPlayer {
   dispose(): void;
 }
 
-export class BrowserAudioPlayer implements AudioPlayer {
+class BrowserAudioPlayer implements AudioPlayer {
   private _el: HTMLAudioElement | null = null;
 
   async setUrl(url: string): Promise<void> {

@@ -15,7 +15,7 @@ export interface RecordedCrash {
   framework: boolean;
 }
 
-export class ConsoleCrashReporter implements CrashReporter {
+class ConsoleCrashReporter implements CrashReporter {
   enabled = false;
   userId = "";
   async setCollectionEnabled(enabled: boolean): Promise<void> {

@@ -5,7 +5,7 @@ export interface Haptics {
 
 const durations = { light: 10, medium: 20, heavy: 40 } as const;
 
-export class BrowserHaptics implements Haptics {
+class BrowserHaptics implements Haptics {
   impact(strength: "light" | "medium" | "heavy"): void {
     if (typeof navigator !== "undefined" && typeof navigator.vibrate === "function")
       navigator.vibrate(durations[strength]);

@@ -72,7 +72,7 @@ export function replyOf(
 }
 
 /** A fetch reply read whole. */
-export async function toResponse(res: Response): Promise<HttpResponse> {
+async function toResponse(res: Response): Promise<HttpResponse> {
   return replyOf(res.status, res.headers, new Uint8Array(await res.arrayBuffer()));
 }
 

@@ -37,7 +37,7 @@ async function reencode(file: File, quality: number): Promise<Blob> {
 }
 
 /** The browser's file chooser, limited to pictures; the gallery and the camera both open it. */
-export class BrowserImagePicker implements ImagePicker {
+class BrowserImagePicker implements ImagePicker {
   pickImage(o: { source: ImageSource; imageQuality?: number }): Promise<PickedFile | null> {
     const input = document.createElement("input");
     input.type = "file";

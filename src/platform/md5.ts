@@ -1,7 +1,7 @@
-import SparkMD5 from "spark-md5";
+import { md5 } from "@noble/hashes/legacy.js";
+import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 
 /** MD5 of the text's UTF-8 bytes, as 32 lower-case hexadecimal digits. */
 export function md5Hex(text: string): string {
-  const bytes = new TextEncoder().encode(text);
-  return SparkMD5.ArrayBuffer.hash(bytes.buffer as ArrayBuffer);
+  return bytesToHex(md5(utf8ToBytes(text)));
 }

@@ -5,7 +5,7 @@ export interface RingerMode {
   getRingerStatus(): Promise<RingerStatus>;
 }
 
-export class BrowserRingerMode implements RingerMode {
+class BrowserRingerMode implements RingerMode {
   async getRingerStatus(): Promise<RingerStatus> {
     return "normal";
   }

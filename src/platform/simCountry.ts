@@ -4,7 +4,7 @@ export interface SimCountry {
 }
 
 /** A browser has no SIM card to ask. */
-export class BrowserSimCountry implements SimCountry {
+class BrowserSimCountry implements SimCountry {
   async countryCode(): Promise<string | null> {
     return null;
   }

@@ -6,7 +6,7 @@ export interface SystemBars {
   setStatusBarStyle(style: { lightIcons: boolean; transparent: boolean }): void;
 }
 
-export class BrowserSystemBars implements SystemBars {
+class BrowserSystemBars implements SystemBars {
   lightIcons = true;
   immersive = false;
 

@@ -10,7 +10,7 @@ import type { Size } from "../toolkit/screenSize";
 import styles from "./tabRoot.module.css";
 
 /** A page standing in for a screen still to come, under the route name that screen will have. */
-export function RoutePlaceholder({ route, title }: { route: string; title: string }): ReactNode {
+function RoutePlaceholder({ route, title }: { route: string; title: string }): ReactNode {
   return (
     <section className={`${styles.placeholder} ${styles.opaque}`} data-route={route}>
       <h1>{title}</h1>
@@ -44,8 +44,8 @@ export interface LinkTargets {
   openPendingStoreTarget(): void;
 }
 
-export const STORE_ITEM_ROUTE = "/storeItemNotOpaque";
-export const STORE_CATEGORY_ROUTE = "/storeCategoryNotOpaque";
+const STORE_ITEM_ROUTE = "/storeItemNotOpaque";
+const STORE_CATEGORY_ROUTE = "/storeCategoryNotOpaque";
 
 function openPendingStoreTarget(): void {
   const single = Singleton.instance;

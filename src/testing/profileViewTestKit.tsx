@@ -34,7 +34,7 @@ export interface Mounted {
 const originalFrames = frames.instance;
 
 /** The user record's JSON with the given values. */
-export function userJson(o: Record<string, unknown> = {}): Record<string, unknown> {
+function userJson(o: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     firstName: "Ada",
     userImage: "",
@@ -53,12 +53,12 @@ export function userJson(o: Record<string, unknown> = {}): Record<string, unknow
 }
 
 /** The score record's JSON with the given values. */
-export function scoreJson(o: Record<string, unknown> = {}): Record<string, unknown> {
+function scoreJson(o: Record<string, unknown> = {}): Record<string, unknown> {
   return { coinsWon: "0", isLimited: 0, dif: 0, verified: 1, gameLevels: [], ...o };
 }
 
 /** Applies a user record as the composite fetch does. */
-export function applyUser(data: ProfileData, json: Record<string, unknown>): void {
+function applyUser(data: ProfileData, json: Record<string, unknown>): void {
   const u = User.fromJson(decodeJson(JSON.stringify(json)));
   data.setData(
     u.coins,
@@ -74,12 +74,12 @@ export function applyUser(data: ProfileData, json: Record<string, unknown>): voi
 }
 
 /** Applies a score record as the game page does. */
-export function applyScore(data: ProfileData, json: Record<string, unknown>): void {
+function applyScore(data: ProfileData, json: Record<string, unknown>): void {
   data.setScore(Score.fromJson(decodeJson(JSON.stringify(json))));
 }
 
 /** The aspect size of a screen: the width capped at 0.55 of the height. */
-export function aspectSize(screen: Size): Size {
+function aspectSize(screen: Size): Size {
   return screen.width / screen.height > 0.55
     ? { width: 0.55 * screen.height, height: screen.height }
     : screen;
@@ -202,7 +202,7 @@ function text(root: Element, part: string): string {
   return root.querySelector(`[data-part=${part}]`)?.textContent ?? "";
 }
 
-export function readHeader(root: Element): Shown {
+function readHeader(root: Element): Shown {
   const square = root.querySelector<HTMLElement>("[data-part=level-square]")!;
   const side = square.offsetWidth;
   const circles = [...root.querySelectorAll<HTMLElement>("[data-part=day-circle]")].map((c) =>

@@ -36,7 +36,7 @@ export const tables: ((s: RouteSettings, size: Size) => Route)[] = [
 ];
 
 /** A popup for tests: its id is what `stackOf` shows. */
-export function Popup(_props: { id: string }): ReactNode {
+function Popup(_props: { id: string }): ReactNode {
   return null;
 }
 
@@ -100,7 +100,7 @@ export interface ShellFixture extends Fakes {
 
 /** A fresh process with a fake for every platform service the shell uses. */
 /** The signed-in user the shell's fetches answer with. */
-export const shellUser = users[0];
+const shellUser = users[0];
 
 export function installFakes(): Fakes {
   Singleton.resetForTests();

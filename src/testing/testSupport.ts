@@ -58,7 +58,7 @@ export function decoded(value: unknown): unknown {
   return decodeJson(JSON.stringify(value));
 }
 
-export function without(obj: Record<string, unknown>, key: string): Record<string, unknown> {
+function without(obj: Record<string, unknown>, key: string): Record<string, unknown> {
   const copy = { ...obj };
   delete copy[key];
   return copy;

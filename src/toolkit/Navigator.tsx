@@ -8,12 +8,18 @@ import type { Route } from "./Route";
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
 
-/** The nearest navigator above the calling view, or null. */
+/**
+ * The nearest navigator above the calling view, or null.
+ * @public
+ */
 export function useNavigator(): NavigatorState | null {
   return useContext(NavigatorContext);
 }
 
-/** The route the calling view is drawn in, or null. */
+/**
+ * The route the calling view is drawn in, or null.
+ * @public
+ */
 export function useRoute(): Route | null {
   return useContext(RouteContext);
 }

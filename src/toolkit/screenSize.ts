@@ -57,11 +57,6 @@ function subscribe(onChange: () => void): () => void {
   };
 }
 
-/** The size of the app's screen, the way layouts take their fractions of it; re-renders on resize. */
-export function currentScreenSize(): Size {
-  return measure();
-}
-
 export function useScreenSize(): Size {
   return useSyncExternalStore(subscribe, measure, measure);
 }

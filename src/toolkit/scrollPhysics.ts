@@ -23,9 +23,9 @@ export interface ScrollMetrics {
 /** Drags must move this far (in CSS pixels) before a drag begins. */
 export const TOUCH_SLOP = 18;
 /** Releases slower than this (pixels per second) do not fling. */
-export const MIN_FLING_VELOCITY = 50;
+const MIN_FLING_VELOCITY = 50;
 /** Flings never start faster than this. */
-export const MAX_FLING_VELOCITY = 8000;
+const MAX_FLING_VELOCITY = 8000;
 
 function devicePixelRatio(): number {
   return typeof window !== "undefined" && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;

@@ -21,7 +21,7 @@ import type { VerifyPopupProps } from "./verifyPopup";
 import type { VideoBackgroundState } from "./video_background";
 
 export const NEW_MESSAGE_SOUND = "lib/assets/sound/new_message.wav";
-export const BELL_IMAGE = "lib/assets/home/notification.png";
+const BELL_IMAGE = "lib/assets/home/notification.png";
 const BELL_MS = 1500;
 const SOUND_DELAY_MS = 500;
 
@@ -32,8 +32,7 @@ export interface BottomNavProps {
   navKey?: GlobalKey<BottomNavState> | null;
 }
 
-/** What the bar needs of the shell. */
-export const navItems = [
+const navItems = [
   { icon: "lib/assets/navBar/main_tab_home.png", size: 28, label: () => S.current.HOME_MENY_home },
   { icon: "lib/assets/navBar/main_tab_store.png", size: 28, label: () => S.current.HOME_MENY_store },
   {

@@ -41,7 +41,10 @@ function round(v: number): number {
   return Math.round(v * 1000) / 1000;
 }
 
-/** A percentage ring: a faint full circle and, over it, the arc from twelve o'clock clockwise. */
+/**
+ * A percentage ring: a faint full circle and, over it, the arc from twelve o'clock clockwise.
+ * @public
+ */
 export function RoundProgress(props: {
   percent: number;
   strokeWidth: number;

@@ -27,7 +27,10 @@ export class PhysicsInterfaceObject extends ChangeNotifier {
   }
 }
 
-/** Whether a fling of one physics instance is running. */
+/**
+ * Whether a fling of one physics instance is running.
+ * @public
+ */
 export class BallisticBool {
   running = false;
 }

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import type { Size } from "../toolkit/screenSize";
 
 /** A CSS shadow close to a surface raised by `elevation`. */
-export function elevationShadow(elevation: number): string {
+function elevationShadow(elevation: number): string {
   if (!(elevation > 0)) return "none";
   const e = elevation;
   return `0 ${round(e * 0.5)}px ${round(e * 1.5)}px rgba(0, 0, 0, 0.22), 0 ${round(e * 0.2)}px ${round(e * 0.6)}px rgba(0, 0, 0, 0.18)`;
@@ -15,6 +15,7 @@ function round(v: number): number {
 /**
  * A rounded box that casts a shadow only outside itself: an outer CSS shadow is never painted
  * under its own box, so a transparent child shows no shadow inside.
+ * @public
  */
 export function CustomShadow(props: {
   size: Size;
@@ -49,7 +50,10 @@ export function CustomShadow(props: {
   );
 }
 
-/** The area around a rounded box: a rectangle grown by 2 × `extent` on each side, less the box. */
+/**
+ * The area around a rounded box: a rectangle grown by 2 × `extent` on each side, less the box.
+ * @public
+ */
 export class InvertedClipper {
   constructor(
     readonly radius: number,

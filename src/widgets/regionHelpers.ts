@@ -36,7 +36,7 @@ export function getCountry(code: string | null | undefined): string {
 }
 
 /** The asset path of a region code's flag. */
-export function getRegionFlagAsset(code: string | null | undefined): string {
+function getRegionFlagAsset(code: string | null | undefined): string {
   return regionOf(code).flag;
 }
 

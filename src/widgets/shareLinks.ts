@@ -4,10 +4,11 @@ import type { LinkContent, LinkProperties } from "../platform/attribution";
 export const SHARE_LINK_LIFETIME_MS = 604_800 * 1000;
 
 export const INVITE_FEATURE = "invite friend";
+/** @public */
 export const DUEL_FEATURE = "share duel";
 
 /** The content of a share link: one metadata entry that reaches the app, under an identifier of its own. */
-export function shareLinkContent(o: {
+function shareLinkContent(o: {
   identifier: string;
   key: string;
   value: string;
@@ -40,7 +41,10 @@ export function inviteLinkContent(code: string, previewImage: string, nowMs: num
   });
 }
 
-/** The duel link's content: the friend's app connects to the duel. */
+/**
+ * The duel link's content: the friend's app connects to the duel.
+ * @public
+ */
 export function duelLinkContent(duelUid: string, previewImage: string, nowMs: number): LinkContent {
   return shareLinkContent({
     identifier: "new_duel/" + duelUid,

@@ -8,8 +8,8 @@ import { assetUrl } from "./assetUrl";
 import { GF } from "./globalFunctions";
 import styles from "./soundIcon.module.css";
 
-export const SOUND_ON_ICON = "lib/assets/diedView/sound_icon_on.png";
-export const SOUND_OFF_ICON = "lib/assets/diedView/sound_icon_off.png";
+const SOUND_ON_ICON = "lib/assets/diedView/sound_icon_on.png";
+const SOUND_OFF_ICON = "lib/assets/diedView/sound_icon_off.png";
 
 export interface SoundIconProps {
   /** Hears the new setting after each tap; the button stores nothing itself. */
@@ -21,7 +21,10 @@ export interface SoundIconProps {
   background?: boolean;
 }
 
-/** The stored sound setting as shown by the button. */
+/**
+ * The stored sound setting as shown by the button.
+ * @public
+ */
 export class _SoundIconState extends State<SoundIconProps> {
   soundOn = true;
 

@@ -16,7 +16,10 @@ export const DUEL_BACKGROUND = "lib/assets/duel/duelMode_background.jpg";
 /** How long the pull takes to spring back after a release, in ms. */
 export const SPRING_BACK_MS = 200;
 
-/** The first stage: the gap opened above the list. */
+/**
+ * The first stage: the gap opened above the list.
+ * @public
+ */
 export class First extends ChangeNotifier {
   popped = false;
   diff = 0;
@@ -290,7 +293,10 @@ export class _StListState extends State<StListProps> {
   }
 }
 
-/** The scrolling list inside the sheet: two columns, every item placed by its tile. */
+/**
+ * The scrolling list inside the sheet: two columns, every item placed by its tile.
+ * @public
+ */
 export function StList(props: StListProps): ReactNode {
   const state = useStateObject(() => new _StListState(), props);
   return (

@@ -88,6 +88,7 @@ export class _SwipeScaleState extends State<SwipeScaleProps> {
   }
 }
 
+/** @public */
 export function SwipeScale(props: SwipeScaleProps): ReactNode {
   const state = useStateObject(() => new _SwipeScaleState(), props, props.swipeKey);
   return (
@@ -162,7 +163,10 @@ export class _SwipeScalePopWidgetState extends State<SwipeScalePopWidgetProps> {
   }
 }
 
-/** The frame of a detail page: pulled down at its top, the header stretches, the card shrinks and closes. */
+/**
+ * The frame of a detail page: pulled down at its top, the header stretches, the card shrinks and closes.
+ * @public
+ */
 export function SwipeScalePopWidget(props: SwipeScalePopWidgetProps): ReactNode {
   const state = useStateObject(() => new _SwipeScalePopWidgetState(), props);
   const card = useRef<HTMLDivElement>(null);

@@ -2,10 +2,10 @@ import type { ReactNode } from "react";
 import { PageRoute, type RouteSettings } from "../toolkit/Route";
 
 /** Fade time of the tab routes, in ms. */
-export const ROUTE_FADE_MS = 400;
+const ROUTE_FADE_MS = 400;
 
 /** The flags a route name carries. */
-export function routeFlags(routeName: string): {
+function routeFlags(routeName: string): {
   notOpaque: boolean;
   maintainState: boolean;
   noTransition: boolean;

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from "react";
 import { assetUrl } from "./assetUrl";
 import styles from "./pictures.module.css";
 
-export const USER_PLACEHOLDER = "lib/assets/profileView/user_placeholder.png";
+const USER_PLACEHOLDER = "lib/assets/profileView/user_placeholder.png";
 
 /** Whether a picture address is worth downloading: present, not empty and not the default picture. */
 export function hasOwnPicture(imageUrl: string | null | undefined): imageUrl is string {
@@ -40,7 +40,10 @@ export function UserImage(props: UserImageProps): ReactNode {
   });
 }
 
-/** The rounded square: corners of 0.33 × size, a border of 0.035 × size when shown, the picture covering it. */
+/**
+ * The rounded square: corners of 0.33 × size, a border of 0.035 × size when shown, the picture covering it.
+ * @public
+ */
 export function getBorderContainer(
   props: UserImageProps,
   o: { assetImage?: string; picture?: ReactNode } = {},

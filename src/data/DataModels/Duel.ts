@@ -17,7 +17,7 @@ export interface DuelValues {
 }
 
 /** The highest status of a duel that is still going on. */
-export const LAST_ACTIVE_STATUS = 2;
+const LAST_ACTIVE_STATUS = 2;
 
 /** One duel of the user's list; listeners hear every change made by its own operations. */
 export class Duel extends ChangeNotifier {

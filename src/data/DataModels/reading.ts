@@ -14,7 +14,7 @@ export class RecordReadError extends Error {
   }
 }
 
-export function asMap(json: unknown, record: string): JsonMap {
+function asMap(json: unknown, record: string): JsonMap {
   if (!isJsonMap(json))
     throw new RecordReadError(record, "(root)", `expected an object, got ${jsonKind(json)}`);
   return json;

@@ -8,15 +8,7 @@ import {
 } from "./messageLookup";
 import { MessageLookup as MessagesEn } from "./messages_en";
 
-export {
-  canonicalizedLocale,
-  currentLocale,
-  formatDecimal,
-  plural,
-  setDefaultLocale,
-  shortLocale,
-  verifiedLocale,
-} from "./messageLookup";
+export { canonicalizedLocale, currentLocale, setDefaultLocale, shortLocale } from "./messageLookup";
 
 // English is part of the program; Swedish is a chunk of its own, so only a Swedish locale downloads it.
 const tableLoaders: Readonly<Record<string, () => Promise<MessageLookupByLibrary>>> = {
@@ -60,7 +52,7 @@ function loadTable(name: string): Promise<boolean> {
 }
 
 /** The tables registered so far, with a one-entry cache of the last locale asked for. */
-export class CompositeMessageLookup {
+class CompositeMessageLookup {
   readonly availableMessages = new Map<string, MessageLookupByLibrary>();
   private lastLocale: string | null = null;
   private lastLookup: MessageLookupByLibrary | null = null;

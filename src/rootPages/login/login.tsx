@@ -17,7 +17,7 @@ import { LOGIN_MODES, type LoginProps, type LoginRoute, LoginState } from "./Log
 import styles from "./login.module.css";
 import { type SelectLoginWidgetProps, SelectLoginWidgetState } from "./SelectLoginWidgetState";
 
-export const LOGIN_BACKGROUND_VIDEO = "lib/assets/login/tombix_login_background.mp4";
+const LOGIN_BACKGROUND_VIDEO = "lib/assets/login/tombix_login_background.mp4";
 
 /** One line of text that shrinks in steps of 1 (down to 5) until it fits the width. */
 function FitLine(props: { fontSize: number; children: ReactNode; className?: string }) {
@@ -42,7 +42,10 @@ function FitLine(props: { fontSize: number; children: ReactNode; className?: str
   );
 }
 
-/** The account choice over the video. */
+/**
+ * The account choice over the video.
+ * @public
+ */
 export function SelectLoginWidget(props: SelectLoginWidgetProps) {
   const state = useStateObject(() => new SelectLoginWidgetState(), props);
   // The first build comes before the state is mounted.
@@ -193,7 +196,7 @@ const form = new LazyViewLoader<LoginPhoneEmailProps>(() =>
 );
 
 /** Fetches the pages the screen may open, so they are there, even offline, when they are needed. */
-export function preloadLoginPages(): void {
+function preloadLoginPages(): void {
   for (const view of [popUp, terms, form]) view.load().catch(() => {});
 }
 

@@ -71,6 +71,22 @@ describe("phone numbers", () => {
     expect(typeInto("070⌫⌫", "")).toEqual(["0", "07", "070-", "070", "07"]);
   });
 
+  it.each([
+    ["a digit typed after the hyphen moves the rest on", "070-12", "070-912", "070-912 "],
+    ["a digit in a full number pushes the last out", "070-123 45 67", "070-1923 45 67", "070-192 34 56"],
+    ["a digit before the last of a full one ousts it", "070-123 45 67", "070-123 45 697", "070-123 45 69"],
+    ["a digit after a full number is refused", "070-123 45 67", "070-123 45 679", "070-123 45 67"],
+    ["two pasted in a full number push two out", "070-123 45 67", "070-55123 45 67", "070-551 23 45"],
+    ["a digit deleted in the middle pulls the rest back", "070-123 45 67", "070-23 45 67", "070-234 56 7"],
+    ["a hyphen deleted in the middle comes back", "070-123 45 67", "070123 45 67", "070-123 45 67"],
+    ["a range replaced by a letter drops the range", "070-123 45 67", "070-x45 67", "070-456 7"],
+    ["a deletion ending before a blank drops it", "070-123 4", "070-123 ", "070-123"],
+  ])("%s", (_, before, edited, shown) => {
+    const mask = phoneMaskFormatter();
+    mask.formatEditUpdate("", before);
+    expect(mask.formatEditUpdate(before, edited)).toBe(shown);
+  });
+
   it("a paste is masked as a whole", () => {
     const mask = phoneMaskFormatter();
     expect(mask.formatEditUpdate("", "0701234567")).toBe("070-123 45 67");

@@ -1,7 +1,12 @@
+import InputMask from "imask/esm/controls/input";
+import type ChangeDetails from "imask/esm/core/change-details";
+import { DIRECTION, type Direction } from "imask/esm/core/utils";
+import type { AppendFlags } from "imask/esm/masked/base";
+import MaskedPattern from "imask/esm/masked/pattern";
 import { S } from "../../generated/l10n";
 
 /** The phone mask: each "#" takes one digit, the other characters are put in by the formatter. */
-export const PHONE_MASK = "###-### ## ##";
+const PHONE_MASK = "###-### ## ##";
 /** The identifier's hint in phone modes, the same in both languages. */
 export const PHONE_HINT = "07#-### ## ##";
 /** The identifier's hint in e-mail mode, the same in both languages. */
@@ -11,70 +16,102 @@ export const GENDERS = ["Male", "Female"] as const;
 export type Gender = (typeof GENDERS)[number];
 
 /**
+ * The mask's model: the library edits it where the caret is, with two rules of this form on top. Separators
+ * after the last character show only after an edit that did not shorten the text, and a character typed into a
+ * full text pushes the last one out rather than being refused.
+ */
+class EagerPattern extends MaskedPattern {
+  override splice(
+    start: number,
+    deleteCount: number,
+    inserted = "",
+    removeDirection: Direction = DIRECTION.NONE,
+    flags: AppendFlags = { input: true },
+  ): ChangeDetails {
+    const before = this.state;
+    let details = super.splice(start, deleteCount, inserted, removeDirection, flags);
+    if (inserted && details.rawInserted.length < inserted.length && this.isComplete) {
+      let best = { details, state: this.state };
+      for (let drop = 1; drop <= inserted.length; drop++) {
+        this.state = before;
+        const kept = this.unmaskedValue;
+        if (drop > kept.length) break;
+        this.resolve(kept.slice(0, -drop), { input: true });
+        if (start + deleteCount > this.displayValue.length) break;
+        const pushed = super.splice(start, deleteCount, inserted, removeDirection, flags);
+        if (pushed.rawInserted.length > best.details.rawInserted.length)
+          best = { details: pushed, state: this.state };
+      }
+      this.state = best.state;
+      details = best.details;
+    }
+    this.resolve(this.unmaskedValue, inserted.length >= deleteCount ? { input: true } : {});
+    return details;
+  }
+}
+
+/**
  * A text-input mask with a filter per placeholder and eager completion: a separator is added as soon as the
  * character before it has been typed. It starts over whenever the field's previous text is empty.
  */
 export class MaskTextInputFormatter {
-  private unmasked: string;
+  private readonly masked: EagerPattern;
+  /** The text the field's input control has just masked itself, so the formatter takes it as it is. */
+  private applied: string | null = null;
 
   constructor(
     readonly mask: string,
-    private readonly filter: Record<string, RegExp>,
+    filter: Record<string, RegExp>,
     initialText = "",
   ) {
-    this.unmasked = this.onlyAccepted(initialText);
+    // Every character of the mask that is no placeholder is a literal separator.
+    const pattern = [...mask].map((c) => (c in filter ? c : `\\${c}`)).join("");
+    this.masked = new EagerPattern({ mask: pattern, definitions: filter, lazy: true, eager: "append" });
+    this.masked.resolve(initialText, {});
   }
 
   /** The accepted characters without the mask's separators. */
   getUnmaskedText(): string {
-    return this.unmasked;
+    return this.masked.unmaskedValue;
   }
 
   clear(): void {
-    this.unmasked = "";
+    this.masked.reset();
   }
 
   /** The text the field shows after an edit from `oldText` to `newText`. */
   formatEditUpdate(oldText: string, newText: string): string {
+    const applied = this.applied;
+    this.applied = null;
+    if (newText === applied && newText === this.masked.value) return newText;
     if (oldText === "") this.clear();
-    const accepted = this.onlyAccepted(newText);
-    // A deletion that removed only a separator must not put it straight back.
-    const isDeletion = newText.length < oldText.length;
-    this.unmasked = accepted;
-    return this.apply(accepted, !isDeletion);
+    else if (this.masked.value !== oldText) this.masked.resolve(oldText, {});
+    // The edit is the part between the texts' common start and common end.
+    let head = 0;
+    while (head < oldText.length && head < newText.length && oldText[head] === newText[head]) head++;
+    let tail = 0;
+    const room = Math.min(oldText.length, newText.length) - head;
+    while (tail < room && oldText[oldText.length - 1 - tail] === newText[newText.length - 1 - tail]) tail++;
+    const inserted = newText.slice(head, newText.length - tail);
+    const removed = oldText.length - tail - head;
+    this.masked.splice(head, removed, inserted, inserted ? DIRECTION.NONE : DIRECTION.LEFT, {
+      input: true,
+      raw: true,
+    });
+    return this.masked.value;
   }
 
-  private get slots(): number {
-    return [...this.mask].filter((c) => c in this.filter).length;
-  }
-
-  private onlyAccepted(text: string): string {
-    const slotFilters = [...this.mask].filter((c) => c in this.filter).map((c) => this.filter[c]);
-    let out = "";
-    for (const ch of text) {
-      const rule = slotFilters[out.length];
-      if (out.length >= this.slots || !rule) break;
-      if (rule.test(ch)) out += ch;
-    }
-    return out;
-  }
-
-  private apply(chars: string, eager: boolean): string {
-    let out = "";
-    let i = 0;
-    for (const m of this.mask) {
-      if (i >= chars.length) {
-        // Eager: separators that directly follow the last typed character are shown at once.
-        if (eager && i > 0 && !(m in this.filter)) {
-          out += m;
-          continue;
-        }
-        break;
-      }
-      if (m in this.filter) out += chars[i++];
-      else out += m;
-    }
-    return out;
+  /**
+   * Masks an input element as it is edited, with the caret kept where the user types; `onEdit` gets each new
+   * text. Returns the function that lets the element go again.
+   */
+  attach(input: HTMLInputElement, onEdit: (text: string) => void): () => void {
+    const control = new InputMask(input, this.masked);
+    control.on("accept", () => {
+      this.applied = control.value;
+      onEdit(control.value);
+    });
+    return () => control.destroy();
   }
 }
 

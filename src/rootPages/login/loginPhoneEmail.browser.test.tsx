@@ -2,13 +2,14 @@ import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import { jsonReply } from "../../platform/httpClient";
-import { freshApp } from "../../testing/freshApp";
+import { type FreshApp, freshApp } from "../../testing/freshApp";
 import { type Rendered, render } from "../../testing/render";
 import type { LoginBy, LoginPopup } from "./LoginPhoneEmailState";
 import { LoginPhoneEmail } from "./loginPhoneEmail";
 
 let shown: Rendered | null = null;
 let popups: LoginPopup[];
+let app: FreshApp;
 
 afterEach(async () => {
   await shown?.unmount();
@@ -17,7 +18,7 @@ afterEach(async () => {
 
 beforeEach(() => {
   popups = [];
-  freshApp((req) => {
+  app = freshApp((req) => {
     if (req.url.endsWith("/check")) return jsonReply(200, { login: "exist" });
     if (req.url.endsWith("/user/login/phone")) return jsonReply(200, { login: "new" });
     if (req.url.endsWith("/user/signup/phone")) return jsonReply(200, { signup: "error" });
@@ -57,6 +58,27 @@ describe("the login form in a browser", () => {
     expect(root.textContent).not.toContain("The phone number is not valid");
     await userEvent.type(phone, "34567");
     expect(phone.value).toBe("070-123 45 67");
+  });
+
+  it.each([
+    ["a digit typed after the hyphen", "07012", 4, "9", "070-912 ", 5],
+    ["a digit typed into a full number", "0701234567", 5, "9", "070-192 34 56", 6],
+    ["a digit typed before a blank", "0701234567", 7, "9", "070-123 94 56", 9],
+    ["a backspace in the middle", "0701234567", 6, "{Backspace}", "070-134 56 7", 5],
+    ["a backspace behind the hyphen", "0701234567", 4, "{Backspace}", "070-123 45 67", 3],
+  ])("%s keeps the caret at the edit", async (_, digits, caret, keys, shown, caretAfter) => {
+    const root = await open("phone");
+    const phone = input(root, "identifier");
+    await userEvent.type(phone, digits);
+    phone.setSelectionRange(caret, caret);
+    await userEvent.keyboard(keys);
+    expect(phone.value).toBe(shown);
+    expect([phone.selectionStart, phone.selectionEnd]).toEqual([caretAfter, caretAfter]);
+    // What the field shows is what the form sends.
+    await userEvent.click(button(root, "CONTINUE"));
+    await settle();
+    const check = app.http.requests.find((r) => r.url.endsWith("/user/login/phone/check"));
+    expect(new Map(check?.fields).get("phone") ?? null).toBe(shown.length >= 10 ? shown : null);
   });
 
   it("after a refused sign-up shows the code field again and keeps DONE from sending an empty code", async () => {

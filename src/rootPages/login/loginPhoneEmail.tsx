@@ -119,6 +119,13 @@ export function LoginPhoneEmail(props: LoginPhoneEmailProps) {
     }
   }, [state.datePickerRequest]);
 
+  // In phone modes the mask edits the field itself, so the caret stays where the user types.
+  useEffect(() => {
+    const input = refs.identifier.current;
+    if (!input || state.isEmail) return;
+    return state.phoneMask.attach(input, (text) => state.setIdentifier(text));
+  }, [state, state.isEmail, refs.identifier]);
+
   const step = state.step;
   const look = IDENTIFIER_LOOK[step] ?? IDENTIFIER_LOOK[0];
   const onDone = (e: KeyboardEvent<HTMLInputElement>, run: () => void) => {
@@ -225,7 +232,9 @@ export function LoginPhoneEmail(props: LoginPhoneEmailProps) {
             aria-invalid={state.errors.identifier !== undefined}
             value={state.identifier}
             disabled={step !== 0}
-            onChange={(e) => state.setIdentifier(e.target.value)}
+            onChange={(e) => {
+              if (state.isEmail) state.setIdentifier(e.target.value);
+            }}
             onKeyDown={(e) => onDone(e, () => void state.submit())}
           />
         </FieldBox>

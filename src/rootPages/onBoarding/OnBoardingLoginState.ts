@@ -61,7 +61,7 @@ export function dotDiameter(boardWidth: number, own: boolean): number {
   return (own ? 0.03 : 0.02) * boardWidth;
 }
 
-export const INTRO_VIDEOS = [
+const INTRO_VIDEOS = [
   "lib/assets/onBoarding/onboarding1.mp4",
   "lib/assets/onBoarding/onboarding2.mp4",
   "lib/assets/onBoarding/onboarding3.mp4",

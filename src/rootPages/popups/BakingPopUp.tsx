@@ -7,9 +7,12 @@ import { assetUrl } from "../../widgets/assetUrl";
 import { GF } from "../../widgets/globalFunctions";
 import { FONTS } from "../../widgets/theme";
 
-export const BAKING_ICON = "lib/assets/diedView/baking_icon.png";
+const BAKING_ICON = "lib/assets/diedView/baking_icon.png";
 
-/** The notice holds nothing; a tap anywhere closes it. */
+/**
+ * The notice holds nothing; a tap anywhere closes it.
+ * @public
+ */
 export class _LevelUpState extends State<Record<string, never>> {
   onTap(): void {
     GF.vibrate().catch((e: unknown) => console.error("vibrate:", e));

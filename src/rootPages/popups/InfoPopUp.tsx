@@ -8,7 +8,7 @@ import { BLUE, FONTS } from "../../widgets/theme";
 import { PopUpCloseButton, PopUpFrame } from "./PopUp";
 import styles from "./PopUp.module.css";
 
-export const INFO_PICTURE = "lib/assets/achievements/popUpWheel.png";
+const INFO_PICTURE = "lib/assets/achievements/popUpWheel.png";
 
 export interface InfoPopUpProps {
   title: string;
@@ -19,7 +19,10 @@ export interface InfoPopUpProps {
   callback: (answer: boolean) => void;
 }
 
-/** The information card's answers and sizes; it never closes itself. */
+/**
+ * The information card's answers and sizes; it never closes itself.
+ * @public
+ */
 export class _InfoPopUpState extends State<InfoPopUpProps> {
   layout(screen: Size): PopUpLayout {
     return popUpLayout(screen);

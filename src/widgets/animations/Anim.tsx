@@ -128,6 +128,7 @@ export class _AnimState extends State<AnimProps> {
   }
 }
 
+/** @public */
 export function Anim(props: AnimProps) {
   const state = useStateObject(() => new _AnimState(), props);
   const p = state.mounted ? state.placement() : _AnimState.initialPlacement(props);

@@ -60,6 +60,7 @@ export class _PulsatingAnimationState extends State<PulsatingAnimationProps> {
 const visibleFraction = (e: IntersectionObserverEntry): number =>
   !e.isIntersecting ? 0.0 : e.intersectionRatio > 0.999 ? 1.0 : e.intersectionRatio;
 
+/** @public */
 export function PulsatingAnimation(props: PulsatingAnimationProps) {
   const state = useStateObject(() => new _PulsatingAnimationState(), props);
   const ref = useRef<HTMLDivElement>(null);

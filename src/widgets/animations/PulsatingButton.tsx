@@ -94,6 +94,7 @@ export class _PulsatingButtonState extends State<PulsatingButtonProps> {
   }
 }
 
+/** @public */
 export function PulsatingButton(props: PulsatingButtonProps) {
   const state = useStateObject(() => new _PulsatingButtonState(), props);
   const [handlers] = useState(() => pressHandlers(state));

@@ -41,6 +41,7 @@ export class _SlideInAnimationState extends State<SlideInAnimationProps> {
   }
 }
 
+/** @public */
 export function SlideInAnimation(props: SlideInAnimationProps) {
   const state = useStateObject(() => new _SlideInAnimationState(), props);
   return (

@@ -29,10 +29,11 @@ function vibrate(): void {
 }
 
 /** The layout's base width: the screen's, at most 500. */
-export function pauseViewWidth(screen: Size): number {
+function pauseViewWidth(screen: Size): number {
   return Math.min(screen.width, 500);
 }
 
+/** @public */
 export class _PauseViewState extends State<PauseViewProps> {
   override initState(): void {
     const holder = this.widget.imageHolder;

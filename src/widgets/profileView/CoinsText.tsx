@@ -143,6 +143,7 @@ function widestText(begin: number, end: number): string {
   return a.length >= b.length ? a : b;
 }
 
+/** @public */
 export function CountingText(props: CountingTextProps) {
   const state = useStateObject(() => new _CountingTextState(), props, props.globalKey);
   const { width, height } = props.size;

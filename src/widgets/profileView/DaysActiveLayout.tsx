@@ -15,10 +15,10 @@ import type { ProfileViewChildStatusObject } from "./ProfileViewChildStatusObjec
 import { BARE_BUTTON, COLORS, FONTS, GOLD_GRADIENT } from "./profileViewStyle";
 
 /** Fill state of a day circle. */
-export const FillState = { empty: 0, filled: 1, gold: 3 } as const;
+const FillState = { empty: 0, filled: 1, gold: 3 } as const;
 
 /** Angles of days 1 to 7, clockwise from the positive x axis (y down): lower left, over the top, lower right. */
-export const DAY_ANGLES = [150, 190, 230, 270, 310, 350, 30] as const;
+const DAY_ANGLES = [150, 190, 230, 270, 310, 350, 30] as const;
 
 export interface DaysActiveLayoutProps {
   /** The space the header gives; only its width counts. */
@@ -203,6 +203,7 @@ export class _DayCircleState extends State<DayCircleProps> {
 
 const dayNumberStyle = { fontFamily: FONTS.helveticaBold, fontWeight: 700, textAlign: "center" } as const;
 
+/** @public */
 export function DayCircle(props: DayCircleProps) {
   const state = useStateObject(() => new _DayCircleState(), props, props.globalKey);
   const d = props.circleSize;
@@ -284,6 +285,7 @@ export class _DayOvalBottomState extends State<DayOvalBottomProps> {
 
 const ovalTextStyle = { fontFamily: FONTS.helveticaBold, fontWeight: 700, textAlign: "center" } as const;
 
+/** @public */
 export function DayOvalBottom(props: DayOvalBottomProps) {
   const state = useStateObject(() => new _DayOvalBottomState(), props, props.globalKey);
   const d = props.circleSize;
@@ -348,6 +350,7 @@ export class _CenterCircleState extends State<CenterCircleProps> {
   }
 }
 
+/** @public */
 export function CenterCircle(props: CenterCircleProps) {
   const state = useStateObject(() => new _CenterCircleState(), props, props.globalKey);
   const Z = props.size;

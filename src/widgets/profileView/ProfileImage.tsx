@@ -14,7 +14,7 @@ import type { ProfileViewChildStatusObject } from "./ProfileViewChildStatusObjec
 import { ProfileViewHooks } from "./profileViewHooks";
 import { BARE_BUTTON } from "./profileViewStyle";
 
-export const USER_PLACEHOLDER = "lib/assets/profileView/user_placeholder.png";
+const USER_PLACEHOLDER = "lib/assets/profileView/user_placeholder.png";
 
 export interface ProfileImageProps {
   childStatus: ProfileViewChildStatusObject;
@@ -26,7 +26,7 @@ export interface ProfileImageProps {
 /** What the frame shows for a picture address. */
 export type PictureSource = { kind: "none" } | { kind: "placeholder" } | { kind: "network"; url: string };
 
-export function pictureSourceOf(url: string | null | undefined): PictureSource {
+function pictureSourceOf(url: string | null | undefined): PictureSource {
   if (url === undefined) return { kind: "none" };
   // The back end's default picture counts as no picture.
   if (url === null || url === "" || url.includes("users/1.png")) return { kind: "placeholder" };

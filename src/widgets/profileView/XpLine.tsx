@@ -35,8 +35,8 @@ export interface XpLinePaint {
   totalLength: number;
 }
 
-export const XP_BASE_COLOR = "#619AF3";
-export const XP_BASE_ALPHA = 0x7f;
+const XP_BASE_COLOR = "#619AF3";
+const XP_BASE_ALPHA = 0x7f;
 
 /** Paints the XP outline: base, then the gained stretch, then the old stretch on top. */
 export class XPLinePainter {
