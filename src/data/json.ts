@@ -94,6 +94,7 @@ export function jsonInteger(v: unknown, wide?: true): number | bigint | null {
   if (text === null || !integerText.test(text)) return null;
   const n = Number(text);
   if (Number.isSafeInteger(n)) return n;
+  // Twenty characters hold the whole 64-bit range; a longer text lies beyond it and is slow to make a bigint of.
   if (!wide || text.length > 20) return null;
   const b = BigInt(text);
   return BigInt.asIntN(64, b) === b ? b : null;
