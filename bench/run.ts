@@ -12,6 +12,8 @@ import { compileHints } from "../scripts/compileHints.ts";
 import { inlineScripts } from "../server/csp.ts";
 import { optionsFromEnv, startStandIn } from "../server/main.ts";
 import { resolveFile, sendFile } from "../server/static.ts";
+import { parseDateFields } from "../src/data/dateHelpers.ts";
+import { bonusPercentOf } from "../src/widgets/profileView/bonusPercent.ts";
 
 const root = join(import.meta.dirname, "..");
 const here = import.meta.dirname;
@@ -299,7 +301,33 @@ function firstScreenBytes(appDir: string, origin: string, urls: string[]): numbe
   return total;
 }
 
+/** The slowest median, in ms, of the readers of outside text on a megabyte of blanks before a stray letter. */
+function hostileTextMs(): number {
+  const blanks = " ".repeat(1 << 20);
+  const reads: (() => unknown)[] = [
+    () => parseDateFields("2024-05-01 18:00:00" + blanks + "x"),
+    () => parseDateFields("2024-05-01" + blanks + "x"),
+    () => bonusPercentOf(blanks + "1.30x"),
+  ];
+  return Math.max(
+    ...reads.map((read) =>
+      median(
+        Array.from({ length: RUNS }, () => {
+          const start = performance.now();
+          try {
+            read();
+          } catch {
+            // Refused, as it should be: only the time counts here.
+          }
+          return performance.now() - start;
+        }),
+      ),
+    ),
+  );
+}
+
 async function main(): Promise<void> {
+  const hostile = hostileTextMs();
   const { appDir, emptyDir, reactDir } = await buildAll();
   const standIn = await startStandIn({ ...optionsFromEnv(process.env), appDir, quiet: true });
   const baselines = await serve({ empty: emptyDir, react: reactDir });
@@ -360,6 +388,7 @@ async function main(): Promise<void> {
         memory ? (memory.fifty / memory.one).toFixed(3) + "×" : "not measured",
       ],
       ["startupLongestTaskMs", longest, longest.toFixed(0) + " ms"],
+      ["hostileTextMs", hostile, hostile.toFixed(1) + " ms"],
     ];
 
     const ms = (x: number) => (Number.isFinite(x) ? x.toFixed(0) + " ms" : "—");
@@ -396,7 +425,8 @@ async function main(): Promise<void> {
         `Memory: JS heap ${(memory.one / 1e6).toFixed(2)} MB after 1 cycle, ${(memory.fifty / 1e6).toFixed(2)} MB after ${CYCLES}`,
       );
     }
-    console.log(`Long tasks: longest during start-up ${longest.toFixed(0)} ms\n`);
+    console.log(`Long tasks: longest during start-up ${longest.toFixed(0)} ms`);
+    console.log(`Hostile text: a megabyte of blanks refused in ${hostile.toFixed(1)} ms at worst\n`);
 
     console.log(["figure", "value", "budget", "verdict"].join(" | "));
     let failed = 0;
@@ -420,6 +450,7 @@ async function main(): Promise<void> {
           buildGzip,
           memory,
           longest,
+          hostile,
           checks,
         },
         null,

@@ -98,7 +98,7 @@ export interface ContentSlot {
 }
 
 /** Ids go out as decimal text; a missing id as the empty text. */
-function idText(id: number | null): string {
+function idText(id: number | bigint | null): string {
   return id === null ? "" : String(id);
 }
 

@@ -5,7 +5,10 @@ import { FakeSimCountry, simCountry } from "../platform/simCountry";
 import { Singleton } from "../singleton/Singleton";
 import { freshApp } from "../testing/freshApp";
 import { GF } from "../widgets/globalFunctions";
+import { Duel } from "./DataModels/Duel";
+import { FullDuel } from "./DataModels/FullDuel";
 import { User } from "./DataModels/User";
+import { DateFormatError, parseDateFields } from "./dateHelpers";
 
 describe("GF.formatNumber", () => {
   it.each<[number | bigint | string | null, string]>([
@@ -101,5 +104,39 @@ describe("the coin limit", () => {
     Singleton.instance.user = new User();
     GF.setLimited(1, 90);
     expect([Singleton.instance.user.isLimited, Singleton.instance.user.dif]).toEqual([1, 90]);
+  });
+});
+
+describe("date texts from a reply", () => {
+  const MB = 1 << 20;
+  const fields = (text: string) => Object.values(parseDateFields(text));
+
+  it.each([
+    ["blanks around it", "  2024-05-01 18:00:07\t\n", [2024, 5, 1, 18, 0, 7]],
+    ["a zone after a blank", "2024-05-01 18:00:07 +02:00", [2024, 5, 1, 18, 0, 7]],
+    ["a zone and a fraction", "2024-05-01T18:00:07.250Z", [2024, 5, 1, 18, 0, 7]],
+    ["a zone after the date alone", "2024-05-01 z", [2024, 5, 1, 0, 0, 0]],
+    ["a megabyte of blanks after it", "2024-05-01 18:00" + " ".repeat(MB), [2024, 5, 1, 18, 0, 0]],
+  ])("reads a date with %s", (_, text, expected) => {
+    expect(fields(text)).toEqual(expected);
+  });
+
+  // Each is a megabyte of one blank repeated between a date and a character that no date ends with.
+  const hostile: [string, string][] = [
+    ["a date-time, blanks and a letter", "2024-05-01 18:00:00" + " ".repeat(MB) + "x"],
+    ["a date, blanks and a letter", "2024-05-01" + " ".repeat(MB) + "x"],
+    ["a fraction, tabs and a mark", "2024-05-01 18:00:00.250" + "\t".repeat(MB) + "!"],
+    ["minutes, blanks and a lone sign", "2024-05-01 18:00" + " ".repeat(MB) + "+"],
+    ["a date-time, no-break spaces and a letter", "2024-05-01T18:00:00" + "\u00a0".repeat(MB) + "x"],
+    ["a date-time, line breaks and a broken zone", "2024-05-01 18:00:00" + "\n".repeat(MB) + "Z1"],
+  ];
+
+  it.each(hostile)("refuses %s", (_, text) => {
+    expect(() => parseDateFields(text)).toThrow(DateFormatError);
+  });
+
+  it.each(hostile)("refuses %s in a duel list's next event, before sorting", (_, text) => {
+    const duel = Duel.fromJson({ duelStatus: 2, turn: 1, nextEvent: text, opponent: {}, rounds: [] });
+    expect(() => new FullDuel().sortByStatus([duel, duel])).toThrow(DateFormatError);
   });
 });

@@ -13,8 +13,9 @@ export interface WallClock {
 }
 
 // "2024-05-01 18:00:00", also with "T", without seconds or time, with a fraction or a zone (which is ignored).
+// Read trimmed, with one run of blanks at most: two runs side by side make a long blank tail quadratic.
 const DATE_TIME =
-  /^\s*(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d{1,9})?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?\s*$/i;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d{1,9})?)?)?(?:\s*(?:Z|[+-]\d{2}(?::?\d{2})?))?$/i;
 
 /** A date text that is not a date-time. */
 export class DateFormatError extends Error {
@@ -26,7 +27,7 @@ export class DateFormatError extends Error {
 
 /** The fields of a date text as written; throws `DateFormatError` when it is not a date-time. */
 export function parseDateFields(text: string): WallClock {
-  const m = typeof text === "string" ? DATE_TIME.exec(text) : null;
+  const m = typeof text === "string" ? DATE_TIME.exec(text.trim()) : null;
   if (!m) throw new DateFormatError(String(text));
   const f: WallClock = {
     year: Number(m[1]),

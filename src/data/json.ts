@@ -83,12 +83,21 @@ export function jsonNumberText(v: unknown): string | null {
 
 const integerText = /^-?(0|[1-9][0-9]*)$/;
 
-/** The value of a number written without fraction or exponent, when it fits a safe integer; else null. */
-export function jsonInteger(v: unknown): number | null {
+/**
+ * The value of a number written without fraction or exponent, when it fits a safe integer; with `wide`, any
+ * signed 64-bit one, a bigint beyond the safe range (so each value has one form); else null.
+ */
+export function jsonInteger(v: unknown): number | null;
+export function jsonInteger(v: unknown, wide: true): number | bigint | null;
+export function jsonInteger(v: unknown, wide?: true): number | bigint | null {
   const text = jsonNumberText(v);
   if (text === null || !integerText.test(text)) return null;
   const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
+  if (Number.isSafeInteger(n)) return n;
+  // Twenty characters hold the whole 64-bit range; a longer text lies beyond it and is slow to make a bigint of.
+  if (!wide || text.length > 20) return null;
+  const b = BigInt(text);
+  return BigInt.asIntN(64, b) === b ? b : null;
 }
 
 /** The value of any JSON number, integer or real; null for anything else. */

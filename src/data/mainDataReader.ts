@@ -295,7 +295,7 @@ export class MainDataReader {
   /** Groups the store's categories and prizes into the four cached lists. */
   static async storeItemsFromDataNew(categories: Category[], prizes: Prize[]): Promise<StoreItems> {
     const { sortPrizes, StoreItems } = await loadRecords();
-    const byId = new Map<number, Prize>();
+    const byId = new Map<number | bigint, Prize>();
     for (const p of prizes) if (p.prizeId !== null) byId.set(p.prizeId, p);
     const resolve = (c: Category): void => {
       c.prizes = c.prizeIdValues.map((id) => (id === null ? null : (byId.get(id) ?? null)));

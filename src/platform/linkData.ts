@@ -26,7 +26,8 @@ const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 /** Standard base64 of UTF-8 JSON text holding one object. */
 export function decodeBase64Map(encoded: string): LinkData {
   const compact = decodeURIComponent(encoded);
-  if (!BASE64.test(compact) || compact.replace(/=+$/, "").length % 4 === 1) {
+  // The padding is two characters at most; a trailing run of any length would take quadratic time to strip.
+  if (!BASE64.test(compact) || compact.replace(/={1,2}$/, "").length % 4 === 1) {
     throw new Error("link query is not base64");
   }
   const binary = atob(compact);

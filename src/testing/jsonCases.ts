@@ -4,17 +4,20 @@ import { expect, it } from "vitest";
 import { JsonNumber, jsonInteger, jsonKind } from "../data/json";
 
 export function decodesAsJson(decodeJson: (text: string) => unknown): void {
-  it.each([
-    ["1", "integer", 1],
-    ["-12", "integer", -12],
-    ["0", "integer", 0],
-    ["1.0", "real number", null],
-    ["1e3", "real number", null],
-    ["9007199254740993", "integer out of range", null],
-  ])("keeps the source of %s: %s", (source, kind, value) => {
+  it.each<[string, string, number | null, number | bigint | null]>([
+    ["1", "integer", 1, 1],
+    ["-12", "integer", -12, -12],
+    ["0", "integer", 0, 0],
+    ["1.0", "real number", null, null],
+    ["1e3", "real number", null, null],
+    ["9007199254740993", "integer out of range", null, 9007199254740993n],
+    ["-9223372036854775808", "integer out of range", null, -(2n ** 63n)],
+    ["9223372036854775808", "integer out of range", null, null],
+  ])("keeps the source of %s: %s", (source, kind, value, wide) => {
     const n = (decodeJson(`{"n": ${source}}`) as { n: unknown }).n;
     expect(jsonKind(n)).toBe(kind);
     expect(jsonInteger(n)).toBe(value);
+    expect(jsonInteger(n, true)).toBe(wide);
   });
 
   it("keeps the last of a repeated key and never touches the prototype", () => {

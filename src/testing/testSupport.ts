@@ -1,6 +1,4 @@
-// Shared by the data layer's unit tests: a fake back end, a fresh process state and reader tables.
-import { expect, it } from "vitest";
-import { RecordReadError } from "../data/DataModels/reading";
+// Shared by the data layer's unit tests: a fake back end and a fresh process state.
 import { decodeJson } from "../data/json";
 import { appVersion } from "../platform/appVersion";
 import { clock } from "../platform/clock";
@@ -58,35 +56,8 @@ export function decoded(value: unknown): unknown {
   return decodeJson(JSON.stringify(value));
 }
 
-function without(obj: Record<string, unknown>, key: string): Record<string, unknown> {
+export function without(obj: Record<string, unknown>, key: string): Record<string, unknown> {
   const copy = { ...obj };
   delete copy[key];
   return copy;
-}
-
-/**
- * The reader table every record gets: a non-object fails, each required key missing or null fails, and
- * each listed wrong kind fails, always with the reader's own error.
- */
-export function readerTable(
-  read: (json: unknown) => unknown,
-  complete: Record<string, unknown>,
-  required: string[],
-  wrongKinds: [string, unknown][],
-): void {
-  it("reads the complete reply", () => {
-    expect(() => read(decoded(complete))).not.toThrow();
-  });
-  it.each([null, [], 7, "text", true])("fails on the non-object %j", (v) => {
-    expect(() => read(v)).toThrow(RecordReadError);
-  });
-  if (required.length > 0) {
-    it.each(required)("fails without the required %s, and with it null", (key) => {
-      expect(() => read(decoded(without(complete, key)))).toThrow(RecordReadError);
-      expect(() => read(decoded({ ...complete, [key]: null }))).toThrow(RecordReadError);
-    });
-  }
-  it.each(wrongKinds)("fails when %s is %j", (key, value) => {
-    expect(() => read(decoded({ ...complete, [key]: value }))).toThrow(RecordReadError);
-  });
 }

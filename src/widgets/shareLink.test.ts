@@ -67,6 +67,15 @@ describe("the invitation share link", () => {
     expect(sheet.shares[0].anchor).toBeNull();
   });
 
+  it.each(["9007199254740993", "-9223372036854775808"])(
+    "keeps the code %s, a 64-bit number, as written",
+    async (code) => {
+      replies = [{ status: 200, headers: {}, body: `{"inviteCode": ${code}}` }];
+      await SharedWidgets.shareLink(null);
+      expect(links.requests[0].content.contentMetadata).toEqual({ inviteCode: code });
+    },
+  );
+
   it.each([
     ["the code request fails", [jsonReply(500, {})]],
     ["neither reply holds a code", [jsonReply(200, {}), jsonReply(200, {})]],

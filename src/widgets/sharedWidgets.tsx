@@ -23,10 +23,10 @@ import { vibrateOnTap } from "./tapFeedback";
 
 export { POPUP_ROUTE } from "./popUpActions";
 
-/** An invitation code as text; the back end may send it as a number. */
+/** An invitation code as text; the back end may send it as a number, of the 64-bit range, kept as written. */
 function codeText(v: unknown): string | null {
   if (typeof v === "string") return v;
-  return jsonInteger(v) !== null ? jsonNumberText(v) : null;
+  return jsonInteger(v, true) !== null ? jsonNumberText(v) : null;
 }
 
 /** The calling screen's area on the screen, from an element or a rectangle. */

@@ -4,8 +4,8 @@ import { Reader } from "./reading";
 export class AchievementBoughtTicketResponse {
   static fromJson(json: unknown): AchievementBoughtTicketResponse {
     const r = new Reader(json, "AchievementBoughtTicketResponse");
-    r.int("tickets");
-    r.int("purchasedTickets");
+    r.int64("tickets");
+    r.int64("purchasedTickets");
     return new AchievementBoughtTicketResponse();
   }
 }

@@ -1,9 +1,9 @@
-import { Reader } from "./reading";
+import { type Int64, Reader } from "./reading";
 
 /** One past raffle. */
 export class AchievementRaffleHistoryItems {
   constructor(
-    public id: number,
+    public id: Int64,
     public winners: number,
     public giftcardValue: number,
     public endDate: string,
@@ -12,7 +12,7 @@ export class AchievementRaffleHistoryItems {
   static fromJson(json: unknown): AchievementRaffleHistoryItems {
     const r = new Reader(json, "AchievementRaffleHistoryItems");
     return new AchievementRaffleHistoryItems(
-      r.int("id"),
+      r.int64("id"),
       r.int("winners"),
       r.int("giftcardValue"),
       r.str("endDate"),

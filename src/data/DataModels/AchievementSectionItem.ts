@@ -1,9 +1,9 @@
 import { AchievementsTitle } from "./AchievementsTitle";
-import { Reader } from "./reading";
+import { type Int64, Reader } from "./reading";
 
 /** One achievement; the three flags choose which ticket popup it gets. */
 export class AchievementSectionItem {
-  achievementId = 0;
+  achievementId: Int64 = 0;
   image = "";
   value = 0;
   progress = 0;
@@ -16,7 +16,7 @@ export class AchievementSectionItem {
   static fromJson(json: unknown): AchievementSectionItem {
     const r = new Reader(json, "AchievementSectionItem");
     const item = new AchievementSectionItem();
-    item.achievementId = r.int("achievementId");
+    item.achievementId = r.int64("achievementId");
     item.image = r.str("image");
     item.value = r.int("value");
     item.progress = r.int("progress");

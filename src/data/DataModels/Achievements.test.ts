@@ -1,37 +1,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Singleton } from "../../singleton/Singleton";
-import { decoded, freshProcess, readerTable } from "../../testing/testSupport";
+import {
+  achievementsReply as achievements,
+  achievementItem as item,
+  nextRaffle,
+  achievementSection as section,
+} from "../../testing/readerCases";
+import { decoded, freshProcess } from "../../testing/testSupport";
 import { AchievementSectionItem } from "./AchievementSectionItem";
 import { Achievements } from "./Achievements";
 import { AchievementsNextRaffle } from "./AchievementsNextRaffle";
-import { AchievementsSection } from "./AchievementsSection";
 import { AchievementsTitle } from "./AchievementsTitle";
 import { RecordReadError } from "./reading";
-
-const title = { SE: "Spela", EN: "Play" };
-const item = (id: number, isNew = false) => ({
-  achievementId: id,
-  image: `a${id}.png`,
-  value: 10,
-  progress: 3,
-  new: isNew,
-  title,
-});
-const section = (kind: string, items: unknown[] = [item(1)]) => ({
-  achievement: kind,
-  endDate: "2024-06-01 00:00:00",
-  section: 1,
-  title,
-  items,
-});
-const nextRaffle = { endDate: "2024-06-02 20:00:00", winners: 3, giftcardValue: 500 };
-const achievements = (sections: unknown[], created = false) => ({
-  ticketCost: 300,
-  createdTicketForWeeklyAchievement: created,
-  weeklyTickets: 2,
-  nextRaffle,
-  achievementSections: sections,
-});
 
 const queued = () => Singleton.instance.observe.newAchievements.items;
 
@@ -40,19 +20,6 @@ beforeEach(async () => {
 });
 
 describe("Achievements.fromJson", () => {
-  readerTable(
-    Achievements.fromJson,
-    achievements([section("A")]),
-    ["ticketCost", "weeklyTickets", "nextRaffle", "achievementSections", "createdTicketForWeeklyAchievement"],
-    [
-      ["createdTicketForWeeklyAchievement", 1],
-      ["nextRaffle", []],
-      ["achievementSections", [1]],
-      ["achievementSections", [{ ...section("A"), section: "1" }]],
-      ["ticketCost", "300"],
-    ],
-  );
-
   it("reads the record", () => {
     const a = Achievements.fromJson(decoded(achievements([section("A")])));
     expect(a).toMatchObject({ isEmpty: false, ticketCost: 300, weeklyTickets: 2, nextRaffle });
@@ -138,30 +105,7 @@ describe("Achievements.fromJson", () => {
   });
 });
 
-describe("AchievementsSection.fromJson", () => {
-  readerTable(
-    (j) => AchievementsSection.fromJson(j, false),
-    section("A"),
-    ["achievement", "endDate", "title", "items", "section"],
-    [
-      ["items", {}],
-      ["title", "Play"],
-    ],
-  );
-});
-
 describe("AchievementSectionItem.fromJson", () => {
-  readerTable(
-    AchievementSectionItem.fromJson,
-    item(1),
-    ["achievementId", "image", "value", "progress", "new", "title"],
-    [
-      ["new", 1],
-      ["value", "10"],
-      ["progress", 0.5],
-    ],
-  );
-
   it("makes the ticket of an accepted invitation", () => {
     const t = AchievementSectionItem.custom("inv.png");
     expect(t).toMatchObject({
@@ -178,17 +122,7 @@ describe("AchievementSectionItem.fromJson", () => {
 });
 
 describe("AchievementsTitle.fromJson", () => {
-  readerTable(AchievementsTitle.fromJson, title, [], [["EN", 1]]);
   it("gives two empty texts for EN null and SE missing", () => {
     expect(AchievementsTitle.fromJson({ EN: null })).toEqual(new AchievementsTitle("", ""));
   });
-});
-
-describe("AchievementsNextRaffle.fromJson", () => {
-  readerTable(
-    AchievementsNextRaffle.fromJson,
-    nextRaffle,
-    ["endDate", "winners", "giftcardValue"],
-    [["winners", "3"]],
-  );
 });

@@ -18,7 +18,7 @@ export class AchievementsSection {
     s.endDate = r.str("endDate");
     s.title = AchievementsTitle.fromJson(r.obj("title"));
     s.items = r.objList("items", (i) => AchievementSectionItem.fromJson(i));
-    r.int("section");
+    r.int64("section");
     s.registerNew(createdTicketForWeeklyAchievement);
     return s;
   }

@@ -25,7 +25,7 @@ export class Address {
       zip: r.str("zip"),
       phone: r.str("phone"),
     });
-    r.int("sent");
+    r.int64("sent");
     return a;
   }
 }

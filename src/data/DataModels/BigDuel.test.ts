@@ -1,48 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { decoded, readerTable } from "../../testing/testSupport";
+import { duelJson, duelOpponent as opponent, duelRound as round } from "../../testing/readerCases";
+import { decoded } from "../../testing/testSupport";
 import { BigDuel } from "./BigDuel";
 import { NewDuel } from "./NewDuel";
 
-const opponent = {
-  userUid: "u-2",
-  firstName: "Sara",
-  lastName: "Ek",
-  image: "s.png",
-  level: 4,
-  duelWon: 10,
-  duelDraw: 2,
-  duelLost: 5,
-};
-const round = (n: number, o: Record<string, unknown> = {}) => ({
-  round: n,
-  campaignUid: `c-${n}`,
-  game: `game-${n}`,
-  gameTutorial: "",
-  gameTutorialImage: `t-${n}.png`,
-  skinId: 1,
-  highscore: 0,
-  attemptsLeft: 3,
-  highscoreOpponent: 0,
-  attemptsLeftOpponent: 3,
-  ...o,
-});
-const duelJson = (o: Record<string, unknown> = {}) => ({
-  duelUid: "d-1",
-  duelStatus: 2,
-  createdBy: 1,
-  turn: 1,
-  currentRound: 1,
-  nextEvent: "2024-05-01 12:00:00",
-  random: 0,
-  opponent,
-  rounds: [round(1), round(2)],
-  won: 0,
-  lost: 0,
-  draw: 0,
-  winner: 2,
-  endedBy: 0,
-  ...o,
-});
 const big = (o: Record<string, unknown> = {}) => BigDuel.fromJson(decoded(duelJson(o)));
 
 /** Counts the duel's notifications. */
@@ -53,21 +14,6 @@ function counted(d: BigDuel): { n: number } {
 }
 
 describe("BigDuel.fromJson", () => {
-  readerTable(
-    BigDuel.fromJson,
-    duelJson(),
-    ["opponent", "rounds"],
-    [
-      ["duelStatus", "2"],
-      ["turn", true],
-      ["nextEvent", 5],
-      ["opponent", "Sara"],
-      ["rounds", [1]],
-      ["winner", "1"],
-      ["endedBy", 1.5],
-    ],
-  );
-
   it("reads every value, nested records included, with its flags false", () => {
     const d = big();
     expect([d.duelUid, d.duelStatus, d.createdBy, d.turn, d.currentRound, d.random]).toEqual([

@@ -1,47 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { decoded, readerTable } from "../../testing/testSupport";
+import { completeCategory as complete } from "../../testing/readerCases";
+import { decoded } from "../../testing/testSupport";
 import { decodeJson } from "../json";
 import { Category } from "./Category";
 import { RecordReadError } from "./reading";
 
-const complete = {
-  categoryId: 4,
-  categoryTitle: "Gift cards",
-  type: 3,
-  isHidden: 0,
-  productsToDisplay: 2,
-  prizesIds: [7, 9, 4],
-  topFilter: 0,
-  isCampaign: 1,
-  campaignImage: "http://127.0.0.1:8788/lib/assets/store/banner.png",
-  categoryImage: "tile.png",
-  backgroundImage: "bg.png",
-  topImage: "top.png",
-  logoImage: "logo.png",
-  categoryTitleColor: "#FFFFFF",
-  categoryPrizeTitleColor: "#000000",
-  categoryPrizeCoinsColor: "#FFAA00",
-  url: "https://example.com",
-  subcategory: 1,
-  preActivated: 0,
-};
-
 describe("Category.fromJson", () => {
-  readerTable(
-    Category.fromJson,
-    complete,
-    ["prizesIds"],
-    [
-      ["prizesIds", {}],
-      ["prizesIds", "7,9"],
-      ["type", "3"],
-      ["categoryTitle", 5],
-      ["subcategory", "1"],
-      ["preActivated", true],
-      ["topFilter", "1"],
-    ],
-  );
-
   it("keeps colours as texts and starts with no prizes or subcategories", () => {
     const c = Category.fromJson(decoded(complete));
     expect(c).toMatchObject({

@@ -1,10 +1,10 @@
 import { jsonInteger } from "../json";
 import type { Prize } from "./Prize";
-import { Reader } from "./reading";
+import { type Int64, Reader } from "./reading";
 import type { SubCategory } from "./SubCategory";
 
 export interface CategoryFields {
-  categoryId?: number | null;
+  categoryId?: Int64 | null;
   categoryTitle?: string | null;
   type?: number | null;
   isHidden?: number | null;
@@ -25,7 +25,7 @@ export interface CategoryFields {
 
 /** One store category; `prizes` is filled from `prizesIds`, an empty entry (null) where no prize has the id. */
 export class Category {
-  categoryId: number | null;
+  categoryId: Int64 | null;
   categoryTitle: string | null;
   type: number | null;
   isHidden: number | null;
@@ -68,15 +68,15 @@ export class Category {
     this.url = text("url");
   }
 
-  /** The prize ids as integers; an element that is not one names no prize. */
-  get prizeIdValues(): (number | null)[] {
-    return (this.prizesIds ?? []).map((id) => jsonInteger(id));
+  /** The prize ids as 64-bit integers, exact as the prizes hold theirs; an element that is not one names no prize. */
+  get prizeIdValues(): (Int64 | null)[] {
+    return (this.prizesIds ?? []).map((id) => jsonInteger(id, true));
   }
 
   static fromJson(json: unknown): Category {
     const r = new Reader(json, "Category");
     const c = new Category({
-      categoryId: r.intOrNull("categoryId"),
+      categoryId: r.int64OrNull("categoryId"),
       categoryTitle: r.strOrNull("categoryTitle"),
       type: r.intOrNull("type"),
       isHidden: r.intOrNull("isHidden"),
@@ -94,8 +94,8 @@ export class Category {
       categoryPrizeCoinsColor: r.strOrNull("categoryPrizeCoinsColor"),
       url: r.strOrNull("url"),
     });
-    r.intOrNull("subcategory");
-    r.intOr("preActivated", 0);
+    r.int64OrNull("subcategory");
+    r.int64OrNull("preActivated");
     return c;
   }
 }

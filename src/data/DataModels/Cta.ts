@@ -1,8 +1,8 @@
-import { Reader } from "./reading";
+import { type Int64, Reader } from "./reading";
 
 /** A call-to-action card shown after a round. */
 export class Cta {
-  id = 0;
+  id: Int64 = 0;
   title = "";
   message = "";
   url = "";
@@ -13,7 +13,7 @@ export class Cta {
   static fromJson(json: unknown): Cta {
     const r = new Reader(json, "Cta");
     const c = new Cta();
-    c.id = r.int("id");
+    c.id = r.int64("id");
     c.title = r.str("title");
     c.message = r.str("message");
     c.url = r.str("url");

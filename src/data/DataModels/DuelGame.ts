@@ -13,7 +13,7 @@ export class DuelGame {
     g.game = r.str("game");
     g.gameTutorialImage = r.str("gameTutorialImage");
     r.str("gameTutorial");
-    r.int("skinId");
+    r.int64("skinId");
     return g;
   }
 }

@@ -15,8 +15,8 @@ export class DuelHistoryItem {
     item.winner = r.intOrNull("winner");
     item.finished = r.strOrNull("finished");
     item.rounds = r.objList("rounds", Round.fromJson);
-    r.intOrNull("duelStatus");
-    r.intOrNull("endedBy");
+    r.int64OrNull("duelStatus");
+    r.int64OrNull("endedBy");
     return item;
   }
 }

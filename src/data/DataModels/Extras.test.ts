@@ -1,43 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { decoded, readerTable } from "../../testing/testSupport";
+import { completeExtras } from "../../testing/readerCases";
+import { decoded } from "../../testing/testSupport";
 import { decodeJson } from "../json";
 import { Extras } from "./Extras";
 import { RecordReadError } from "./reading";
 
-const completeExtras = {
-  version_android: "3.2",
-  version_ios: "3.2",
-  news_ios: "",
-  news_android: "",
-  checkVerified: 1,
-  showChallenge: 1,
-  challengeAttempts: 3,
-  challengeCoins: 500,
-  researchCoins: 20,
-  keepGameOffset: 0,
-  contentFrequenze: 4,
-  interstitialFrequenze: 5,
-  rewardedVideo: 0,
-  rewardedVideoAttempts: 2,
-  playadCoins: 10,
-  storeIsHidden: false,
-};
-
 describe("Extras.fromJson", () => {
-  readerTable(
-    Extras.fromJson,
-    completeExtras,
-    [],
-    [
-      ["version_android", 3.2],
-      ["storeIsHidden", 1],
-      ["checkVerified", "1"],
-      ["keepGameOffset", true],
-      ["news_ios", 0],
-      ["playadCoins", "10"],
-    ],
-  );
-
   it("keeps every value it needs", () => {
     expect(Extras.fromJson(decoded(completeExtras))).toEqual(
       Object.assign(new Extras(), {

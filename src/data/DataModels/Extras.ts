@@ -25,10 +25,10 @@ export class Extras {
     r.strOrNull("version_ios");
     r.strOrNull("news_ios");
     r.strOrNull("news_android");
-    r.intOrNull("interstitialFrequenze");
-    r.intOrNull("rewardedVideo");
-    r.intOrNull("rewardedVideoAttempts");
-    r.intOrNull("playadCoins");
+    r.int64OrNull("interstitialFrequenze");
+    r.int64OrNull("rewardedVideo");
+    r.int64OrNull("rewardedVideoAttempts");
+    r.int64OrNull("playadCoins");
     r.boolOrNull("storeIsHidden");
     return e;
   }

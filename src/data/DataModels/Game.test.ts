@@ -1,26 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { decoded, readerTable } from "../../testing/testSupport";
+import { completeGame, completeSection } from "../../testing/readerCases";
+import { decoded } from "../../testing/testSupport";
 import { Game } from "./Game";
 import { GameType } from "./GameType";
 import { HighScore } from "./HighScore";
 import { Section } from "./Section";
 import { StudioGame } from "./StudioGame";
-
-const completeGame = {
-  campaignUid: "c-1",
-  campaignId: 11,
-  game: "bubbles",
-  gameImage: "http://127.0.0.1:8788/lib/assets/games/bubbles.png",
-  isCampaign: 1,
-  bonusRounds: 2,
-  newGame: 1,
-  prizeType: 2,
-  previous: "old",
-  priority: 5,
-  type: "SINGLE_PLAYER",
-  studioExpired: 0,
-  gameImageFullscreen: 1,
-};
 
 const record = (game: string, o: Partial<HighScore> = {}) =>
   new HighScore({
@@ -36,19 +21,6 @@ const record = (game: string, o: Partial<HighScore> = {}) =>
   });
 
 describe("Game.fromJson", () => {
-  readerTable(
-    (j) => Game.fromJson(j, []),
-    completeGame,
-    [],
-    [
-      ["game", 1],
-      ["campaignId", "11"],
-      ["prizeType", "2"],
-      ["priority", 5.5],
-      ["gameImage", false],
-    ],
-  );
-
   it("reads the keys and is NORMAL", () => {
     const { campaignId: _checkedOnly, ...kept } = completeGame;
     const g = Game.fromJson(decoded(completeGame), []);
@@ -91,19 +63,7 @@ describe("Game.fromJson", () => {
 });
 
 describe("Section.fromJson", () => {
-  const complete = { titleSE: "Populärt", titleDEF: "Popular", games: [completeGame] };
-  readerTable(
-    (j) => Section.fromJson(j, []),
-    complete,
-    ["games"],
-    [
-      ["games", {}],
-      ["games", [1]],
-      ["games", [{ game: 3 }]],
-      ["titleSE", 1],
-    ],
-  );
-
+  const complete = completeSection;
   it("reads its games in order with the high-score records", () => {
     const s = Section.fromJson(decoded({ ...complete, games: [completeGame, { game: "x" }] }), [record("x")]);
     expect(s.titleSE).toBe("Populärt");

@@ -1,6 +1,6 @@
 import { GameType } from "./GameType";
 import { HighScore } from "./HighScore";
-import { Reader } from "./reading";
+import { type Int64, Reader } from "./reading";
 
 /** What `Game.dataFromSingleCampaign` takes from a campaign record. */
 export interface CampaignGameValues {
@@ -24,7 +24,7 @@ export interface GameFields {
   newGame?: number | null;
   prizeType?: number | null;
   previous?: string | null;
-  priority?: number | null;
+  priority?: Int64 | null;
   type?: string | null;
   studioExpired?: number | null;
   gameImageFullscreen?: number | null;
@@ -48,7 +48,7 @@ export class Game {
   newGame: number | null;
   prizeType: number | null;
   previous: string | null;
-  priority: number | null;
+  priority: Int64 | null;
   type: string | null;
   studioExpired: number | null;
   gameImageFullscreen: number | null;
@@ -96,12 +96,12 @@ export class Game {
       newGame: r.intOrNull("newGame"),
       prizeType: r.intOrNull("prizeType"),
       previous: r.strOrNull("previous"),
-      priority: r.intOrNull("priority"),
+      priority: r.int64OrNull("priority"),
       type: r.strOrNull("type"),
       studioExpired: r.intOrNull("studioExpired"),
       gameImageFullscreen: r.intOrNull("gameImageFullscreen"),
     });
-    r.intOrNull("campaignId");
+    r.int64OrNull("campaignId");
     const record = highScores.find((h) => h.game === g.game);
     g.setHighScore(
       record ??

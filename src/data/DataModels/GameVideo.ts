@@ -1,8 +1,8 @@
-import { Reader } from "./reading";
+import { type Int64, Reader } from "./reading";
 
 /** A sponsored video of the results screen, with the play-tracking counters of its current report. */
 export class GameVideo {
-  videoId = 0;
+  videoId: Int64 = 0;
   videoUrl = "";
   videoImage = "";
   isRestarting = 0;
@@ -31,7 +31,7 @@ export class GameVideo {
   static fromJson(json: unknown): GameVideo {
     const r = new Reader(json, "GameVideo");
     const v = new GameVideo();
-    v.videoId = r.int("videoId");
+    v.videoId = r.int64("videoId");
     v.videoUrl = r.str("videoUrl");
     v.videoImage = r.str("videoImage");
     v.isRestarting = r.int("isRestarting");

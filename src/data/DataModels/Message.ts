@@ -1,7 +1,7 @@
-import { Reader } from "./reading";
+import { type Int64, Reader } from "./reading";
 
 export interface MessageFields {
-  messageId: number;
+  messageId: Int64;
   messageType: number;
   messageTitle: string;
   message: string;
@@ -18,7 +18,7 @@ export interface MessageFields {
 
 /** One inbox message; id 1 is the built-in welcome message. */
 export class Message {
-  messageId: number;
+  messageId: Int64;
   messageType: number;
   messageTitle: string;
   message: string;
@@ -51,7 +51,7 @@ export class Message {
   static fromJson(json: unknown): Message {
     const r = new Reader(json, "Message");
     const m = new Message({
-      messageId: r.int("messageId"),
+      messageId: r.int64("messageId"),
       messageType: r.int("messageType"),
       messageTitle: r.str("messageTitle"),
       message: r.str("message"),
@@ -66,7 +66,7 @@ export class Message {
       messageOpen: r.int("messageOpen"),
     });
     r.strOrNull("messageCompetitionUid");
-    r.intOrNull("messagePrizeId");
+    r.int64OrNull("messagePrizeId");
     return m;
   }
 }

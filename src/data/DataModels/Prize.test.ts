@@ -1,45 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { S } from "../../generated/l10n";
-import { decoded, readerTable } from "../../testing/testSupport";
+import { completePrize } from "../../testing/readerCases";
+import { decoded } from "../../testing/testSupport";
 import { Prize } from "./Prize";
 
-const completePrize = {
-  prizeId: 7,
-  coupons: 3,
-  prizeType: 1,
-  prizeCoinsCost: 900,
-  previousCoinsCost: 1200,
-  prizeImage: "p.png",
-  prizeByImage: "by.png",
-  topImage: "top.png",
-  backgroundImage: "bg.png",
-  prizeBy: "Acme",
-  prizeTitle: "Gift card",
-  prizePriority: 5,
-  prizeCoins: 0,
-  prizeDelivery: "E-mail",
-  prizeDescription: "A card",
-  prizeTitleColor: "#111111",
-  prizeBodyColor: "#222222",
-  prizeUrl: "https://example.com",
-  prizeUrlButtonTitle: "Read more",
-  groupFrequency: "",
-  discount: 0,
-};
-
 describe("Prize.fromJson", () => {
-  readerTable(
-    Prize.fromJson,
-    completePrize,
-    [],
-    [
-      ["groupFrequency", 3],
-      ["prizeId", "7"],
-      ["prizeCoinsCost", 9.5],
-      ["prizeTitle", ["x"]],
-    ],
-  );
-
   it("keeps every value and is not a ticket", () => {
     expect(Prize.fromJson(decoded(completePrize))).toMatchObject({ ...completePrize, isTicket: false });
   });

@@ -1,8 +1,8 @@
 import { S } from "../../generated/l10n";
-import { Reader } from "./reading";
+import { type Int64, Reader } from "./reading";
 
 export interface PrizeFields {
-  prizeId?: number | null;
+  prizeId?: Int64 | null;
   coupons?: number | null;
   prizeType?: number | null;
   prizeCoinsCost?: number | null;
@@ -28,7 +28,7 @@ export interface PrizeFields {
 
 /** One store prize. Colours stay hexadecimal texts. */
 export class Prize {
-  prizeId: number | null;
+  prizeId: Int64 | null;
   coupons: number | null;
   prizeType: number | null;
   prizeCoinsCost: number | null;
@@ -79,7 +79,7 @@ export class Prize {
   static fromJson(json: unknown): Prize {
     const r = new Reader(json, "Prize");
     return new Prize({
-      prizeId: r.intOrNull("prizeId"),
+      prizeId: r.int64OrNull("prizeId"),
       coupons: r.intOrNull("coupons"),
       prizeType: r.intOrNull("prizeType"),
       prizeCoinsCost: r.intOrNull("prizeCoinsCost"),

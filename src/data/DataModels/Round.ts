@@ -23,7 +23,7 @@ export class Round {
     round.highscoreOpponent = r.intOrNull("highscoreOpponent");
     round.attemptsLeftOpponent = r.intOrNull("attemptsLeftOpponent");
     r.strOrNull("gameTutorial");
-    r.intOrNull("skinId");
+    r.int64OrNull("skinId");
     return round;
   }
 }

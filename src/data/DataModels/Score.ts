@@ -53,7 +53,7 @@ export class Score {
       "duels",
       "attempts",
     ])
-      r.intOrNull(key);
+      r.int64OrNull(key);
     return s;
   }
 
@@ -72,8 +72,8 @@ export class Score {
     s.levelMax = r.intOrNull("levelMax");
     s.newXp = r.intOrNull("newXp");
     s.gameLevel = r.intOrNull("gameLevel");
-    r.intOrNull("newXpBonus");
-    r.intOrNull("attempts");
+    r.int64OrNull("newXpBonus");
+    r.int64OrNull("attempts");
     return s;
   }
 }

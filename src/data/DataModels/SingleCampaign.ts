@@ -1,13 +1,13 @@
 import { ChangeNotifier } from "../../toolkit/ChangeNotifier";
 import { GameLevel } from "./GameLevel";
-import { Reader } from "./reading";
+import { type Int64, Reader } from "./reading";
 import type { Score } from "./Score";
 
 /** A game as it is played: the campaign's values and the per-campaign play state. Notifies on every score. */
 export class SingleCampaign extends ChangeNotifier {
   userCampaignUid: string | null = null;
   campaignUid: string | null = null;
-  skinId: number | null = null;
+  skinId: Int64 | null = null;
   game = "";
   gameImageUrl: string | null = null;
   gameVideoUrl = "";
@@ -51,7 +51,7 @@ export class SingleCampaign extends ChangeNotifier {
     const c = new SingleCampaign();
     c.userCampaignUid = r.strOrNull("userCampaignUid");
     c.campaignUid = r.strOrNull("campaignUid");
-    c.skinId = r.intOrNull("skinId");
+    c.skinId = r.int64OrNull("skinId");
     c.game = r.str("game");
     c.gameImageUrl = r.strOrNull("gameImageUrl");
     c.gameVideoUrl = r.str("gameVideoUrl");
@@ -90,8 +90,8 @@ export class SingleCampaign extends ChangeNotifier {
       "campaignAd",
     ])
       r.strOrNull(key);
-    r.intOrNull("tries");
-    r.intOrNull("ctaId");
+    r.int64OrNull("tries");
+    r.int64OrNull("ctaId");
     return c;
   }
 

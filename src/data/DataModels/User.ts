@@ -1,4 +1,4 @@
-import { Reader } from "./reading";
+import { type Int64, Reader } from "./reading";
 
 /** The signed-in user. Numbers sent as text (coins, multiplier) and dates stay texts. */
 export class User {
@@ -13,7 +13,7 @@ export class User {
   levelMax: number | null = null;
   tickets = 0;
   purchasedTickets = 0;
-  userId: number | null = null;
+  userId: Int64 | null = null;
   userUid: string | null = null;
   email: string | null = null;
   phone: string | null = null;
@@ -43,7 +43,7 @@ export class User {
     u.levelMax = r.intOrNull("levelMax");
     u.tickets = r.intOr("tickets", 0);
     u.purchasedTickets = r.intOr("purchasedTickets", 0);
-    u.userId = r.intOrNull("userId");
+    u.userId = r.int64OrNull("userId");
     u.userUid = r.strOrNull("userUid");
     u.email = r.strOrNull("email");
     u.phone = r.strOrNull("phone");
@@ -61,7 +61,7 @@ export class User {
     r.strOrNull("lastName");
     r.strOrNull("limitedUntil");
     r.strOrNull("updatedAt");
-    r.intOr("challengesCompleted", 0);
+    r.int64OrNull("challengesCompleted");
     return u;
   }
 }

@@ -1,44 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { decoded, readerTable } from "../../testing/testSupport";
+import { duelGame as game } from "../../testing/readerCases";
+import { decoded } from "../../testing/testSupport";
 import { DuelGames } from "./DuelGames";
 import { FullDuelHistory } from "./FullDuelHistory";
 import { NewDuel } from "./NewDuel";
-import { Opponent } from "./Opponent";
 import { RandomDuel } from "./RandomDuel";
-import { Round } from "./Round";
-
-const game = { campaignUid: "c-1", game: "snake", gameTutorial: "", gameTutorialImage: "t.png", skinId: 2 };
 
 describe("the duel replies", () => {
-  describe("Round.fromJson", () => {
-    readerTable(
-      Round.fromJson,
-      { round: 1, game: "snake", gameTutorial: "x", skinId: 1 },
-      [],
-      [
-        ["round", "1"],
-        ["highscore", 1.5],
-        ["gameTutorial", 3],
-        ["skinId", "1"],
-      ],
-    );
-  });
-
-  describe("Opponent.fromJson", () => {
-    readerTable(
-      Opponent.fromJson,
-      { userUid: "u", level: 3 },
-      [],
-      [
-        ["level", "3"],
-        ["duelWon", true],
-        ["image", 1],
-      ],
-    );
-  });
-
   describe("DuelGames.fromJson", () => {
-    readerTable(DuelGames.fromJson, { duelGames: [game] }, ["duelGames"], [["duelGames", [1]]]);
     it.each(["campaignUid", "game", "gameTutorialImage", "gameTutorial", "skinId"])(
       "fails on a game without %s",
       (key) => {

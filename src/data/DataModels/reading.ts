@@ -2,6 +2,9 @@ import { isJsonMap, type JsonMap, jsonInteger, jsonKind, jsonReal } from "../jso
 
 export type { JsonMap };
 
+/** A signed 64-bit integer: a number while it is a safe integer, a bigint beyond, so `===` and map keys hold. */
+export type Int64 = number | bigint;
+
 /** The error every record reader throws on a missing key or a value of the wrong kind. */
 export class RecordReadError extends Error {
   constructor(
@@ -60,6 +63,18 @@ export class Reader {
 
   intOr(field: string, fallback: number): number {
     return this.has(field) ? this.int(field) : fallback;
+  }
+
+  /** A signed 64-bit integer that is only stored, compared or sent back: exact, a bigint beyond 2^53. */
+  int64(field: string): Int64 {
+    const v = this.get(field);
+    const n = jsonInteger(v, true);
+    if (n === null) this.fail(field, "a 64-bit integer", v);
+    return n;
+  }
+
+  int64OrNull(field: string): Int64 | null {
+    return this.has(field) ? this.int64(field) : null;
   }
 
   /** Any JSON number, integer or real. */

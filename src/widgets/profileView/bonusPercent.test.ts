@@ -24,6 +24,15 @@ describe("bonusPercentOf", () => {
   it.each([null, undefined, "", ".", "abc", "1,15", "1.1.1", "1e99999"])("%j is not a multiplier", (text) => {
     expect(bonusPercentOf(text)).toBeNull();
   });
+
+  const MB = 1 << 20;
+  it.each([
+    ["blanks and a letter", " ".repeat(MB) + "x", null],
+    ["blanks, a multiplier and a letter", " ".repeat(MB) + "1.30x", null],
+    ["a multiplier amid blanks", " ".repeat(MB) + "1.30" + "\t".repeat(MB), 30],
+  ])("reads a megabyte of %s", (_, text, percent) => {
+    expect(bonusPercentOf(text)).toBe(percent);
+  });
 });
 
 describe("centerCircleBonus", () => {

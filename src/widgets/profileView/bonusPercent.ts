@@ -1,4 +1,5 @@
-const DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d{1,4}))?\s*$/;
+// Read trimmed: every part may be empty, so blanks at both ends would be two runs side by side.
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d{1,4}))?$/;
 
 /**
  * The coin bonus in percent of a multiplier written as a decimal text (1.15 gives 15), truncated toward
@@ -7,7 +8,7 @@ const DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d{1,4}))?\s*$/;
  */
 export function bonusPercentOf(text: string | null | undefined): number | null {
   if (text == null) return null;
-  const m = DECIMAL.exec(text);
+  const m = DECIMAL.exec(text.trim());
   if (!m) return null;
   const intDigits = m[2];
   const fracDigits = m[3] ?? "";
