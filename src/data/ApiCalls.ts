@@ -1,4 +1,3 @@
-import { config } from "../platform/config";
 import type { FormFields, HttpClient, HttpResponse } from "../platform/httpClient";
 import { push } from "../platform/push";
 import { Singleton } from "../singleton/Singleton";
@@ -26,11 +25,13 @@ import { decodeJson, isJsonMap, type JsonMap } from "./json";
 import {
   getAppVersion,
   getDoubledQuery,
-  getKey,
   getKeyUrl,
   getLanguageUrl,
   getTokenUrl,
   getVersionUrl,
+  keyField,
+  tokenField,
+  tokenFieldIfSignedIn,
 } from "./queryHelpers";
 import { SharedPrefs } from "./sharedPrefs";
 import {
@@ -145,11 +146,6 @@ export class Api {
     return transport.post(url, fields);
   }
 
-  /** The API key, a build setting. */
-  static get key(): string {
-    return config.apiKey;
-  }
-
   // ---- shared steps of the endpoint functions ----
 
   /** Sends one request with a fresh client under the time limit; any failure, set-up included, is the 408 reply. */
@@ -212,10 +208,7 @@ export class Api {
   static async logOut(): Promise<void> {
     await Api.attempt("logOut", undefined, async () => {
       const url = Urls.URL_LOGOUT2 + (await Api.plainQuery());
-      await Api.postForm(url, [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
-      ]);
+      await Api.postForm(url, [await tokenField(), keyField()]);
     });
     void Api.clearAllDataAndReload().catch((e: unknown) => {
       console.error("clearAllDataAndReload:", e instanceof Error ? e.message : e);
@@ -238,10 +231,7 @@ export class Api {
   /** Uploads a new profile picture; a reply that reports the upload refreshes the user. Answers whether it did. */
   static async asyncFileUpload(file: UploadFile, mediaType: string, mediaSubtype: string): Promise<boolean> {
     return Api.attempt("asyncFileUpload", false, async () => {
-      const fields: FormFields = [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
-      ];
+      const fields: FormFields = [await tokenField(), keyField()];
       const part = {
         field: "image",
         fileName: file.path.split("/").pop() ?? "",
@@ -278,8 +268,8 @@ export class Api {
   static async sendAddress(address: Address): Promise<"ok" | "error"> {
     return Api.attempt<"ok" | "error">("sendAddress", "error", async () => {
       const reply = await Api.postForm(Urls.URL_SEND_ADDRESS, [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
+        await tokenField(),
+        keyField(),
         ["address", address.address],
         ["city", address.city],
         ["zip", address.zip],
@@ -298,10 +288,7 @@ export class Api {
    */
   static async toggleFavorite(game: FavoriteGame): Promise<void> {
     await Api.attempt("toggleFavorite", undefined, async () => {
-      const fields: [string, string][] = [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
-      ];
+      const fields: [string, string][] = [await tokenField(), keyField()];
       const preference = game.isSaved !== 0 ? "1" : "0";
       let url: string;
       if (game.prizeType === STUDIO_PRIZE_TYPE) {
@@ -325,8 +312,8 @@ export class Api {
   static async saveStudioGame(campaignUid: string): Promise<boolean> {
     return Api.attempt("saveStudioGame", false, async () => {
       const reply = await Api.postForm(`${Urls.baseUrl}/user/studio/preference`, [
-        ["key", getKey()],
-        ["token", await SharedPrefs.token()],
+        keyField(),
+        await tokenField(),
         ["campaign", campaignUid],
         ["android_version", await getAppVersion()],
         ["preference", "1"],
@@ -339,8 +326,8 @@ export class Api {
   static async studioConnect(account: string): Promise<boolean> {
     return Api.attempt("studioConnect", false, async () => {
       const reply = await Api.postForm(`${Urls.baseUrl}/studio/connect`, [
-        ["key", getKey()],
-        ["token", await SharedPrefs.token()],
+        keyField(),
+        await tokenField(),
         ["account", account],
       ]);
       return parseReply(reply.body)?.studio === "ok";
@@ -367,10 +354,7 @@ export class Api {
   /** Starts a duel against a random opponent: the duel, "full" when none could be started, or "error". */
   static async getRandomDuel(): Promise<BigDuel | "full" | "error"> {
     return Api.attempt<BigDuel | "full" | "error">("getRandomDuel", "error", async () => {
-      const reply = await Api.postForm(Urls.URL_GET_RANDOM_DUEL, [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
-      ]);
+      const reply = await Api.postForm(Urls.URL_GET_RANDOM_DUEL, [await tokenField(), keyField()]);
       const json = parseReply(reply.body);
       if (!json || !Object.hasOwn(json, "duel")) return "error";
       const random = RandomDuel.fromJson(json.duel);
@@ -384,8 +368,8 @@ export class Api {
   static async connectDuelOpponent(opponent: string): Promise<NewDuel | "error"> {
     return Api.attempt<NewDuel | "error">("connectDuelOpponent", "error", async () => {
       const reply = await Api.postForm(Urls.URL_DUEL_CONNECT, [
-        ["key", getKey()],
-        ["token", await SharedPrefs.token()],
+        keyField(),
+        await tokenField(),
         ["opponent", opponent],
       ]);
       return Api.newDuelOf(reply);
@@ -396,8 +380,8 @@ export class Api {
   static async duelRematch(duel: Duel): Promise<NewDuel | "error"> {
     return Api.attempt<NewDuel | "error">("duelRematch", "error", async () => {
       const reply = await Api.postForm(`${Urls.baseUrl}/duel/create/new`, [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
+        await tokenField(),
+        keyField(),
         ["opponent", duel.opponent?.userUid ?? ""],
         ["android_version", await getAppVersion()],
         ["language", Singleton.instance.language],
@@ -452,8 +436,8 @@ export class Api {
   static async setDuelGame(duelGame: DuelGame, duel: Duel): Promise<string> {
     return Api.attempt("setDuelGame", "error", async () => {
       const reply = await Api.postForm(Urls.URL_SET_DUEL_GAME, [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
+        await tokenField(),
+        keyField(),
         ["duel", duel.duelUid ?? ""],
         ["campaign", duelGame.campaignUid],
         ["random", idText(duel.random)],
@@ -466,8 +450,8 @@ export class Api {
   static async skipDuelRound(duel: Duel): Promise<"ok" | "error"> {
     return Api.attempt<"ok" | "error">("skipDuelRound", "error", async () => {
       const reply = await Api.postForm(`${Urls.baseUrl}/duel/round/skip`, [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
+        await tokenField(),
+        keyField(),
         ["duel", duel.duelUid ?? ""],
         ["android_version", await getAppVersion()],
         ["language", Singleton.instance.language],
@@ -481,8 +465,8 @@ export class Api {
   static async acceptOrDeclineDuel(duelUid: string, o: { decline?: boolean } = {}): Promise<boolean> {
     return Api.attempt("acceptOrDeclineDuel", false, async () => {
       const reply = await Api.postForm(o.decline ? Urls.URL_DECLINE_DUEL : Urls.URL_ACCEPT_DUEL, [
-        ["key", getKey()],
-        ["token", await SharedPrefs.token()],
+        keyField(),
+        await tokenField(),
         ["duel", duelUid],
         ["android_version", await getAppVersion()],
         ["language", Singleton.instance.language],
@@ -499,8 +483,8 @@ export class Api {
       "error" as const,
       () => url,
       async () => [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
+        await tokenField(),
+        keyField(),
         ["duel", duelUid],
         ["android_version", await getAppVersion()],
         ["language", Singleton.instance.language],
@@ -529,10 +513,7 @@ export class Api {
    */
   static async createInviteCode(): Promise<JsonMap | null | "error"> {
     return Api.attempt<JsonMap | null | "error">("createInviteCode", "error", async () => {
-      const fields = async (): Promise<FormFields> => [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
-      ];
+      const fields = async (): Promise<FormFields> => [await tokenField(), keyField()];
       const first = parseReply((await Api.postForm(Urls.URL_INVITE_FRIEND, await fields())).body);
       if (!first) return "error";
       if (Object.hasOwn(first, "inviteCode")) return first;
@@ -546,12 +527,8 @@ export class Api {
   /** Claims a friend's invitation code; the reply when the back end accepted it, else "error". */
   static async claimInviteCode(code: string): Promise<JsonMap | "error"> {
     return Api.attempt<JsonMap | "error">("claimInviteCode", "error", async () => {
-      const fields: [string, string][] = [
-        ["key", getKey()],
-        ["code", code],
-      ];
-      const token = await SharedPrefs.token();
-      if (token !== "") fields.push(["token", token]);
+      const fields: [string, string][] = [keyField(), ["code", code]];
+      fields.push(...(await tokenFieldIfSignedIn()));
       const json = parseReply((await Api.postForm(Urls.URL_CLAIM_INVITE, fields)).body);
       return json && json.invitation === "ok" ? json : "error";
     });
@@ -566,11 +543,7 @@ export class Api {
       "messageOpen",
       undefined,
       () => Urls.URL_MESSAGE_OPENED,
-      async () => [
-        ["message", String(message.messageId)],
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
-      ],
+      async () => [["message", String(message.messageId)], await tokenField(), keyField()],
     );
   }
 
@@ -579,11 +552,7 @@ export class Api {
       "messageDelete",
       "error" as const,
       () => Urls.URL_MESSAGE_REMOVE,
-      async () => [
-        ["token", await SharedPrefs.token()],
-        ["message", String(message.messageId)],
-        ["key", getKey()],
-      ],
+      async () => [await tokenField(), ["message", String(message.messageId)], keyField()],
     );
   }
 
@@ -594,11 +563,7 @@ export class Api {
       "messageUrlClick",
       "error" as const,
       () => Urls.URL_MESSAGE_URL_CLICKED,
-      async () => [
-        ["message", String(message.messageId)],
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
-      ],
+      async () => [["message", String(message.messageId)], await tokenField(), keyField()],
     );
   }
 
@@ -609,11 +574,7 @@ export class Api {
       "prizeUrlClicked",
       "error" as const,
       () => Urls.URL_STORE_PRIZE_URL_CLICK,
-      async () => [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
-        ["prize", idText(prize.prizeId)],
-      ],
+      async () => [await tokenField(), keyField(), ["prize", idText(prize.prizeId)]],
     );
   }
 
@@ -621,9 +582,9 @@ export class Api {
   static async buyPrize(prize: PrizeRef): Promise<"OK" | "ERROR"> {
     return Api.attempt<"OK" | "ERROR">("buyPrize", "ERROR", async () => {
       const reply = await Api.postForm(Urls.URL_BUY_PRIZE, [
-        ["token", await SharedPrefs.token()],
+        await tokenField(),
         ["prize", idText(prize.prizeId)],
-        ["key", getKey()],
+        keyField(),
         ["android_version", await getAppVersion()],
         ["language", Singleton.instance.language],
       ]);
@@ -636,12 +597,8 @@ export class Api {
   /** Buys a raffle ticket with coins; "error" when the purchase was not answered with its counts. */
   static async buyTicket(): Promise<AchievementBoughtTicketResponse | "error"> {
     return Api.attempt<AchievementBoughtTicketResponse | "error">("buyTicket", "error", async () => {
-      const fields: [string, string][] = [
-        ["key", getKey()],
-        ["device", DEVICE],
-      ];
-      const token = await SharedPrefs.token();
-      if (token !== "") fields.push(["token", token]);
+      const fields: [string, string][] = [keyField(), ["device", DEVICE]];
+      fields.push(...(await tokenFieldIfSignedIn()));
       const reply = await Api.postForm(Urls.URL_BUY_TICKET, fields);
       const json = parseReply(reply.body);
       return json ? AchievementBoughtTicketResponse.fromJson(json) : "error";
@@ -707,12 +664,7 @@ export class Api {
       "ctaClickUrl",
       "error" as const,
       () => Urls.URL_CTA_URL_CLICKED,
-      async () => [
-        ["token", await SharedPrefs.token()],
-        ["campaign", campaignUid],
-        ["key", getKey()],
-        ["cta", String(cardId)],
-      ],
+      async () => [await tokenField(), ["campaign", campaignUid], keyField(), ["cta", String(cardId)]],
     );
     if (failed) console.warn("ctaClickUrl: not sent");
   }
@@ -724,8 +676,8 @@ export class Api {
       undefined,
       () => `${Urls.URL_SEND_VIDEO}/${encodeURIComponent(String(video.videoId))}`,
       async () => [
-        ["key", getKey()],
-        ["token", await SharedPrefs.token()],
+        keyField(),
+        await tokenField(),
         ["campaign", campaign],
         ["language", Singleton.instance.language],
         ["timeElapsed", String(Math.ceil(video.watchedMs / 1000))],
@@ -750,12 +702,11 @@ export class Api {
       () => Urls.URL_INSTALL_ATTRIBUTION,
       async () => {
         const fields: [string, string][] = [
-          ["key", getKey()],
+          keyField(),
           ["uuid", await SharedPrefs.UUID()],
           ["device", DEVICE],
         ];
-        const token = await SharedPrefs.token();
-        if (token !== "") fields.push(["token", token]);
+        fields.push(...(await tokenFieldIfSignedIn()));
         if (channel !== undefined && channel !== null) fields.push(["channel", channel]);
         if (campaignName !== undefined && campaignName !== null) fields.push(["campaign_name", campaignName]);
         return fields;
@@ -780,7 +731,7 @@ export class Api {
           ["uuid", await SharedPrefs.UUID()],
           ["device", DEVICE],
           ["type", String(step)],
-          ["key", getKey()],
+          keyField(),
         );
         return fields;
       },
@@ -794,8 +745,8 @@ export class Api {
       "error" as const,
       () => Urls.URL_STORE_CATEGORY_ANALYTICS,
       async () => [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
+        await tokenField(),
+        keyField(),
         ["category", idText(category.categoryId)],
         ["timer", timer],
       ],
@@ -808,12 +759,7 @@ export class Api {
       "timeSpentInPrize",
       "error" as const,
       () => Urls.URL_STORE_PRIZE_ANALYTICS,
-      async () => [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
-        ["prize", idText(prize.prizeId)],
-        ["timer", timer],
-      ],
+      async () => [await tokenField(), keyField(), ["prize", idText(prize.prizeId)], ["timer", timer]],
     );
   }
 
@@ -825,8 +771,8 @@ export class Api {
       () => Urls.URL_APP_TIMER_ANALYTICS,
       async () => [
         ["seconds", seconds],
-        ["key", getKey()],
-        ["token", await SharedPrefs.token()],
+        keyField(),
+        await tokenField(),
         ["android_version", await getAppVersion()],
         ["language", Singleton.instance.language],
       ],

@@ -4,18 +4,41 @@ import { config } from "../platform/config";
 import { Singleton } from "../singleton/Singleton";
 import { SharedPrefs } from "./sharedPrefs";
 
-// Query fragments of GET requests; values are encoded so they cannot change the query's shape.
+// The key and the token of requests, as form fields and as query fragments; values are encoded in a query so
+// they cannot change its shape.
+
+export type Field = [string, string];
 
 export function getKey(): string {
   return config.apiKey;
 }
 
+/** The API key as a request field. */
+export function keyField(): Field {
+  return ["key", getKey()];
+}
+
+/** The login token as a request field: the stored one (empty while signed out) unless a new one is given. */
+export async function tokenField(token?: string): Promise<Field> {
+  return ["token", token ?? (await SharedPrefs.token())];
+}
+
+/** The stored token's field while signed in; none while signed out. */
+export async function tokenFieldIfSignedIn(): Promise<Field[]> {
+  const field = await tokenField();
+  return field[1] === "" ? [] : [field];
+}
+
+function param([name, value]: Field, first?: boolean): string {
+  return (first ? "?" : "&") + name + "=" + encodeURIComponent(value);
+}
+
 export function getKeyUrl(o: { first?: boolean } = {}): string {
-  return (o.first ? "?key=" : "&key=") + encodeURIComponent(getKey());
+  return param(keyField(), o.first);
 }
 
 export async function getTokenUrl(): Promise<string> {
-  return "&token=" + encodeURIComponent(await SharedPrefs.token());
+  return param(await tokenField());
 }
 
 export function getLanguageUrl(): string {
