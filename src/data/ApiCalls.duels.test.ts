@@ -278,6 +278,17 @@ describe("the duel and invitation endpoints", () => {
   );
 });
 
+describe("identical GETs at once", () => {
+  it.each(table.filter(([, row]) => row.method === "GET"))(
+    "%s asked twice at once sends one request, and both callers get its value",
+    async (_name, row) => {
+      respond = () => jsonReply(200, row.okBody);
+      for (const value of await Promise.all([row.call(), row.call()])) matches(value, row.ok);
+      expect(app.http.requests.filter((r) => r.url === row.url)).toHaveLength(1);
+    },
+  );
+});
+
 describe("values from links stay inside their part of the address", () => {
   it.each([
     ["a duel uid in the path", () => Api.getSingleDuel("../users?x=1#", 0), "/duel/..%2Fusers%3Fx%3D1%23?"],

@@ -579,6 +579,17 @@ describe("every endpoint function", () => {
   });
 });
 
+describe("identical GETs at once", () => {
+  it.each(table.filter(([, row]) => row.method === "GET"))(
+    "%s asked twice at once sends one request, and both callers get its value",
+    async (_name, row) => {
+      respond = () => jsonReply(200, row.okBody);
+      expect(await Promise.all([outcome(row.call), outcome(row.call)])).toEqual([row.ok, row.ok]);
+      expect(sent(row)).toHaveLength(1);
+    },
+  );
+});
+
 describe("the token rules", () => {
   beforeEach(async () => {
     await SharedPrefs.token({ setToken: "" });

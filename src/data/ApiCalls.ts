@@ -34,20 +34,12 @@ import {
   tokenFieldIfSignedIn,
 } from "./queryHelpers";
 import { SharedPrefs } from "./sharedPrefs";
-import {
-  checkedUrl,
-  failedResponse,
-  guarded,
-  printableUrl,
-  type SecurityContext,
-  transport,
-} from "./transport";
+import { printableUrl, type SecurityContext, transport } from "./transport";
 import { Urls } from "./Urls";
 
 export {
   CERTIFICATE_ASSETS,
   failedResponse,
-  guarded,
   printableUrl,
   REQUEST_TIMEOUT_MS,
   type SecurityContext,
@@ -148,27 +140,6 @@ export class Api {
 
   // ---- shared steps of the endpoint functions ----
 
-  /** Sends one request with a fresh client under the time limit; any failure, set-up included, is the 408 reply. */
-  private static async send(
-    run: (client: HttpClient, signal: AbortSignal) => Promise<HttpResponse>,
-  ): Promise<HttpResponse> {
-    try {
-      const client = await Api.getHttpClient();
-      return await guarded((signal) => run(client, signal));
-    } catch (e) {
-      console.warn("request failed:", e instanceof Error ? e.message : e);
-      return failedResponse();
-    }
-  }
-
-  private static postForm(url: string, fields: FormFields): Promise<HttpResponse> {
-    return Api.send((client, signal) => client.post(checkedUrl(url), fields, signal));
-  }
-
-  private static getUrl(url: string): Promise<HttpResponse> {
-    return Api.send((client, signal) => client.get(checkedUrl(url), signal));
-  }
-
   /** "?key=" K "&token=" T */
   private static async plainQuery(): Promise<string> {
     return getKeyUrl({ first: true }) + (await getTokenUrl());
@@ -197,7 +168,7 @@ export class Api {
     fields: () => Promise<FormFields>,
   ): Promise<F | undefined> {
     return Api.attempt<F | undefined>(name, failure, async () => {
-      const reply = await Api.postForm(url(), await fields());
+      const reply = await Api.post(url(), await fields());
       return reply.status === 200 ? undefined : failure;
     });
   }
@@ -208,7 +179,7 @@ export class Api {
   static async logOut(): Promise<void> {
     await Api.attempt("logOut", undefined, async () => {
       const url = Urls.URL_LOGOUT2 + (await Api.plainQuery());
-      await Api.postForm(url, [await tokenField(), keyField()]);
+      await Api.post(url, [await tokenField(), keyField()]);
     });
     void Api.clearAllDataAndReload().catch((e: unknown) => {
       console.error("clearAllDataAndReload:", e instanceof Error ? e.message : e);
@@ -239,8 +210,8 @@ export class Api {
         bytes: file.bytes,
       };
       const url = `${Urls.baseUrl}/user/image`;
-      const reply = await Api.send((client, signal) =>
-        client.multipart(checkedUrl(url), fields, [part], signal),
+      const reply = await transport.request(url, (client, checked, signal) =>
+        client.multipart(checked, fields, [part], signal),
       );
       // The whole body is in hand here, so a success text split across network chunks still counts, once.
       if (reply.body.includes(UPLOAD_OK)) {
@@ -255,7 +226,7 @@ export class Api {
   /** The stored delivery address; five empty texts when the user has none yet. */
   static async checkAddress(): Promise<Address | "error"> {
     return Api.attempt<Address | "error">("checkAddress", "error", async () => {
-      const reply = await Api.getUrl(Urls.URL_CHECK_ADDRESS + (await Api.plainQuery()));
+      const reply = await Api.get(Urls.URL_CHECK_ADDRESS + (await Api.plainQuery()));
       const json = parseReply(reply.body);
       if (!json) return "error";
       const address = json.address;
@@ -267,7 +238,7 @@ export class Api {
   /** Stores the delivery address; "ok" when the back end answered with a status that is not an error. */
   static async sendAddress(address: Address): Promise<"ok" | "error"> {
     return Api.attempt<"ok" | "error">("sendAddress", "error", async () => {
-      const reply = await Api.postForm(Urls.URL_SEND_ADDRESS, [
+      const reply = await Api.post(Urls.URL_SEND_ADDRESS, [
         await tokenField(),
         keyField(),
         ["address", address.address],
@@ -304,14 +275,14 @@ export class Api {
         fields.push(["preference", preference]);
         url = `${Urls.baseUrl}/user/preference/${encodeURIComponent(game.game ?? "")}`;
       }
-      await Api.postForm(url, fields);
+      await Api.post(url, fields);
     });
   }
 
   /** Saves a studio game for the user; true when the back end says "ok". */
   static async saveStudioGame(campaignUid: string): Promise<boolean> {
     return Api.attempt("saveStudioGame", false, async () => {
-      const reply = await Api.postForm(`${Urls.baseUrl}/user/studio/preference`, [
+      const reply = await Api.post(`${Urls.baseUrl}/user/studio/preference`, [
         keyField(),
         await tokenField(),
         ["campaign", campaignUid],
@@ -325,7 +296,7 @@ export class Api {
   /** Connects the user to a studio account; true when the back end says "ok". */
   static async studioConnect(account: string): Promise<boolean> {
     return Api.attempt("studioConnect", false, async () => {
-      const reply = await Api.postForm(`${Urls.baseUrl}/studio/connect`, [
+      const reply = await Api.post(`${Urls.baseUrl}/studio/connect`, [
         keyField(),
         await tokenField(),
         ["account", account],
@@ -345,7 +316,7 @@ export class Api {
         (await Api.fullQuery()) +
         "&random=" +
         encodeURIComponent(String(random));
-      const json = parseReply((await Api.getUrl(url)).body);
+      const json = parseReply((await Api.get(url)).body);
       if (!json || !Object.hasOwn(json, "duel")) return "error";
       return BigDuel.fromJson(json.duel);
     });
@@ -354,7 +325,7 @@ export class Api {
   /** Starts a duel against a random opponent: the duel, "full" when none could be started, or "error". */
   static async getRandomDuel(): Promise<BigDuel | "full" | "error"> {
     return Api.attempt<BigDuel | "full" | "error">("getRandomDuel", "error", async () => {
-      const reply = await Api.postForm(Urls.URL_GET_RANDOM_DUEL, [await tokenField(), keyField()]);
+      const reply = await Api.post(Urls.URL_GET_RANDOM_DUEL, [await tokenField(), keyField()]);
       const json = parseReply(reply.body);
       if (!json || !Object.hasOwn(json, "duel")) return "error";
       const random = RandomDuel.fromJson(json.duel);
@@ -367,7 +338,7 @@ export class Api {
   /** Starts a duel with the given opponent. */
   static async connectDuelOpponent(opponent: string): Promise<NewDuel | "error"> {
     return Api.attempt<NewDuel | "error">("connectDuelOpponent", "error", async () => {
-      const reply = await Api.postForm(Urls.URL_DUEL_CONNECT, [
+      const reply = await Api.post(Urls.URL_DUEL_CONNECT, [
         keyField(),
         await tokenField(),
         ["opponent", opponent],
@@ -379,7 +350,7 @@ export class Api {
   /** Starts a new duel against the same opponent. */
   static async duelRematch(duel: Duel): Promise<NewDuel | "error"> {
     return Api.attempt<NewDuel | "error">("duelRematch", "error", async () => {
-      const reply = await Api.postForm(`${Urls.baseUrl}/duel/create/new`, [
+      const reply = await Api.post(`${Urls.baseUrl}/duel/create/new`, [
         await tokenField(),
         keyField(),
         ["opponent", duel.opponent?.userUid ?? ""],
@@ -404,7 +375,7 @@ export class Api {
       const result = await DataHandler.getData({ user: true });
       const user = result.user;
       if (!user) return "error";
-      const json = parseReply((await Api.getUrl(url)).body);
+      const json = parseReply((await Api.get(url)).body);
       if (!json || !Object.hasOwn(json, "duel")) return "error";
       if (json.duel === "error") return new FullDuel([], user);
       const full = FullDuel.fromJson(json);
@@ -426,7 +397,7 @@ export class Api {
         encodeURIComponent(duelUid) +
         "&random=" +
         encodeURIComponent(String(random));
-      const json = parseReply((await Api.getUrl(url)).body);
+      const json = parseReply((await Api.get(url)).body);
       if (!json || !Object.hasOwn(json, "duelGames")) return "error";
       return DuelGames.fromJson(json);
     });
@@ -435,7 +406,7 @@ export class Api {
   /** Chooses the round's game; the reply's "duelGame" text, or "error". */
   static async setDuelGame(duelGame: DuelGame, duel: Duel): Promise<string> {
     return Api.attempt("setDuelGame", "error", async () => {
-      const reply = await Api.postForm(Urls.URL_SET_DUEL_GAME, [
+      const reply = await Api.post(Urls.URL_SET_DUEL_GAME, [
         await tokenField(),
         keyField(),
         ["duel", duel.duelUid ?? ""],
@@ -449,7 +420,7 @@ export class Api {
 
   static async skipDuelRound(duel: Duel): Promise<"ok" | "error"> {
     return Api.attempt<"ok" | "error">("skipDuelRound", "error", async () => {
-      const reply = await Api.postForm(`${Urls.baseUrl}/duel/round/skip`, [
+      const reply = await Api.post(`${Urls.baseUrl}/duel/round/skip`, [
         await tokenField(),
         keyField(),
         ["duel", duel.duelUid ?? ""],
@@ -464,7 +435,7 @@ export class Api {
   /** Answers a duel invitation; true when the back end took the answer. */
   static async acceptOrDeclineDuel(duelUid: string, o: { decline?: boolean } = {}): Promise<boolean> {
     return Api.attempt("acceptOrDeclineDuel", false, async () => {
-      const reply = await Api.postForm(o.decline ? Urls.URL_DECLINE_DUEL : Urls.URL_ACCEPT_DUEL, [
+      const reply = await Api.post(o.decline ? Urls.URL_DECLINE_DUEL : Urls.URL_ACCEPT_DUEL, [
         keyField(),
         await tokenField(),
         ["duel", duelUid],
@@ -501,7 +472,7 @@ export class Api {
         (await Api.fullQuery()) +
         "&opponent=" +
         encodeURIComponent(duel.opponent?.userUid ?? "");
-      const json = parseReply((await Api.getUrl(url)).body);
+      const json = parseReply((await Api.get(url)).body);
       if (!json || !Object.hasOwn(json, "duelHistory")) return "error";
       return FullDuelHistory.fromJson(json);
     });
@@ -514,10 +485,10 @@ export class Api {
   static async createInviteCode(): Promise<JsonMap | null | "error"> {
     return Api.attempt<JsonMap | null | "error">("createInviteCode", "error", async () => {
       const fields = async (): Promise<FormFields> => [await tokenField(), keyField()];
-      const first = parseReply((await Api.postForm(Urls.URL_INVITE_FRIEND, await fields())).body);
+      const first = parseReply((await Api.post(Urls.URL_INVITE_FRIEND, await fields())).body);
       if (!first) return "error";
       if (Object.hasOwn(first, "inviteCode")) return first;
-      const again = await Api.postForm(Urls.URL_INVITE_FRIEND, await fields());
+      const again = await Api.post(Urls.URL_INVITE_FRIEND, await fields());
       if (again.status !== 200) return "error";
       const second = parseReply(again.body);
       return second && Object.hasOwn(second, "inviteCode") ? second : null;
@@ -529,7 +500,7 @@ export class Api {
     return Api.attempt<JsonMap | "error">("claimInviteCode", "error", async () => {
       const fields: [string, string][] = [keyField(), ["code", code]];
       fields.push(...(await tokenFieldIfSignedIn()));
-      const json = parseReply((await Api.postForm(Urls.URL_CLAIM_INVITE, fields)).body);
+      const json = parseReply((await Api.post(Urls.URL_CLAIM_INVITE, fields)).body);
       return json && json.invitation === "ok" ? json : "error";
     });
   }
@@ -581,7 +552,7 @@ export class Api {
   /** Buys a prize with coins: "OK" when the back end calls the purchase valid, else "ERROR". */
   static async buyPrize(prize: PrizeRef): Promise<"OK" | "ERROR"> {
     return Api.attempt<"OK" | "ERROR">("buyPrize", "ERROR", async () => {
-      const reply = await Api.postForm(Urls.URL_BUY_PRIZE, [
+      const reply = await Api.post(Urls.URL_BUY_PRIZE, [
         await tokenField(),
         ["prize", idText(prize.prizeId)],
         keyField(),
@@ -599,7 +570,7 @@ export class Api {
     return Api.attempt<AchievementBoughtTicketResponse | "error">("buyTicket", "error", async () => {
       const fields: [string, string][] = [keyField(), ["device", DEVICE]];
       fields.push(...(await tokenFieldIfSignedIn()));
-      const reply = await Api.postForm(Urls.URL_BUY_TICKET, fields);
+      const reply = await Api.post(Urls.URL_BUY_TICKET, fields);
       const json = parseReply(reply.body);
       return json ? AchievementBoughtTicketResponse.fromJson(json) : "error";
     });

@@ -35,7 +35,7 @@ export function printableUrl(url: string): string {
 }
 
 /** Runs a request with the time limit; any failure becomes the 408 reply. */
-export async function guarded(run: (signal: AbortSignal) => Promise<HttpResponse>): Promise<HttpResponse> {
+async function guarded(run: (signal: AbortSignal) => Promise<HttpResponse>): Promise<HttpResponse> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<HttpResponse>((resolve) => {
@@ -58,10 +58,22 @@ export async function guarded(run: (signal: AbortSignal) => Promise<HttpResponse
 }
 
 /** The address itself, when it is a web address; throws otherwise. */
-export function checkedUrl(url: string): string {
+function checkedUrl(url: string): string {
   const parsed = new URL(url);
   if (parsed.protocol !== "https:" && parsed.protocol !== "http:") throw new Error("not a web address");
   return url;
+}
+
+/** How one request is sent with a client, to an address already checked. */
+export type Send = (client: HttpClient, url: string, signal: AbortSignal) => Promise<HttpResponse>;
+
+/** The path every request takes: a fresh client, the checked address, the time limit and the 408 failure value. */
+async function request(url: string, send: Send): Promise<HttpResponse> {
+  const client = await transport.getHttpClient();
+  const reply = await guarded(async (signal) => send(client, checkedUrl(url), signal));
+  // Replies are decoded as they arrive: an engine that needs the fallback decoder has it by then.
+  await jsonReady;
+  return reply;
 }
 
 type EarlyFetch = NonNullable<Window["tombixEarlyFetch"]>[number];
@@ -104,26 +116,24 @@ export const transport = {
     return httpClients.create();
   },
 
+  request,
+
   get(url: string): Promise<HttpResponse> {
-    let request = inFlight.get(url);
-    if (request === undefined) {
-      request = send(url).finally(() => inFlight.delete(url));
-      inFlight.set(url, request);
+    let shared = inFlight.get(url);
+    if (shared === undefined) {
+      shared = sendGet(url).finally(() => inFlight.delete(url));
+      inFlight.set(url, shared);
     }
-    // Replies are decoded as they arrive: an engine that needs the fallback decoder has it by then.
-    return Promise.all([request, jsonReady]).then(([r]) => ({ ...r, headers: { ...r.headers } }));
+    return shared.then((r) => ({ ...r, headers: { ...r.headers } }));
   },
 
-  async post(url: string, fields: FormFields): Promise<HttpResponse> {
-    const client = await transport.getHttpClient();
-    const reply = await guarded(async (signal) => client.post(checkedUrl(url), fields, signal));
-    await jsonReady;
-    return reply;
+  post(url: string, fields: FormFields): Promise<HttpResponse> {
+    return request(url, (client, checked, signal) => client.post(checked, fields, signal));
   },
 };
 
 /** One GET: the first script's reply when it began the same request, else a fresh one. */
-async function send(url: string): Promise<HttpResponse> {
+async function sendGet(url: string): Promise<HttpResponse> {
   const early = takeEarlyFetch(url);
   if (early) {
     const reply = await guarded(async (signal) => {
@@ -131,8 +141,10 @@ async function send(url: string): Promise<HttpResponse> {
       const got = await early.reply;
       return got === null ? notTaken : replyOf(got.status, got.headers, new Uint8Array(got.bytes));
     });
-    if (reply !== notTaken) return reply;
+    if (reply !== notTaken) {
+      await jsonReady;
+      return reply;
+    }
   }
-  const client = await transport.getHttpClient();
-  return guarded(async (signal) => client.get(checkedUrl(url), signal));
+  return request(url, (client, checked, signal) => client.get(checked, signal));
 }
