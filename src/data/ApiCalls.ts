@@ -559,9 +559,9 @@ export class Api {
         ["android_version", await getAppVersion()],
         ["language", Singleton.instance.language],
       ]);
+      // Only a text counts: a list or an object holding "VALID" is no accepted purchase.
       const status = parseReply(reply.body)?.status;
-      if (status === undefined || status === null) return "ERROR";
-      return String(status).toUpperCase() === "VALID" ? "OK" : "ERROR";
+      return typeof status === "string" && status.toUpperCase() === "VALID" ? "OK" : "ERROR";
     });
   }
 
