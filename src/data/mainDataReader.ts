@@ -117,7 +117,8 @@ export class MainDataReader {
 
   /**
    * The leaderboard's own request, sent before the main one. Gives the answer when it completes the
-   * result or ends the session; null lets the main request go on, also when this one failed.
+   * result or ends the session; null lets the main request go on, also when this one failed, which then
+   * leaves the result as it was.
    */
   private static async fetchLeaderboard(
     uid: string,
@@ -131,12 +132,15 @@ export class MainDataReader {
     const json = decodeBody(reply.body, "leaderboard");
     if (json === undefined) return null;
     if (reply.status === 200) {
+      // Read into a copy: a reply that fails part-way leaves none of its parts in the result.
+      const read = Object.assign(new ReturnObject(), result);
       try {
-        await MainDataReader.dataFromJson(json, result, true, force);
+        await MainDataReader.dataFromJson(json, read, true, force);
       } catch (e) {
         console.warn("leaderboard reply unreadable:", e instanceof Error ? e.message : e);
         return null;
       }
+      Object.assign(result, read);
       return result.isAllThere() ? result : null;
     }
     return isSessionEnded(json) ? MainDataReader.sessionEnded() : null;
