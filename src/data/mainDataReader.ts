@@ -16,7 +16,7 @@ import { decodeJson, isJsonMap } from "./json";
 import { getAppVersion, getDoubledQuery, isVersionBelow } from "./queryHelpers";
 import type { StoreItems } from "./StoreItems";
 import { SharedPrefs } from "./sharedPrefs";
-import { printableUrl, transport } from "./transport";
+import { failureKind, printableUrl, transport } from "./transport";
 
 const loadRecords = () => import("./replyRecords");
 
@@ -25,7 +25,8 @@ function decodeBody(body: string, what: string): unknown {
   try {
     return decodeJson(body);
   } catch (e) {
-    console.warn(`${what} reply is not JSON:`, e instanceof Error ? e.message : e);
+    // The decoder's message quotes the body, and an error page may echo the address with its query.
+    console.warn(`${what} reply is not JSON:`, failureKind(e));
     return undefined;
   }
 }

@@ -34,22 +34,35 @@ export function printableUrl(url: string): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
-/** Runs a request with the time limit; any failure becomes the 408 reply. */
-async function guarded(run: (signal: AbortSignal) => Promise<HttpResponse>): Promise<HttpResponse> {
+/** A failure's kind for the console: a network stack's message may hold the address, key and token included. */
+export function failureKind(e: unknown): string {
+  const name = e instanceof Error ? e.name : "";
+  // Fetch reports a failed connection as a TypeError; a name that is no plain word is not printed either.
+  return name === "TypeError" || !/^[A-Za-z]{1,40}$/.test(name) ? "network error" : name;
+}
+
+/** Runs a request to `url` with the time limit; any failure becomes the 408 reply and prints its kind. */
+async function guarded(
+  url: string,
+  run: (signal: AbortSignal) => Promise<HttpResponse>,
+): Promise<HttpResponse> {
   const controller = new AbortController();
+  const failed = (kind: string): HttpResponse => {
+    console.warn("request failed:", kind, printableUrl(url));
+    return failedResponse();
+  };
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<HttpResponse>((resolve) => {
     timer = setTimeout(() => {
       controller.abort();
-      resolve(failedResponse());
+      resolve(failed("timeout"));
     }, REQUEST_TIMEOUT_MS);
   });
   try {
     return await Promise.race([
-      run(controller.signal).catch((e: unknown) => {
-        if (!controller.signal.aborted) console.warn("request failed:", e instanceof Error ? e.message : e);
-        return failedResponse();
-      }),
+      run(controller.signal).catch((e: unknown) =>
+        controller.signal.aborted ? failedResponse() : failed(failureKind(e)),
+      ),
       timeout,
     ]);
   } finally {
@@ -59,8 +72,13 @@ async function guarded(run: (signal: AbortSignal) => Promise<HttpResponse>): Pro
 
 /** The address itself, when it is a web address; throws otherwise. */
 function checkedUrl(url: string): string {
-  const parsed = new URL(url);
-  if (parsed.protocol !== "https:" && parsed.protocol !== "http:") throw new Error("not a web address");
+  let protocol = "";
+  try {
+    protocol = new URL(url).protocol;
+  } catch {
+    // Not an address at all.
+  }
+  if (protocol !== "https:" && protocol !== "http:") throw new SyntaxError("not a web address");
   return url;
 }
 
@@ -70,7 +88,7 @@ export type Send = (client: HttpClient, url: string, signal: AbortSignal) => Pro
 /** The path every request takes: a fresh client, the checked address, the time limit and the 408 failure value. */
 async function request(url: string, send: Send): Promise<HttpResponse> {
   const client = await transport.getHttpClient();
-  const reply = await guarded(async (signal) => send(client, checkedUrl(url), signal));
+  const reply = await guarded(url, async (signal) => send(client, checkedUrl(url), signal));
   // Replies are decoded as they arrive: an engine that needs the fallback decoder has it by then.
   await jsonReady;
   return reply;
@@ -136,7 +154,7 @@ export const transport = {
 async function sendGet(url: string): Promise<HttpResponse> {
   const early = takeEarlyFetch(url);
   if (early) {
-    const reply = await guarded(async (signal) => {
+    const reply = await guarded(url, async (signal) => {
       signal.addEventListener("abort", early.abort, { once: true });
       const got = await early.reply;
       return got === null ? notTaken : replyOf(got.status, got.headers, new Uint8Array(got.bytes));
