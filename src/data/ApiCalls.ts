@@ -31,7 +31,6 @@ import {
   getVersionUrl,
   keyField,
   tokenField,
-  tokenFieldIfSignedIn,
 } from "./queryHelpers";
 import { SharedPrefs } from "./sharedPrefs";
 import { printableUrl, type SecurityContext, transport } from "./transport";
@@ -88,6 +87,12 @@ export interface ContentSlot {
   singleCampaign: SingleCampaign | null;
   video: GameVideo | null;
   cta: Cta | null;
+}
+
+/** The stored token's field while signed in; none while signed out, for the requests that leave it out then. */
+async function tokenFieldIfSignedIn(): Promise<[string, string][]> {
+  const field = await tokenField();
+  return field[1] === "" ? [] : [field];
 }
 
 /** Ids go out as decimal text; a missing id as the empty text. */

@@ -23,12 +23,6 @@ export async function tokenField(token?: string): Promise<Field> {
   return ["token", token ?? (await SharedPrefs.token())];
 }
 
-/** The stored token's field while signed in; none while signed out. */
-export async function tokenFieldIfSignedIn(): Promise<Field[]> {
-  const field = await tokenField();
-  return field[1] === "" ? [] : [field];
-}
-
 function param([name, value]: Field, first?: boolean): string {
   return (first ? "?" : "&") + name + "=" + encodeURIComponent(value);
 }
@@ -68,21 +62,4 @@ export async function getAppVersion(): Promise<string> {
 /** "SE" for a Swedish locale, else "EN". */
 export function getLanguage(_context?: unknown): "SE" | "EN" {
   return backendLanguage();
-}
-
-/** Reads "major.minor" (a third part ignored) as two integers; null when it is not a version. */
-export function parseMajorMinor(version: unknown): [number, number] | null {
-  const text = typeof version === "number" ? String(version) : version;
-  if (typeof text !== "string") return null;
-  const m = /^\s*(\d{1,9})(?:\.(\d{1,9}))?(?:\.\d+)*\s*$/.exec(text);
-  if (!m) return null;
-  return [Number(m[1]), m[2] === undefined ? 0 : Number(m[2])];
-}
-
-/** True when the app's major.minor is below the back end's minimum; an unreadable version never forces one. */
-export function isVersionBelow(app: string, minimum: unknown): boolean {
-  const a = parseMajorMinor(app);
-  const b = parseMajorMinor(minimum);
-  if (!a || !b) return false;
-  return a[0] < b[0] || (a[0] === b[0] && a[1] < b[1]);
 }
