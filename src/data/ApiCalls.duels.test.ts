@@ -48,6 +48,8 @@ interface Row {
   ok: unknown;
   failed: unknown;
   lacking: unknown;
+  /** The reply key whose text decides success: any other kind of value there is the reply lacking it. */
+  decidedBy?: string;
 }
 
 const rows: Record<string, Row> = {
@@ -111,6 +113,7 @@ const rows: Record<string, Row> = {
       ["random", "1"],
     ],
     okBody: { duelGame: "ok" },
+    decidedBy: "duelGame",
     ok: "ok",
     failed: "error",
     lacking: "error",
@@ -128,6 +131,7 @@ const rows: Record<string, Row> = {
       ["random", "1"],
     ],
     okBody: { duelSkip: "ok" },
+    decidedBy: "duelSkip",
     ok: "ok",
     failed: "error",
     lacking: "error",
@@ -144,6 +148,7 @@ const rows: Record<string, Row> = {
       ["language", "EN"],
     ],
     okBody: { skipDuelRound: 0, duelInvite: "ok" },
+    decidedBy: "duelInvite",
     ok: true,
     failed: false,
     lacking: false,
@@ -160,6 +165,7 @@ const rows: Record<string, Row> = {
       ["language", "EN"],
     ],
     okBody: { skipDuelRound: null, duelInvite: "ok" },
+    decidedBy: "duelInvite",
     ok: true,
     failed: false,
     lacking: false,
@@ -213,6 +219,7 @@ const rows: Record<string, Row> = {
       ["token", "tok"],
     ],
     okBody: { invitation: "ok", image: "i.png" },
+    decidedBy: "invitation",
     ok: { invitation: "ok", image: "i.png" },
     failed: "error",
     lacking: "error",
@@ -274,6 +281,35 @@ describe("the duel and invitation endpoints", () => {
     async (_name, row) => {
       respond = () => ({ status: 200, headers: {}, body: "<html>busy</html>" });
       matches(await row.call(), row.failed);
+    },
+  );
+});
+
+describe("a deciding value that is no text", () => {
+  const nonTexts: [string, (text: string) => unknown][] = [
+    ["a list holding the text", (t) => [t]],
+    ["a number", () => 1],
+    ["an object holding the text", (t) => ({ [t]: t })],
+    ["null", () => null],
+  ];
+  const cases = table.flatMap(([name, row]) =>
+    row.decidedBy === undefined ? [] : nonTexts.map(([kind, make]) => [name, kind, row, make] as const),
+  );
+  it.each(cases)("%s with %s there gives what a reply lacking it gives", async (_name, _kind, row, make) => {
+    const key = row.decidedBy as string;
+    const ok = row.okBody as Record<string, string>;
+    respond = () => jsonReply(200, { ...ok, [key]: make(ok[key]) });
+    matches(await row.call(), row.lacking);
+  });
+});
+
+describe("identical GETs at once", () => {
+  it.each(table.filter(([, row]) => row.method === "GET"))(
+    "%s asked twice at once sends one request, and both callers get its value",
+    async (_name, row) => {
+      respond = () => jsonReply(200, row.okBody);
+      for (const value of await Promise.all([row.call(), row.call()])) matches(value, row.ok);
+      expect(app.http.requests.filter((r) => r.url === row.url)).toHaveLength(1);
     },
   );
 });

@@ -105,6 +105,8 @@ interface Row {
   failed: unknown;
   nonJson: unknown;
   lacking: unknown;
+  /** The reply key whose text decides success: any other kind of value there is the reply lacking it. */
+  decidedBy?: string;
 }
 
 const rows: Record<string, Row> = {
@@ -228,6 +230,7 @@ const rows: Record<string, Row> = {
       ["preference", "1"],
     ],
     okBody: { status: "ok" },
+    decidedBy: "status",
     ok: true,
     failed: false,
     nonJson: false,
@@ -243,6 +246,7 @@ const rows: Record<string, Row> = {
       ["account", "acc-1"],
     ],
     okBody: { studio: "ok" },
+    decidedBy: "studio",
     ok: true,
     failed: false,
     nonJson: false,
@@ -320,6 +324,7 @@ const rows: Record<string, Row> = {
       ["language", "EN"],
     ],
     okBody: { status: "valid" },
+    decidedBy: "status",
     ok: "OK",
     failed: "ERROR",
     nonJson: "ERROR",
@@ -577,6 +582,38 @@ describe("every endpoint function", () => {
     respond = () => jsonReply(200, {});
     expect(await outcome(row.call)).toEqual(row.lacking);
   });
+});
+
+/** Values of other kinds where a deciding text belongs; the lists read as the text once turned into text. */
+const nonTexts: [string, (text: string) => unknown][] = [
+  ["a list holding the text", (t) => [t]],
+  ["a list holding it in upper case", (t) => [t.toUpperCase()]],
+  ["a number", () => 1],
+  ["an object holding the text", (t) => ({ [t]: t })],
+  ["null", () => null],
+];
+
+describe("a deciding value that is no text", () => {
+  const cases = table.flatMap(([name, row]) =>
+    row.decidedBy === undefined ? [] : nonTexts.map(([kind, make]) => [name, kind, row, make] as const),
+  );
+  it.each(cases)("%s with %s there gives what a reply lacking it gives", async (_name, _kind, row, make) => {
+    const key = row.decidedBy as string;
+    const ok = row.okBody as Record<string, string>;
+    respond = () => jsonReply(200, { ...ok, [key]: make(ok[key]) });
+    expect(await outcome(row.call)).toEqual(row.lacking);
+  });
+});
+
+describe("identical GETs at once", () => {
+  it.each(table.filter(([, row]) => row.method === "GET"))(
+    "%s asked twice at once sends one request, and both callers get its value",
+    async (_name, row) => {
+      respond = () => jsonReply(200, row.okBody);
+      expect(await Promise.all([outcome(row.call), outcome(row.call)])).toEqual([row.ok, row.ok]);
+      expect(sent(row)).toHaveLength(1);
+    },
+  );
 });
 
 describe("the token rules", () => {

@@ -1,8 +1,19 @@
 import { createServer, type Server } from "node:http";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { decodeBody, encodeForm, FetchHttpClient, httpClients } from "../platform/httpClient";
+import { config } from "../platform/config";
+import {
+  decodeBody,
+  encodeForm,
+  FetchHttpClient,
+  type HttpResponse,
+  httpClients,
+  type RecordedRequest,
+} from "../platform/httpClient";
 import { freshApp } from "../testing/freshApp";
 import { Api, printableUrl } from "./ApiCalls";
+import { DataHandler } from "./DataHandler";
+import { SharedPrefs } from "./sharedPrefs";
+import { Urls } from "./Urls";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -70,6 +81,88 @@ describe("Api.get and Api.post", () => {
   it("prints addresses without their query", () => {
     expect(printableUrl("http://h/api/v3/users?key=secret&&token=tok")).toBe("http://h/api/v3/users");
     expect(printableUrl("http://h/api/v3/users")).toBe("http://h/api/v3/users");
+  });
+});
+
+describe("a failed request on the console", () => {
+  const TOKEN = "tok-secret-4711";
+  // A network stack that names the whole address, query included, in what it throws.
+  const leaky = (req: RecordedRequest) =>
+    req.url.includes("?") ? req.url : `${req.url}?key=${config.apiKey}&token=${TOKEN}`;
+  const failures: [string, (req: RecordedRequest) => unknown, string][] = [
+    [
+      "a TypeError naming the address",
+      (req) => new TypeError(`fetch failed: ${leaky(req)}`),
+      "network error",
+    ],
+    [
+      "an error whose name is the address",
+      (req) => Object.assign(new Error(leaky(req)), { name: leaky(req) }),
+      "network error",
+    ],
+    ["a text naming the address", (req) => `could not reach ${leaky(req)}`, "network error"],
+    [
+      "a named error naming the address",
+      (req) => Object.assign(new Error(leaky(req)), { name: "NetworkError" }),
+      "NetworkError",
+    ],
+  ];
+  const calls: [string, () => Promise<unknown>, string][] = [
+    ["Api.get", () => Api.get(`${Urls.baseUrl}/users?key=${config.apiKey}&token=${TOKEN}`), "/users"],
+    ["Api.post", () => Api.post(`${Urls.baseUrl}/challenge`, [["key", config.apiKey]]), "/challenge"],
+    ["an endpoint GET", () => Api.checkAddress(), "/user/address"],
+    ["an endpoint post", () => Api.buyPrize({ prizeId: 7 }), "/store/transaction"],
+    ["a post with a query", () => Api.logOut(), "/user/logout"],
+    [
+      "the picture upload",
+      () => Api.asyncFileUpload({ path: "me.png", bytes: new Blob(["png"]) }, "image", "png"),
+      "/user/image",
+    ],
+    ["the composite fetch", () => DataHandler.getData({ user: true, forceReload: true }), "/users"],
+  ];
+  const cases = calls.flatMap(([call, run, path]) =>
+    failures.map(([failure, make, kind]) => [call, failure, run, path, make, kind] as const),
+  );
+
+  let printed: string[] = [];
+  const show = (v: unknown): string =>
+    v instanceof Error ? `${v.name} ${v.message} ${v.stack}` : typeof v === "string" ? v : JSON.stringify(v);
+  async function printedBy(run: () => Promise<unknown>, respond: Parameters<typeof freshApp>[0]) {
+    freshApp(respond);
+    await SharedPrefs.token({ setToken: TOKEN });
+    printed = [];
+    for (const m of ["log", "info", "warn", "error", "debug"] as const)
+      vi.spyOn(console, m).mockImplementation((...args: unknown[]) => {
+        printed.push(args.map(show).join(" "));
+      });
+    await run();
+    vi.restoreAllMocks();
+    return printed.join("\n");
+  }
+
+  it.each(cases)("%s failing with %s prints its kind and path, never the key or token", async (...c) => {
+    const [, , run, path, make, kind] = c;
+    const out = await printedBy(run, (req) => Promise.reject(make(req)));
+    expect(out).toContain(`request failed: ${kind} ${Urls.baseUrl}${path}`);
+    expect(out).not.toContain(config.apiKey);
+    expect(out).not.toContain(TOKEN);
+  });
+
+  it("a reply that is not JSON but echoes the token prints that it is not JSON, not the body", async () => {
+    const echo = () => ({ status: 404, headers: {}, body: TOKEN });
+    const out = await printedBy(() => DataHandler.getData({ user: true, forceReload: true }), echo);
+    expect(out).toContain("data reply is not JSON: SyntaxError");
+    expect(out).not.toContain(TOKEN);
+  });
+
+  it("a time-out prints the kind and the path alone", async () => {
+    vi.useFakeTimers();
+    const out = printedBy(
+      () => Api.get(`${Urls.baseUrl}/users?key=${config.apiKey}&token=${TOKEN}`),
+      () => new Promise<HttpResponse>(() => {}),
+    );
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(await out).toBe(`request failed: timeout ${Urls.baseUrl}/users`);
   });
 });
 

@@ -1,4 +1,3 @@
-import { config } from "../platform/config";
 import type { FormFields, HttpClient, HttpResponse } from "../platform/httpClient";
 import { push } from "../platform/push";
 import { Singleton } from "../singleton/Singleton";
@@ -26,27 +25,20 @@ import { decodeJson, isJsonMap, type JsonMap } from "./json";
 import {
   getAppVersion,
   getDoubledQuery,
-  getKey,
   getKeyUrl,
   getLanguageUrl,
   getTokenUrl,
   getVersionUrl,
+  keyField,
+  tokenField,
 } from "./queryHelpers";
 import { SharedPrefs } from "./sharedPrefs";
-import {
-  checkedUrl,
-  failedResponse,
-  guarded,
-  printableUrl,
-  type SecurityContext,
-  transport,
-} from "./transport";
+import { printableUrl, type SecurityContext, transport } from "./transport";
 import { Urls } from "./Urls";
 
 export {
   CERTIFICATE_ASSETS,
   failedResponse,
-  guarded,
   printableUrl,
   REQUEST_TIMEOUT_MS,
   type SecurityContext,
@@ -97,6 +89,12 @@ export interface ContentSlot {
   cta: Cta | null;
 }
 
+/** The stored token's field while signed in; none while signed out, for the requests that leave it out then. */
+async function tokenFieldIfSignedIn(): Promise<[string, string][]> {
+  const field = await tokenField();
+  return field[1] === "" ? [] : [field];
+}
+
 /** Ids go out as decimal text; a missing id as the empty text. */
 function idText(id: number | bigint | null): string {
   return id === null ? "" : String(id);
@@ -145,33 +143,7 @@ export class Api {
     return transport.post(url, fields);
   }
 
-  /** The API key, a build setting. */
-  static get key(): string {
-    return config.apiKey;
-  }
-
   // ---- shared steps of the endpoint functions ----
-
-  /** Sends one request with a fresh client under the time limit; any failure, set-up included, is the 408 reply. */
-  private static async send(
-    run: (client: HttpClient, signal: AbortSignal) => Promise<HttpResponse>,
-  ): Promise<HttpResponse> {
-    try {
-      const client = await Api.getHttpClient();
-      return await guarded((signal) => run(client, signal));
-    } catch (e) {
-      console.warn("request failed:", e instanceof Error ? e.message : e);
-      return failedResponse();
-    }
-  }
-
-  private static postForm(url: string, fields: FormFields): Promise<HttpResponse> {
-    return Api.send((client, signal) => client.post(checkedUrl(url), fields, signal));
-  }
-
-  private static getUrl(url: string): Promise<HttpResponse> {
-    return Api.send((client, signal) => client.get(checkedUrl(url), signal));
-  }
 
   /** "?key=" K "&token=" T */
   private static async plainQuery(): Promise<string> {
@@ -201,7 +173,7 @@ export class Api {
     fields: () => Promise<FormFields>,
   ): Promise<F | undefined> {
     return Api.attempt<F | undefined>(name, failure, async () => {
-      const reply = await Api.postForm(url(), await fields());
+      const reply = await Api.post(url(), await fields());
       return reply.status === 200 ? undefined : failure;
     });
   }
@@ -212,10 +184,7 @@ export class Api {
   static async logOut(): Promise<void> {
     await Api.attempt("logOut", undefined, async () => {
       const url = Urls.URL_LOGOUT2 + (await Api.plainQuery());
-      await Api.postForm(url, [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
-      ]);
+      await Api.post(url, [await tokenField(), keyField()]);
     });
     void Api.clearAllDataAndReload().catch((e: unknown) => {
       console.error("clearAllDataAndReload:", e instanceof Error ? e.message : e);
@@ -238,10 +207,7 @@ export class Api {
   /** Uploads a new profile picture; a reply that reports the upload refreshes the user. Answers whether it did. */
   static async asyncFileUpload(file: UploadFile, mediaType: string, mediaSubtype: string): Promise<boolean> {
     return Api.attempt("asyncFileUpload", false, async () => {
-      const fields: FormFields = [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
-      ];
+      const fields: FormFields = [await tokenField(), keyField()];
       const part = {
         field: "image",
         fileName: file.path.split("/").pop() ?? "",
@@ -249,8 +215,8 @@ export class Api {
         bytes: file.bytes,
       };
       const url = `${Urls.baseUrl}/user/image`;
-      const reply = await Api.send((client, signal) =>
-        client.multipart(checkedUrl(url), fields, [part], signal),
+      const reply = await transport.request(url, (client, checked, signal) =>
+        client.multipart(checked, fields, [part], signal),
       );
       // The whole body is in hand here, so a success text split across network chunks still counts, once.
       if (reply.body.includes(UPLOAD_OK)) {
@@ -265,7 +231,7 @@ export class Api {
   /** The stored delivery address; five empty texts when the user has none yet. */
   static async checkAddress(): Promise<Address | "error"> {
     return Api.attempt<Address | "error">("checkAddress", "error", async () => {
-      const reply = await Api.getUrl(Urls.URL_CHECK_ADDRESS + (await Api.plainQuery()));
+      const reply = await Api.get(Urls.URL_CHECK_ADDRESS + (await Api.plainQuery()));
       const json = parseReply(reply.body);
       if (!json) return "error";
       const address = json.address;
@@ -277,9 +243,9 @@ export class Api {
   /** Stores the delivery address; "ok" when the back end answered with a status that is not an error. */
   static async sendAddress(address: Address): Promise<"ok" | "error"> {
     return Api.attempt<"ok" | "error">("sendAddress", "error", async () => {
-      const reply = await Api.postForm(Urls.URL_SEND_ADDRESS, [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
+      const reply = await Api.post(Urls.URL_SEND_ADDRESS, [
+        await tokenField(),
+        keyField(),
         ["address", address.address],
         ["city", address.city],
         ["zip", address.zip],
@@ -298,10 +264,7 @@ export class Api {
    */
   static async toggleFavorite(game: FavoriteGame): Promise<void> {
     await Api.attempt("toggleFavorite", undefined, async () => {
-      const fields: [string, string][] = [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
-      ];
+      const fields: [string, string][] = [await tokenField(), keyField()];
       const preference = game.isSaved !== 0 ? "1" : "0";
       let url: string;
       if (game.prizeType === STUDIO_PRIZE_TYPE) {
@@ -317,16 +280,16 @@ export class Api {
         fields.push(["preference", preference]);
         url = `${Urls.baseUrl}/user/preference/${encodeURIComponent(game.game ?? "")}`;
       }
-      await Api.postForm(url, fields);
+      await Api.post(url, fields);
     });
   }
 
   /** Saves a studio game for the user; true when the back end says "ok". */
   static async saveStudioGame(campaignUid: string): Promise<boolean> {
     return Api.attempt("saveStudioGame", false, async () => {
-      const reply = await Api.postForm(`${Urls.baseUrl}/user/studio/preference`, [
-        ["key", getKey()],
-        ["token", await SharedPrefs.token()],
+      const reply = await Api.post(`${Urls.baseUrl}/user/studio/preference`, [
+        keyField(),
+        await tokenField(),
         ["campaign", campaignUid],
         ["android_version", await getAppVersion()],
         ["preference", "1"],
@@ -338,9 +301,9 @@ export class Api {
   /** Connects the user to a studio account; true when the back end says "ok". */
   static async studioConnect(account: string): Promise<boolean> {
     return Api.attempt("studioConnect", false, async () => {
-      const reply = await Api.postForm(`${Urls.baseUrl}/studio/connect`, [
-        ["key", getKey()],
-        ["token", await SharedPrefs.token()],
+      const reply = await Api.post(`${Urls.baseUrl}/studio/connect`, [
+        keyField(),
+        await tokenField(),
         ["account", account],
       ]);
       return parseReply(reply.body)?.studio === "ok";
@@ -358,7 +321,7 @@ export class Api {
         (await Api.fullQuery()) +
         "&random=" +
         encodeURIComponent(String(random));
-      const json = parseReply((await Api.getUrl(url)).body);
+      const json = parseReply((await Api.get(url)).body);
       if (!json || !Object.hasOwn(json, "duel")) return "error";
       return BigDuel.fromJson(json.duel);
     });
@@ -367,10 +330,7 @@ export class Api {
   /** Starts a duel against a random opponent: the duel, "full" when none could be started, or "error". */
   static async getRandomDuel(): Promise<BigDuel | "full" | "error"> {
     return Api.attempt<BigDuel | "full" | "error">("getRandomDuel", "error", async () => {
-      const reply = await Api.postForm(Urls.URL_GET_RANDOM_DUEL, [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
-      ]);
+      const reply = await Api.post(Urls.URL_GET_RANDOM_DUEL, [await tokenField(), keyField()]);
       const json = parseReply(reply.body);
       if (!json || !Object.hasOwn(json, "duel")) return "error";
       const random = RandomDuel.fromJson(json.duel);
@@ -383,9 +343,9 @@ export class Api {
   /** Starts a duel with the given opponent. */
   static async connectDuelOpponent(opponent: string): Promise<NewDuel | "error"> {
     return Api.attempt<NewDuel | "error">("connectDuelOpponent", "error", async () => {
-      const reply = await Api.postForm(Urls.URL_DUEL_CONNECT, [
-        ["key", getKey()],
-        ["token", await SharedPrefs.token()],
+      const reply = await Api.post(Urls.URL_DUEL_CONNECT, [
+        keyField(),
+        await tokenField(),
         ["opponent", opponent],
       ]);
       return Api.newDuelOf(reply);
@@ -395,9 +355,9 @@ export class Api {
   /** Starts a new duel against the same opponent. */
   static async duelRematch(duel: Duel): Promise<NewDuel | "error"> {
     return Api.attempt<NewDuel | "error">("duelRematch", "error", async () => {
-      const reply = await Api.postForm(`${Urls.baseUrl}/duel/create/new`, [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
+      const reply = await Api.post(`${Urls.baseUrl}/duel/create/new`, [
+        await tokenField(),
+        keyField(),
         ["opponent", duel.opponent?.userUid ?? ""],
         ["android_version", await getAppVersion()],
         ["language", Singleton.instance.language],
@@ -420,7 +380,7 @@ export class Api {
       const result = await DataHandler.getData({ user: true });
       const user = result.user;
       if (!user) return "error";
-      const json = parseReply((await Api.getUrl(url)).body);
+      const json = parseReply((await Api.get(url)).body);
       if (!json || !Object.hasOwn(json, "duel")) return "error";
       if (json.duel === "error") return new FullDuel([], user);
       const full = FullDuel.fromJson(json);
@@ -442,7 +402,7 @@ export class Api {
         encodeURIComponent(duelUid) +
         "&random=" +
         encodeURIComponent(String(random));
-      const json = parseReply((await Api.getUrl(url)).body);
+      const json = parseReply((await Api.get(url)).body);
       if (!json || !Object.hasOwn(json, "duelGames")) return "error";
       return DuelGames.fromJson(json);
     });
@@ -451,9 +411,9 @@ export class Api {
   /** Chooses the round's game; the reply's "duelGame" text, or "error". */
   static async setDuelGame(duelGame: DuelGame, duel: Duel): Promise<string> {
     return Api.attempt("setDuelGame", "error", async () => {
-      const reply = await Api.postForm(Urls.URL_SET_DUEL_GAME, [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
+      const reply = await Api.post(Urls.URL_SET_DUEL_GAME, [
+        await tokenField(),
+        keyField(),
         ["duel", duel.duelUid ?? ""],
         ["campaign", duelGame.campaignUid],
         ["random", idText(duel.random)],
@@ -465,9 +425,9 @@ export class Api {
 
   static async skipDuelRound(duel: Duel): Promise<"ok" | "error"> {
     return Api.attempt<"ok" | "error">("skipDuelRound", "error", async () => {
-      const reply = await Api.postForm(`${Urls.baseUrl}/duel/round/skip`, [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
+      const reply = await Api.post(`${Urls.baseUrl}/duel/round/skip`, [
+        await tokenField(),
+        keyField(),
         ["duel", duel.duelUid ?? ""],
         ["android_version", await getAppVersion()],
         ["language", Singleton.instance.language],
@@ -480,9 +440,9 @@ export class Api {
   /** Answers a duel invitation; true when the back end took the answer. */
   static async acceptOrDeclineDuel(duelUid: string, o: { decline?: boolean } = {}): Promise<boolean> {
     return Api.attempt("acceptOrDeclineDuel", false, async () => {
-      const reply = await Api.postForm(o.decline ? Urls.URL_DECLINE_DUEL : Urls.URL_ACCEPT_DUEL, [
-        ["key", getKey()],
-        ["token", await SharedPrefs.token()],
+      const reply = await Api.post(o.decline ? Urls.URL_DECLINE_DUEL : Urls.URL_ACCEPT_DUEL, [
+        keyField(),
+        await tokenField(),
         ["duel", duelUid],
         ["android_version", await getAppVersion()],
         ["language", Singleton.instance.language],
@@ -499,8 +459,8 @@ export class Api {
       "error" as const,
       () => url,
       async () => [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
+        await tokenField(),
+        keyField(),
         ["duel", duelUid],
         ["android_version", await getAppVersion()],
         ["language", Singleton.instance.language],
@@ -517,7 +477,7 @@ export class Api {
         (await Api.fullQuery()) +
         "&opponent=" +
         encodeURIComponent(duel.opponent?.userUid ?? "");
-      const json = parseReply((await Api.getUrl(url)).body);
+      const json = parseReply((await Api.get(url)).body);
       if (!json || !Object.hasOwn(json, "duelHistory")) return "error";
       return FullDuelHistory.fromJson(json);
     });
@@ -529,14 +489,11 @@ export class Api {
    */
   static async createInviteCode(): Promise<JsonMap | null | "error"> {
     return Api.attempt<JsonMap | null | "error">("createInviteCode", "error", async () => {
-      const fields = async (): Promise<FormFields> => [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
-      ];
-      const first = parseReply((await Api.postForm(Urls.URL_INVITE_FRIEND, await fields())).body);
+      const fields = async (): Promise<FormFields> => [await tokenField(), keyField()];
+      const first = parseReply((await Api.post(Urls.URL_INVITE_FRIEND, await fields())).body);
       if (!first) return "error";
       if (Object.hasOwn(first, "inviteCode")) return first;
-      const again = await Api.postForm(Urls.URL_INVITE_FRIEND, await fields());
+      const again = await Api.post(Urls.URL_INVITE_FRIEND, await fields());
       if (again.status !== 200) return "error";
       const second = parseReply(again.body);
       return second && Object.hasOwn(second, "inviteCode") ? second : null;
@@ -546,13 +503,9 @@ export class Api {
   /** Claims a friend's invitation code; the reply when the back end accepted it, else "error". */
   static async claimInviteCode(code: string): Promise<JsonMap | "error"> {
     return Api.attempt<JsonMap | "error">("claimInviteCode", "error", async () => {
-      const fields: [string, string][] = [
-        ["key", getKey()],
-        ["code", code],
-      ];
-      const token = await SharedPrefs.token();
-      if (token !== "") fields.push(["token", token]);
-      const json = parseReply((await Api.postForm(Urls.URL_CLAIM_INVITE, fields)).body);
+      const fields: [string, string][] = [keyField(), ["code", code]];
+      fields.push(...(await tokenFieldIfSignedIn()));
+      const json = parseReply((await Api.post(Urls.URL_CLAIM_INVITE, fields)).body);
       return json && json.invitation === "ok" ? json : "error";
     });
   }
@@ -566,11 +519,7 @@ export class Api {
       "messageOpen",
       undefined,
       () => Urls.URL_MESSAGE_OPENED,
-      async () => [
-        ["message", String(message.messageId)],
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
-      ],
+      async () => [["message", String(message.messageId)], await tokenField(), keyField()],
     );
   }
 
@@ -579,11 +528,7 @@ export class Api {
       "messageDelete",
       "error" as const,
       () => Urls.URL_MESSAGE_REMOVE,
-      async () => [
-        ["token", await SharedPrefs.token()],
-        ["message", String(message.messageId)],
-        ["key", getKey()],
-      ],
+      async () => [await tokenField(), ["message", String(message.messageId)], keyField()],
     );
   }
 
@@ -594,11 +539,7 @@ export class Api {
       "messageUrlClick",
       "error" as const,
       () => Urls.URL_MESSAGE_URL_CLICKED,
-      async () => [
-        ["message", String(message.messageId)],
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
-      ],
+      async () => [["message", String(message.messageId)], await tokenField(), keyField()],
     );
   }
 
@@ -609,40 +550,32 @@ export class Api {
       "prizeUrlClicked",
       "error" as const,
       () => Urls.URL_STORE_PRIZE_URL_CLICK,
-      async () => [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
-        ["prize", idText(prize.prizeId)],
-      ],
+      async () => [await tokenField(), keyField(), ["prize", idText(prize.prizeId)]],
     );
   }
 
   /** Buys a prize with coins: "OK" when the back end calls the purchase valid, else "ERROR". */
   static async buyPrize(prize: PrizeRef): Promise<"OK" | "ERROR"> {
     return Api.attempt<"OK" | "ERROR">("buyPrize", "ERROR", async () => {
-      const reply = await Api.postForm(Urls.URL_BUY_PRIZE, [
-        ["token", await SharedPrefs.token()],
+      const reply = await Api.post(Urls.URL_BUY_PRIZE, [
+        await tokenField(),
         ["prize", idText(prize.prizeId)],
-        ["key", getKey()],
+        keyField(),
         ["android_version", await getAppVersion()],
         ["language", Singleton.instance.language],
       ]);
+      // Only a text counts: a list or an object holding "VALID" is no accepted purchase.
       const status = parseReply(reply.body)?.status;
-      if (status === undefined || status === null) return "ERROR";
-      return String(status).toUpperCase() === "VALID" ? "OK" : "ERROR";
+      return typeof status === "string" && status.toUpperCase() === "VALID" ? "OK" : "ERROR";
     });
   }
 
   /** Buys a raffle ticket with coins; "error" when the purchase was not answered with its counts. */
   static async buyTicket(): Promise<AchievementBoughtTicketResponse | "error"> {
     return Api.attempt<AchievementBoughtTicketResponse | "error">("buyTicket", "error", async () => {
-      const fields: [string, string][] = [
-        ["key", getKey()],
-        ["device", DEVICE],
-      ];
-      const token = await SharedPrefs.token();
-      if (token !== "") fields.push(["token", token]);
-      const reply = await Api.postForm(Urls.URL_BUY_TICKET, fields);
+      const fields: [string, string][] = [keyField(), ["device", DEVICE]];
+      fields.push(...(await tokenFieldIfSignedIn()));
+      const reply = await Api.post(Urls.URL_BUY_TICKET, fields);
       const json = parseReply(reply.body);
       return json ? AchievementBoughtTicketResponse.fromJson(json) : "error";
     });
@@ -707,12 +640,7 @@ export class Api {
       "ctaClickUrl",
       "error" as const,
       () => Urls.URL_CTA_URL_CLICKED,
-      async () => [
-        ["token", await SharedPrefs.token()],
-        ["campaign", campaignUid],
-        ["key", getKey()],
-        ["cta", String(cardId)],
-      ],
+      async () => [await tokenField(), ["campaign", campaignUid], keyField(), ["cta", String(cardId)]],
     );
     if (failed) console.warn("ctaClickUrl: not sent");
   }
@@ -724,8 +652,8 @@ export class Api {
       undefined,
       () => `${Urls.URL_SEND_VIDEO}/${encodeURIComponent(String(video.videoId))}`,
       async () => [
-        ["key", getKey()],
-        ["token", await SharedPrefs.token()],
+        keyField(),
+        await tokenField(),
         ["campaign", campaign],
         ["language", Singleton.instance.language],
         ["timeElapsed", String(Math.ceil(video.watchedMs / 1000))],
@@ -750,12 +678,11 @@ export class Api {
       () => Urls.URL_INSTALL_ATTRIBUTION,
       async () => {
         const fields: [string, string][] = [
-          ["key", getKey()],
+          keyField(),
           ["uuid", await SharedPrefs.UUID()],
           ["device", DEVICE],
         ];
-        const token = await SharedPrefs.token();
-        if (token !== "") fields.push(["token", token]);
+        fields.push(...(await tokenFieldIfSignedIn()));
         if (channel !== undefined && channel !== null) fields.push(["channel", channel]);
         if (campaignName !== undefined && campaignName !== null) fields.push(["campaign_name", campaignName]);
         return fields;
@@ -780,7 +707,7 @@ export class Api {
           ["uuid", await SharedPrefs.UUID()],
           ["device", DEVICE],
           ["type", String(step)],
-          ["key", getKey()],
+          keyField(),
         );
         return fields;
       },
@@ -794,8 +721,8 @@ export class Api {
       "error" as const,
       () => Urls.URL_STORE_CATEGORY_ANALYTICS,
       async () => [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
+        await tokenField(),
+        keyField(),
         ["category", idText(category.categoryId)],
         ["timer", timer],
       ],
@@ -808,12 +735,7 @@ export class Api {
       "timeSpentInPrize",
       "error" as const,
       () => Urls.URL_STORE_PRIZE_ANALYTICS,
-      async () => [
-        ["token", await SharedPrefs.token()],
-        ["key", getKey()],
-        ["prize", idText(prize.prizeId)],
-        ["timer", timer],
-      ],
+      async () => [await tokenField(), keyField(), ["prize", idText(prize.prizeId)], ["timer", timer]],
     );
   }
 
@@ -825,8 +747,8 @@ export class Api {
       () => Urls.URL_APP_TIMER_ANALYTICS,
       async () => [
         ["seconds", seconds],
-        ["key", getKey()],
-        ["token", await SharedPrefs.token()],
+        keyField(),
+        await tokenField(),
         ["android_version", await getAppVersion()],
         ["language", Singleton.instance.language],
       ],

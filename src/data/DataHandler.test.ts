@@ -237,6 +237,37 @@ describe("the leaderboard's own request", () => {
     expect(r.leaderboard?.map((l) => l.placeholder)).toEqual([true]);
   });
 
+  it.each<[string, GetDataRequest, Record<string, unknown>, Record<string, unknown>, unknown]>([
+    [
+      "the achievements, then a row of the wrong kind",
+      { achievements: true, user: true },
+      { achievements, leaderboard: [{ level: "4" }] },
+      { users: user },
+      { error: true, leaderboard: null },
+    ],
+    [
+      "the store, then a row of the wrong kind",
+      { store: true },
+      { ...parts["/store/2"], leaderboard: [{ level: "4" }] },
+      { users: user },
+      { error: true, leaderboard: null },
+    ],
+    [
+      "its rows, then a user of the wrong kind",
+      { user: true },
+      { leaderboard: leaderboardRows, users: { ...user, coins: 250 } },
+      { users: user },
+      { error: false, leaderboard: [true] },
+    ],
+  ])("that reads %s and fails leaves none of it in the result", async (_name, req, own, main, expected) => {
+    env.client.route = (url) => json(200, url.pathname.includes("/leaderboard") ? own : main);
+    const r = await DataHandler.getData({ ...req, leaderBoard: "camp-1", forceReload: true });
+    expect(env.client.paths[0]).toBe("/leaderboard/camp-1");
+    expect({ error: r.error, leaderboard: r.leaderboard?.map((l) => l.placeholder) ?? null }).toEqual(
+      expected,
+    );
+  });
+
   it("that ends the session answers signed out without the main request", async () => {
     env.client.route = (url) =>
       url.pathname.includes("/leaderboard") ? json(401, { status: "error/session" }) : standIn(url);

@@ -12,6 +12,9 @@ import type { MainDataReader } from "./mainDataReader";
 import type { StoreItems } from "./StoreItems";
 import { SharedPrefs } from "./sharedPrefs";
 
+// Sorting and filtering come with the store pages, not with the first screen.
+const loadSort = () => import("./sort");
+
 /**
  * Which parts a fetch asked for, so the result can be checked against the request.
  * @public
@@ -79,15 +82,13 @@ export class ReturnObject {
 
   /** Sorts the prizes inside each of the target's categories in the given mode. */
   async sort(target: ReturnObject, mode: number): Promise<ReturnObject> {
-    const { sortPrizes } = await import("./sort");
-    await sortPrizes(target.categories ?? [], mode);
+    await (await loadSort()).sortPrizes(target.categories ?? [], mode);
     return target;
   }
 
   /** Keeps in the target's `filteredPrizes` the prizes that match the search text. */
   async filter(target: ReturnObject, text: string): Promise<ReturnObject> {
-    const { filterPrizes } = await import("./sort");
-    target.filteredPrizes = filterPrizes(target.prizes, text);
+    target.filteredPrizes = (await loadSort()).filterPrizes(target.prizes, text);
     return target;
   }
 
@@ -140,10 +141,8 @@ export class DataHandler {
   static async getData(req: GetDataRequest = {}): Promise<ReturnObject> {
     try {
       if ((await SharedPrefs.token()) === "") {
-        const result = new ReturnObject();
-        result.loggedIn = false;
         Singleton.instance.clearData();
-        return result;
+        return ReturnObject.signedOut();
       }
       return await (await reader()).fetchMainData(req);
     } catch (e) {

@@ -1,5 +1,4 @@
 // Reading the back end's replies into records and caches: a chunk of its own, loaded once a user is signed in.
-import { S } from "../generated/l10n";
 import { crashReporting } from "../platform/crashReporting";
 import { Singleton } from "../singleton/Singleton";
 import { apiBaseUrl } from "./apiBaseUrl";
@@ -13,10 +12,11 @@ import type { Prize } from "./DataModels/Prize";
 import { Reader } from "./DataModels/reading";
 import { User } from "./DataModels/User";
 import { decodeJson, isJsonMap } from "./json";
-import { getAppVersion, getDoubledQuery, isVersionBelow } from "./queryHelpers";
+import { getAppVersion, getDoubledQuery } from "./queryHelpers";
 import type { StoreItems } from "./StoreItems";
 import { SharedPrefs } from "./sharedPrefs";
-import { printableUrl, transport } from "./transport";
+import { failureKind, printableUrl, transport } from "./transport";
+import { isVersionBelow } from "./versionCheck";
 
 const loadRecords = () => import("./replyRecords");
 
@@ -25,7 +25,8 @@ function decodeBody(body: string, what: string): unknown {
   try {
     return decodeJson(body);
   } catch (e) {
-    console.warn(`${what} reply is not JSON:`, e instanceof Error ? e.message : e);
+    // The decoder's message quotes the body, and an error page may echo the address with its query.
+    console.warn(`${what} reply is not JSON:`, failureKind(e));
     return undefined;
   }
 }
@@ -117,7 +118,8 @@ export class MainDataReader {
 
   /**
    * The leaderboard's own request, sent before the main one. Gives the answer when it completes the
-   * result or ends the session; null lets the main request go on, also when this one failed.
+   * result or ends the session; null lets the main request go on, also when this one failed, which then
+   * leaves the result as it was.
    */
   private static async fetchLeaderboard(
     uid: string,
@@ -131,12 +133,15 @@ export class MainDataReader {
     const json = decodeBody(reply.body, "leaderboard");
     if (json === undefined) return null;
     if (reply.status === 200) {
+      // Read into a copy: a reply that fails part-way leaves none of its parts in the result.
+      const read = Object.assign(new ReturnObject(), result);
       try {
-        await MainDataReader.dataFromJson(json, result, true, force);
+        await MainDataReader.dataFromJson(json, read, true, force);
       } catch (e) {
         console.warn("leaderboard reply unreadable:", e instanceof Error ? e.message : e);
         return null;
       }
+      Object.assign(result, read);
       return result.isAllThere() ? result : null;
     }
     return isSessionEnded(json) ? MainDataReader.sessionEnded() : null;
@@ -276,67 +281,15 @@ export class MainDataReader {
 
   /** The built-in welcome message (id 1), in the texts of the locale loaded last. */
   static async welcomeMessage(): Promise<Message> {
-    const s = S.current;
-    const { Message } = await loadRecords();
-    return new Message({
-      messageId: 1,
-      messageType: 0,
-      messageTitle: s.first_message_title,
-      message: s.first_message,
-      messageUrl: s.tombix_url,
-      messageButtonTitle: s.go_to_our_facebook,
-      messageBy: s.first_message_by,
-      messageImage: s.first_message_img_url,
-      messageByImage: s.first_message_by_img_url,
-      messageOpen: (await SharedPrefs.zuvMessageRead()) ? 1 : 0,
-    });
+    return (await loadRecords()).welcomeMessage();
   }
 
   /** Groups the store's categories and prizes into the four cached lists. */
   static async storeItemsFromDataNew(categories: Category[], prizes: Prize[]): Promise<StoreItems> {
-    const { sortPrizes, StoreItems } = await loadRecords();
-    const byId = new Map<number | bigint, Prize>();
-    for (const p of prizes) if (p.prizeId !== null) byId.set(p.prizeId, p);
-    const resolve = (c: Category): void => {
-      c.prizes = c.prizeIdValues.map((id) => (id === null ? null : (byId.get(id) ?? null)));
-    };
-    const normal: Category[] = [];
-    const campaign: Category[] = [];
-    const topFilter: Category[] = [];
-    const hidden: Category[] = [];
-    for (const c of categories) {
-      if (c.topFilter === 1) {
-        resolve(c);
-        topFilter.push(c);
-        continue;
-      }
-      if (c.type === 2 || c.type === 3 || c.type === 4) resolve(c);
-      // A copy, so sorting the category leaves the list of all prizes in reply order.
-      else if (c.type === 5) c.prizes = [...prizes];
-      if (c.isCampaign === 1) campaign.push(c);
-      if (c.isHidden !== 0) hidden.push(c);
-      else normal.push(c);
-    }
-    await sortPrizes(normal, 1);
-    await sortPrizes(campaign, 1);
-    shuffle(campaign);
-    const single = Singleton.instance;
-    single.storeCategories = normal;
-    single.campaignCategories = campaign;
-    single.topFilterCategories = topFilter;
-    single.hiddenCategories = hidden;
-    single.storePrizes = prizes;
-    return new StoreItems(campaign, normal, topFilter, hidden, prizes);
+    return (await loadRecords()).storeItemsFromData(categories, prizes);
   }
 
   private static async checkUpdate(extras: Extras, result: ReturnObject): Promise<void> {
     if (isVersionBelow(await getAppVersion(), extras.version_android)) result.updateNeeded = true;
-  }
-}
-
-function shuffle<T>(list: T[]): void {
-  for (let i = list.length - 1; i > 0; i--) {
-    const j = Math.floor(Math.random() * (i + 1));
-    [list[i], list[j]] = [list[j], list[i]];
   }
 }

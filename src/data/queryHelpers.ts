@@ -4,18 +4,35 @@ import { config } from "../platform/config";
 import { Singleton } from "../singleton/Singleton";
 import { SharedPrefs } from "./sharedPrefs";
 
-// Query fragments of GET requests; values are encoded so they cannot change the query's shape.
+// The key and the token of requests, as form fields and as query fragments; values are encoded in a query so
+// they cannot change its shape.
+
+export type Field = [string, string];
 
 export function getKey(): string {
   return config.apiKey;
 }
 
+/** The API key as a request field. */
+export function keyField(): Field {
+  return ["key", getKey()];
+}
+
+/** The login token as a request field: the stored one (empty while signed out) unless a new one is given. */
+export async function tokenField(token?: string): Promise<Field> {
+  return ["token", token ?? (await SharedPrefs.token())];
+}
+
+function param([name, value]: Field, first?: boolean): string {
+  return (first ? "?" : "&") + name + "=" + encodeURIComponent(value);
+}
+
 export function getKeyUrl(o: { first?: boolean } = {}): string {
-  return (o.first ? "?key=" : "&key=") + encodeURIComponent(getKey());
+  return param(keyField(), o.first);
 }
 
 export async function getTokenUrl(): Promise<string> {
-  return "&token=" + encodeURIComponent(await SharedPrefs.token());
+  return param(await tokenField());
 }
 
 export function getLanguageUrl(): string {
@@ -45,21 +62,4 @@ export async function getAppVersion(): Promise<string> {
 /** "SE" for a Swedish locale, else "EN". */
 export function getLanguage(_context?: unknown): "SE" | "EN" {
   return backendLanguage();
-}
-
-/** Reads "major.minor" (a third part ignored) as two integers; null when it is not a version. */
-function parseMajorMinor(version: unknown): [number, number] | null {
-  const text = typeof version === "number" ? String(version) : version;
-  if (typeof text !== "string") return null;
-  const m = /^\s*(\d{1,9})(?:\.(\d{1,9}))?(?:\.\d+)*\s*$/.exec(text);
-  if (!m) return null;
-  return [Number(m[1]), m[2] === undefined ? 0 : Number(m[2])];
-}
-
-/** True when the app's major.minor is below the back end's minimum; an unreadable version never forces one. */
-export function isVersionBelow(app: string, minimum: unknown): boolean {
-  const a = parseMajorMinor(app);
-  const b = parseMajorMinor(minimum);
-  if (!a || !b) return false;
-  return a[0] < b[0] || (a[0] === b[0] && a[1] < b[1]);
 }

@@ -7,5 +7,5 @@ export { Leaderboard } from "./DataModels/Leaderboard";
 export { Message } from "./DataModels/Message";
 export { Prize } from "./DataModels/Prize";
 export { Section } from "./DataModels/Section";
-export { StoreItems } from "./StoreItems";
-export { sortPrizes } from "./sort";
+export { StoreItems, storeItemsFromData } from "./StoreItems";
+export { welcomeMessage } from "./welcomeMessage";

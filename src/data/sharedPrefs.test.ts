@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { BrowserPreferencesStore, preferencesStore } from "../platform/preferencesStore";
+import {
+  BrowserPreferencesStore,
+  MemoryPreferencesStore,
+  preferencesStore,
+} from "../platform/preferencesStore";
 import { Singleton } from "../singleton/Singleton";
 import { type FreshApp, freshApp } from "../testing/freshApp";
 import { SharedPrefs } from "./sharedPrefs";
@@ -44,6 +48,29 @@ describe("reading unset preferences", () => {
     const value = app.prefs.get(key);
     expect(value).toBe(stored);
     expect(kind === "text" ? typeof value === "string" : typeof value === kind).toBe(true);
+  });
+});
+
+describe("a stored value of another kind", () => {
+  it.each([
+    ["token", 5, () => SharedPrefs.token(), ""],
+    ["soundOn", "false", () => SharedPrefs.soundEnabled(), true],
+    ["pauseOnCall", 1, () => SharedPrefs.pauseOnCallEnabled(), false],
+    ["firstMessageRead", "true", () => SharedPrefs.zuvMessageRead(), false],
+    ["debug", "2", () => SharedPrefs.debug(), 0],
+    ["debug", 1.5, () => SharedPrefs.debug(), 0],
+    ["gameDeepLink", true, () => SharedPrefs.gameDeepLink(), null],
+  ])("%s holding %j reads as unset, %j", async (key, stored, read, expected) => {
+    await app.prefs.set(key, stored);
+    expect(await read()).toBe(expected);
+    expect(app.prefs.get(key)).toBe(stored);
+  });
+
+  it("a device id that is no text is replaced by a new one", async () => {
+    await app.prefs.set("UUID", 7);
+    const id = await SharedPrefs.UUID();
+    expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(app.prefs.get("UUID")).toBe(id);
   });
 });
 
@@ -137,6 +164,27 @@ describe("a broken preference store", () => {
     expect(await SharedPrefs.token()).toBe("");
     await SharedPrefs.token({ setToken: "tok" });
     expect(await SharedPrefs.token()).toBe("tok");
+    expect(await SharedPrefs.clearPrefs()).toBe(true);
+  });
+
+  it("reads every key as unset when the store throws on reading", async () => {
+    const broken = Object.assign(new MemoryPreferencesStore(), {
+      get: () => {
+        throw new Error("SecurityError");
+      },
+    });
+    preferencesStore.use(broken);
+    const reads = await Promise.all([
+      SharedPrefs.token(),
+      SharedPrefs.soundEnabled(),
+      SharedPrefs.vibrationEnabled(),
+      SharedPrefs.pauseOnCallEnabled(),
+      SharedPrefs.zuvMessageDeleted(),
+      SharedPrefs.debug(),
+      SharedPrefs.gameDeepLink({ remove: true }),
+      SharedPrefs.openStudioGame(),
+    ]);
+    expect(reads).toEqual(["", true, true, false, false, 0, null, { uid: null, playerUid: null }]);
     expect(await SharedPrefs.clearPrefs()).toBe(true);
   });
 

@@ -1,4 +1,4 @@
-import { preferencesStore } from "../platform/preferencesStore";
+import { type PrefValue, preferencesStore } from "../platform/preferencesStore";
 import { uuidV4 } from "../platform/uuid";
 import { FireBaseLog } from "./firebaseLogging";
 
@@ -10,58 +10,88 @@ export class DoubleString {
   ) {}
 }
 
-/** Every preference key, with its kind and what reading an unset key gives. */
-export const PREFERENCE_KEYS = {
-  token: { key: "token", kind: "text", unset: "" },
-  UUID: { key: "UUID", kind: "text", unset: "(created on first read)" },
-  soundOn: { key: "soundOn", kind: "bool", unset: true },
-  vibrationOn: { key: "vibrationOn", kind: "bool", unset: true },
-  notificationsOn: { key: "notificationsOn", kind: "bool", unset: true },
-  pauseOnCall: { key: "pauseOnCall", kind: "bool", unset: false },
-  firstMessageRead: { key: "firstMessageRead", kind: "bool", unset: false },
-  firstMessageDeleted: { key: "firstMessageDeleted", kind: "bool", unset: false },
-  debug: { key: "debug", kind: "int", unset: 0 },
-  migrated: { key: "migrated", kind: "bool", unset: null },
-  src: { key: "src", kind: "text", unset: null },
-  inviteImageUrl: { key: "inviteImageUrl", kind: "text", unset: null },
-  gameDeepLink: { key: "gameDeepLink", kind: "text", unset: null },
-  duelDeepLink: { key: "duelDeepLink", kind: "text", unset: null },
-  duelConnectLink: { key: "duelConnectLink", kind: "text", unset: null },
-  prizeDeepLink: { key: "prizeDeepLink", kind: "text", unset: null },
-  categoryDeepLink: { key: "categoryDeepLink", kind: "text", unset: null },
-  connectStudioGame: { key: "connectStudioGame", kind: "text", unset: null },
-  saveStudioGame: { key: "saveStudioGame", kind: "text", unset: null },
-  openStudioGame1: { key: "openStudioGame1", kind: "text", unset: null },
-  openStudioGame2: { key: "openStudioGame2", kind: "text", unset: null },
-} as const;
+type Kind = "string" | "boolean" | "integer";
+type KindOf<T> = T extends "string" ? string : T extends "boolean" ? boolean : number;
+interface Pref {
+  readonly kind: Kind;
+  /** What reading the key gives while it holds no value of its kind. */
+  readonly unset: string | boolean | number | null;
+  /** Survives sign-out. */
+  readonly kept?: true;
+}
+
+const pending = { kind: "string", unset: null } as const;
+
+/** Every preference key with its kind and what reading it unset gives: the one source the accessors read. */
+const PREFS = {
+  token: { kind: "string", unset: "" },
+  // Created on first read.
+  UUID: { kind: "string", unset: null, kept: true },
+  soundOn: { kind: "boolean", unset: true },
+  vibrationOn: { kind: "boolean", unset: true },
+  notificationsOn: { kind: "boolean", unset: true },
+  pauseOnCall: { kind: "boolean", unset: false },
+  firstMessageRead: { kind: "boolean", unset: false, kept: true },
+  firstMessageDeleted: { kind: "boolean", unset: false, kept: true },
+  debug: { kind: "integer", unset: 0 },
+  // Never written by this app; kept through sign-out when present.
+  migrated: { kind: "boolean", unset: null, kept: true },
+  src: pending,
+  inviteImageUrl: pending,
+  gameDeepLink: pending,
+  duelDeepLink: pending,
+  duelConnectLink: pending,
+  prizeDeepLink: pending,
+  categoryDeepLink: pending,
+  connectStudioGame: pending,
+  saveStudioGame: pending,
+  openStudioGame1: pending,
+  openStudioGame2: pending,
+} as const satisfies Record<string, Pref>;
+
+type Key = keyof typeof PREFS;
+type Stored<K extends Key> = KindOf<(typeof PREFS)[K]["kind"]>;
+type Read<K extends Key> = Stored<K> | (typeof PREFS)[K]["unset"];
+type TextKey = { [K in Key]: Stored<K> extends string ? K : never }[Key];
+type SettingKey = { [K in Key]: Read<K> extends boolean ? K : never }[Key];
 
 const store = () => preferencesStore.instance;
 
-function readText(key: string): string | null {
-  const v = store().get(key);
-  return typeof v === "string" ? v : null;
-}
-
-function readBool(key: string, unset: boolean): boolean {
-  const v = store().get(key);
-  return typeof v === "boolean" ? v : unset;
+/** The stored value when it is of the key's kind, else the key's unset value; never throws. */
+function read<K extends Key>(key: K): Read<K> {
+  const { kind, unset } = PREFS[key];
+  let v: unknown = null;
+  try {
+    v = store().get(key);
+  } catch {
+    // A store that cannot be read reads as unset.
+  }
+  const fits = kind === "integer" ? Number.isInteger(v) : typeof v === kind;
+  return (fits ? v : unset) as Read<K>;
 }
 
 // Written without waiting: the value is visible at once, its arrival in storage is not awaited.
-function writeSoon(key: string, value: string | boolean | number): void {
+function writeSoon<K extends Key>(key: K, value: Stored<K>): void {
   void store()
     .set(key, value)
     .catch(() => {});
 }
 
-async function slot(key: string, value: string | undefined, remove: boolean): Promise<string | null> {
+/** A truth-value setting: read with its default, or written and waited for. */
+async function setting(key: SettingKey, value: boolean | undefined): Promise<boolean> {
+  if (value === undefined) return read(key);
+  await store().set(key, value);
+  return value;
+}
+
+async function slot(key: TextKey, value: string | undefined, remove?: boolean): Promise<string | null> {
   if (value !== undefined) {
     writeSoon(key, value);
     return value;
   }
-  const read = readText(key);
+  const got = read(key);
   if (remove) await store().remove(key);
-  return read;
+  return got;
 }
 
 /** One accessor per preference: without a value it reads, with a value it writes. */
@@ -70,15 +100,13 @@ export class SharedPrefs {
   static vibrationCache: boolean | null = null;
 
   static async token(o: { setToken?: string } = {}): Promise<string> {
-    if (o.setToken !== undefined) {
-      writeSoon("token", o.setToken);
-      return o.setToken;
-    }
-    return readText("token") ?? "";
+    if (o.setToken === undefined) return read("token");
+    writeSoon("token", o.setToken);
+    return o.setToken;
   }
 
   static async UUID(o: { setUUID?: string } = {}): Promise<string> {
-    const stored = readText("UUID");
+    const stored = read("UUID");
     if (stored !== null && stored !== "") return stored;
     if (o.setUUID !== undefined) {
       writeSoon("UUID", o.setUUID);
@@ -90,98 +118,80 @@ export class SharedPrefs {
   }
 
   static async soundEnabled(o: { setEnabled?: boolean } = {}): Promise<boolean> {
-    if (o.setEnabled !== undefined) {
-      await store().set("soundOn", o.setEnabled);
-      void FireBaseLog.logSound({ enabled: o.setEnabled }).catch(() => {});
-      return o.setEnabled;
-    }
-    return readBool("soundOn", true);
-  }
-
-  static async vibrationEnabled(o: { setEnabled?: boolean } = {}): Promise<boolean> {
-    let value: boolean;
-    if (o.setEnabled !== undefined) {
-      await store().set("vibrationOn", o.setEnabled);
-      value = o.setEnabled;
-    } else {
-      value = readBool("vibrationOn", true);
-    }
-    SharedPrefs.vibrationCache = value;
+    const value = await setting("soundOn", o.setEnabled);
+    if (o.setEnabled !== undefined) void FireBaseLog.logSound({ enabled: value }).catch(() => {});
     return value;
   }
 
-  static async notificationsEnabled(o: { setEnabled?: boolean } = {}): Promise<boolean> {
-    if (o.setEnabled !== undefined) {
-      await store().set("notificationsOn", o.setEnabled);
-      return o.setEnabled;
-    }
-    return readBool("notificationsOn", true);
+  static async vibrationEnabled(o: { setEnabled?: boolean } = {}): Promise<boolean> {
+    SharedPrefs.vibrationCache = await setting("vibrationOn", o.setEnabled);
+    return SharedPrefs.vibrationCache;
+  }
+
+  static notificationsEnabled(o: { setEnabled?: boolean } = {}): Promise<boolean> {
+    return setting("notificationsOn", o.setEnabled);
   }
 
   static async pauseOnCallEnabled(): Promise<boolean> {
-    return readBool("pauseOnCall", false);
+    return read("pauseOnCall");
   }
 
   static async zuvMessageRead(o: { set?: boolean } = {}): Promise<boolean> {
-    if (o.set !== undefined) {
-      writeSoon("firstMessageRead", o.set);
-      return true;
-    }
-    return readBool("firstMessageRead", false);
+    if (o.set === undefined) return read("firstMessageRead");
+    writeSoon("firstMessageRead", o.set);
+    return true;
   }
 
   static async zuvMessageDeleted(o: { set?: boolean } = {}): Promise<boolean> {
-    if (o.set !== undefined) {
-      writeSoon("firstMessageDeleted", o.set);
-      return true;
-    }
-    return readBool("firstMessageDeleted", false);
+    if (o.set === undefined) return read("firstMessageDeleted");
+    writeSoon("firstMessageDeleted", o.set);
+    return true;
   }
 
+  /** The debug level; `increase` cycles it 0, 1, 2, 0 (an unset level reads as 0, so it starts at 1). */
   static async debug(o: { increase?: boolean } = {}): Promise<number> {
-    const v = store().get("debug");
-    const level = typeof v === "number" ? v : null;
-    if (!o.increase) return level ?? 0;
-    const next = level === null ? 1 : level > 1 ? 0 : level + 1;
+    const level = read("debug");
+    if (!o.increase) return level;
+    const next = level > 1 ? 0 : level + 1;
     writeSoon("debug", next);
     return next;
   }
 
   static loginSource(o: { src?: string; remove?: boolean } = {}): Promise<string | null> {
-    return slot("src", o.src, o.remove === true);
+    return slot("src", o.src, o.remove);
   }
 
   static async inviteTicketPopup(o: { imageUrl?: string; remove?: boolean } = {}): Promise<string | null> {
-    const read = await slot("inviteImageUrl", o.imageUrl, o.remove === true);
+    const read = await slot("inviteImageUrl", o.imageUrl, o.remove);
     return o.imageUrl !== undefined ? null : read;
   }
 
   static gameDeepLink(o: { game?: string; remove?: boolean } = {}): Promise<string | null> {
-    return slot("gameDeepLink", o.game, o.remove === true);
+    return slot("gameDeepLink", o.game, o.remove);
   }
 
   static duelDeepLink(o: { duel?: string; remove?: boolean } = {}): Promise<string | null> {
-    return slot("duelDeepLink", o.duel, o.remove === true);
+    return slot("duelDeepLink", o.duel, o.remove);
   }
 
   static duelConnectLink(o: { duel?: string; remove?: boolean } = {}): Promise<string | null> {
-    return slot("duelConnectLink", o.duel, o.remove === true);
+    return slot("duelConnectLink", o.duel, o.remove);
   }
 
   static prizeDeepLink(o: { prize?: string; remove?: boolean } = {}): Promise<string | null> {
-    return slot("prizeDeepLink", o.prize, o.remove === true);
+    return slot("prizeDeepLink", o.prize, o.remove);
   }
 
   static categoryDeepLink(o: { category?: string; remove?: boolean } = {}): Promise<string | null> {
-    return slot("categoryDeepLink", o.category, o.remove === true);
+    return slot("categoryDeepLink", o.category, o.remove);
   }
 
   static connectStudioGame(o: { uid?: string; remove?: boolean } = {}): Promise<string | null> {
-    return slot("connectStudioGame", o.uid, o.remove === true);
+    return slot("connectStudioGame", o.uid, o.remove);
   }
 
   static saveStudioGame(o: { uid?: string; remove?: boolean } = {}): Promise<string | null> {
-    return slot("saveStudioGame", o.uid, o.remove === true);
+    return slot("saveStudioGame", o.uid, o.remove);
   }
 
   static async openStudioGame(
@@ -192,25 +202,22 @@ export class SharedPrefs {
       if (o.playerUid !== undefined) writeSoon("openStudioGame2", o.playerUid);
       return new DoubleString(o.uid, o.playerUid ?? null);
     }
-    const result = new DoubleString(readText("openStudioGame1"), readText("openStudioGame2"));
-    if (o.remove) {
-      await store().remove("openStudioGame1");
-      await store().remove("openStudioGame2");
-    }
-    return result;
+    return new DoubleString(
+      await slot("openStudioGame1", undefined, o.remove),
+      await slot("openStudioGame2", undefined, o.remove),
+    );
   }
 
-  /** Sign-out: empties the store but for the device id, the welcome-message flags and "migrated". */
+  /** Sign-out: empties the store but for the keys kept through it; a device id is created if none is stored. */
   static async clearPrefs(): Promise<boolean> {
-    const uuid = await SharedPrefs.UUID();
-    const read = await SharedPrefs.zuvMessageRead();
-    const deleted = await SharedPrefs.zuvMessageDeleted();
-    const migrated = store().get("migrated");
+    const kept: [Key, PrefValue][] = [];
+    for (const key of Object.keys(PREFS) as Key[]) {
+      if (!("kept" in PREFS[key])) continue;
+      const value = key === "UUID" ? await SharedPrefs.UUID() : await read(key);
+      if (value !== null) kept.push([key, value]);
+    }
     await store().clear();
-    await store().set("UUID", uuid);
-    await store().set("firstMessageRead", read);
-    await store().set("firstMessageDeleted", deleted);
-    if (migrated !== null) writeSoon("migrated", migrated);
+    for (const [key, value] of kept) await store().set(key, value);
     return true;
   }
 }

@@ -34,22 +34,35 @@ export function printableUrl(url: string): string {
   return q < 0 ? url : url.slice(0, q);
 }
 
-/** Runs a request with the time limit; any failure becomes the 408 reply. */
-export async function guarded(run: (signal: AbortSignal) => Promise<HttpResponse>): Promise<HttpResponse> {
+/** A failure's kind for the console: a network stack's message may hold the address, key and token included. */
+export function failureKind(e: unknown): string {
+  const name = e instanceof Error ? e.name : "";
+  // Fetch reports a failed connection as a TypeError; a name that is no plain word is not printed either.
+  return name === "TypeError" || !/^[A-Za-z]{1,40}$/.test(name) ? "network error" : name;
+}
+
+/** Runs a request to `url` with the time limit; any failure becomes the 408 reply and prints its kind. */
+async function guarded(
+  url: string,
+  run: (signal: AbortSignal) => Promise<HttpResponse>,
+): Promise<HttpResponse> {
   const controller = new AbortController();
+  const failed = (kind: string): HttpResponse => {
+    console.warn("request failed:", kind, printableUrl(url));
+    return failedResponse();
+  };
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<HttpResponse>((resolve) => {
     timer = setTimeout(() => {
       controller.abort();
-      resolve(failedResponse());
+      resolve(failed("timeout"));
     }, REQUEST_TIMEOUT_MS);
   });
   try {
     return await Promise.race([
-      run(controller.signal).catch((e: unknown) => {
-        if (!controller.signal.aborted) console.warn("request failed:", e instanceof Error ? e.message : e);
-        return failedResponse();
-      }),
+      run(controller.signal).catch((e: unknown) =>
+        controller.signal.aborted ? failedResponse() : failed(failureKind(e)),
+      ),
       timeout,
     ]);
   } finally {
@@ -58,10 +71,27 @@ export async function guarded(run: (signal: AbortSignal) => Promise<HttpResponse
 }
 
 /** The address itself, when it is a web address; throws otherwise. */
-export function checkedUrl(url: string): string {
-  const parsed = new URL(url);
-  if (parsed.protocol !== "https:" && parsed.protocol !== "http:") throw new Error("not a web address");
+function checkedUrl(url: string): string {
+  let protocol = "";
+  try {
+    protocol = new URL(url).protocol;
+  } catch {
+    // Not an address at all.
+  }
+  if (protocol !== "https:" && protocol !== "http:") throw new SyntaxError("not a web address");
   return url;
+}
+
+/** How one request is sent with a client, to an address already checked. */
+export type Send = (client: HttpClient, url: string, signal: AbortSignal) => Promise<HttpResponse>;
+
+/** The path every request takes: a fresh client, the checked address, the time limit and the 408 failure value. */
+async function request(url: string, send: Send): Promise<HttpResponse> {
+  const client = await transport.getHttpClient();
+  const reply = await guarded(url, async (signal) => send(client, checkedUrl(url), signal));
+  // Replies are decoded as they arrive: an engine that needs the fallback decoder has it by then.
+  await jsonReady;
+  return reply;
 }
 
 type EarlyFetch = NonNullable<Window["tombixEarlyFetch"]>[number];
@@ -104,35 +134,35 @@ export const transport = {
     return httpClients.create();
   },
 
+  request,
+
   get(url: string): Promise<HttpResponse> {
-    let request = inFlight.get(url);
-    if (request === undefined) {
-      request = send(url).finally(() => inFlight.delete(url));
-      inFlight.set(url, request);
+    let shared = inFlight.get(url);
+    if (shared === undefined) {
+      shared = sendGet(url).finally(() => inFlight.delete(url));
+      inFlight.set(url, shared);
     }
-    // Replies are decoded as they arrive: an engine that needs the fallback decoder has it by then.
-    return Promise.all([request, jsonReady]).then(([r]) => ({ ...r, headers: { ...r.headers } }));
+    return shared.then((r) => ({ ...r, headers: { ...r.headers } }));
   },
 
-  async post(url: string, fields: FormFields): Promise<HttpResponse> {
-    const client = await transport.getHttpClient();
-    const reply = await guarded(async (signal) => client.post(checkedUrl(url), fields, signal));
-    await jsonReady;
-    return reply;
+  post(url: string, fields: FormFields): Promise<HttpResponse> {
+    return request(url, (client, checked, signal) => client.post(checked, fields, signal));
   },
 };
 
 /** One GET: the first script's reply when it began the same request, else a fresh one. */
-async function send(url: string): Promise<HttpResponse> {
+async function sendGet(url: string): Promise<HttpResponse> {
   const early = takeEarlyFetch(url);
   if (early) {
-    const reply = await guarded(async (signal) => {
+    const reply = await guarded(url, async (signal) => {
       signal.addEventListener("abort", early.abort, { once: true });
       const got = await early.reply;
       return got === null ? notTaken : replyOf(got.status, got.headers, new Uint8Array(got.bytes));
     });
-    if (reply !== notTaken) return reply;
+    if (reply !== notTaken) {
+      await jsonReady;
+      return reply;
+    }
   }
-  const client = await transport.getHttpClient();
-  return guarded(async (signal) => client.get(checkedUrl(url), signal));
+  return request(url, (client, checked, signal) => client.get(checked, signal));
 }

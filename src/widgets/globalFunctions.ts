@@ -40,7 +40,7 @@ import { cleanRoute, currentNavChild, customPop, getCurrentKey, getCurrentRoute 
 import { getCountry, getRegionFlag } from "./regionHelpers";
 import { getSimCountryCode } from "./simCountryCode";
 
-export { isVersionBelow } from "../data/queryHelpers";
+export { isVersionBelow } from "../data/versionCheck";
 
 /**
  * Global utilities, all in one place. The first screens import the small helpers behind it directly, so the

@@ -1,5 +1,5 @@
 import { loadApi, withApi } from "../../data/loadApi";
-import { getAppVersion, getKey } from "../../data/queryHelpers";
+import { getAppVersion, keyField, tokenField } from "../../data/queryHelpers";
 import { SharedPrefs } from "../../data/sharedPrefs";
 import { Urls } from "../../data/Urls";
 import type { HttpResponse } from "../../platform/httpClient";
@@ -309,7 +309,7 @@ export class LoginPhoneEmailState extends State<LoginPhoneEmailProps> {
             ];
         fields.push(
           ["uuid", await SharedPrefs.UUID()],
-          ["key", getKey()],
+          keyField(),
           ["android_version", await getAppVersion()],
           ["language", Singleton.instance.language],
         );
@@ -338,8 +338,8 @@ export class LoginPhoneEmailState extends State<LoginPhoneEmailProps> {
             ] as [string, string][]);
         fields.push(
           ["uuid", await SharedPrefs.UUID()],
-          ["token", token],
-          ["key", getKey()],
+          await tokenField(token),
+          keyField(),
           ["code", code],
           ["device", DEVICE],
         );
@@ -377,9 +377,9 @@ export class LoginPhoneEmailState extends State<LoginPhoneEmailProps> {
       let timer: ReturnType<typeof setTimeout> | undefined;
       try {
         const fields: [string, string][] = [
-          ["token", token],
+          await tokenField(token),
           ["uuid", await SharedPrefs.UUID()],
-          ["key", getKey()],
+          keyField(),
           ["phone", this.identifier],
           ["gender", this.gender ?? ""],
           ["firstname", this.firstName],
