@@ -3,9 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { AchievementSectionItem } from "./data/DataModels/AchievementSectionItem";
 import type { MainAppState } from "./mainApp";
 import { TermsState } from "./rootPages/terms/TermsState";
-import { type ShellFixture, settle, shellFixture, stackOf } from "./testing/shellFixture";
+import { loaderStateOf, type ShellFixture, settle, shellFixture, stackOf } from "./testing/shellFixture";
 import { GF } from "./widgets/globalFunctions";
-import { loaderStateOf } from "./widgets/widgetQueue/WidgetLoader";
 
 let f: ShellFixture;
 let main: MainAppState;

@@ -24,7 +24,11 @@ import { HeroController } from "../toolkit/RouteObserver";
 import type { Size } from "../toolkit/screenSize";
 import { BottomNavState } from "../widgets/bottomNav";
 import { MyRouteObserver } from "../widgets/myRouteObserver";
-import { loaderStateOf } from "../widgets/widgetQueue/WidgetLoader";
+import {
+  WidgetLoader,
+  type WidgetLoaderProps,
+  type WidgetLoaderState,
+} from "../widgets/widgetQueue/WidgetLoader";
 
 export const phone: Size = { width: 412, height: 915 };
 
@@ -42,6 +46,13 @@ export function Popup(_props: { id: string }): ReactNode {
 
 export function popup(id: string): ReactNode {
   return <Popup id={id} />;
+}
+
+/** The loader state behind a route whose argument is a `WidgetLoader`, else null. */
+export function loaderStateOf(route: Route | null | undefined): WidgetLoaderState | null {
+  const arg = route?.arguments;
+  if (!isValidElement(arg) || arg.type !== WidgetLoader) return null;
+  return (arg.props as WidgetLoaderProps).loaderKey.currentState;
 }
 
 /** A tab's routes, bottom first: route names, and "popup:<id>" for queued popups. */
