@@ -68,13 +68,15 @@ export function stackOf(nav: NavigatorState): string[] {
 
 let frameClock: FakeFrameScheduler | null = null;
 
-/** Lets pending promises, zero-delay timers and requested frames run. */
+/**
+ * Runs what is due now on the fake clocks: the pending promises and zero-delay timers, then the frame they
+ * asked for, then what that frame started. The test must have installed fake timers.
+ */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-    else await new Promise((r) => setTimeout(r, 0));
-    frameClock?.flush();
-  }
+  if (!vi.isFakeTimers()) throw new Error("settle runs on fake timers: call vi.useFakeTimers() first");
+  await vi.advanceTimersByTimeAsync(0);
+  frameClock?.flush();
+  await vi.advanceTimersByTimeAsync(0);
 }
 
 /** Moves timers and animation frames on together by `ms`, a frame at a time. */

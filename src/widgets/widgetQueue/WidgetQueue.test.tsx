@@ -35,11 +35,13 @@ interface Expected {
 let f: ShellFixture;
 
 beforeEach(() => {
+  vi.useFakeTimers();
   f = shellFixture();
 });
 
 afterEach(() => {
   f.cleanup();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
