@@ -58,10 +58,6 @@ const loginEvents = (app: FreshApp) =>
     .map((r) => new Map(r.fields).get("type"))
     .sort();
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
 /** Brings a phone-mode form to step 1 with the code typed. */
 async function atCodeStep(f: Form, code = "123456"): Promise<void> {
   answers["/user/login/phone/check"] = () => jsonReply(200, { login: "exist" });
@@ -80,7 +76,9 @@ async function atSignUpStep(f: Form): Promise<void> {
   f.state.chooseGender("Male");
 }
 
+// The analytics posts go out on promises: the fake clock runs them before the requests are read.
 beforeEach(() => {
+  vi.useFakeTimers();
   answers = {};
   simCountry.use(new FakeSimCountry("se"));
 });
@@ -109,7 +107,7 @@ describe("the account check", () => {
       phone: "070-123 45 67",
     });
     expect(f.state.step).toBe(1);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(loginEvents(f.app)).toEqual(["4"]);
   });
 
@@ -172,7 +170,7 @@ describe("signing in with the code", () => {
     expect(f.app.prefs.get("token")).toBe(sent.token);
     expect(f.app.prefs.get("firstMessageRead")).toBe(true);
     expect(f.events).toEqual([`callback token=${sent.token}`]);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(loginEvents(f.app)).toContain("7");
   });
 
@@ -223,7 +221,7 @@ describe("signing in with the code", () => {
     await f.state.press();
     expect(f.state.step).toBe(2);
     expect(f.state.shownFields).toEqual(["identifier", "firstName", "lastName", "birthDate", "gender"]);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(loginEvents(f.app)).toEqual(["4", "5"]);
   });
 
@@ -233,7 +231,7 @@ describe("signing in with the code", () => {
     answers["/user/login/phone"] = () => new Promise((r) => (release = r));
     await atCodeStep(f);
     const first = f.state.press();
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     await f.state.press();
     await f.state.submit();
     expect(posts(f.app, "/user/login/phone")).toHaveLength(1);
@@ -278,7 +276,7 @@ describe("signing up", () => {
     // A new user finds the welcome message unread.
     expect(f.app.prefs.get("firstMessageRead")).toBeNull();
     expect(f.events).toEqual([`callback token=${sent.token}`]);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(loginEvents(f.app)).toContain("6");
   });
 
@@ -350,7 +348,6 @@ describe("signing up", () => {
     const f = open("phone");
     answers["/user/signup/phone"] = () => new Promise(() => {});
     await atSignUpStep(f);
-    vi.useFakeTimers();
     const done = f.state.press();
     await vi.advanceTimersByTimeAsync(SIGN_UP_TIMEOUT_MS + 10);
     await done;
