@@ -1,8 +1,7 @@
-import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { preferencesStore } from "../platform/preferencesStore";
 import { freshApp } from "../testing/freshApp";
-import { type Rendered, render } from "../testing/render";
+import { type Rendered, render, waitForView } from "../testing/render";
 import { GF } from "./globalFunctions";
 import { LevelLeaderboard } from "./levelLeaderboard";
 
@@ -34,9 +33,9 @@ function backEnd(): void {
   void preferencesStore.instance.set("token", "tok-1");
 }
 
+/** Waits until `check` holds, as long as the fetches and the 800 ms fill may take. */
 async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await act(async () => new Promise((ok) => setTimeout(ok, 20)));
-  expect(check(), what).toBe(true);
+  await waitForView(() => expect(check(), what).toBe(true), { timeout: 2000 });
 }
 
 const q = (sel: string) => r.container.querySelector<HTMLElement>(sel);

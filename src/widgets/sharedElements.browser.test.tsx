@@ -8,7 +8,7 @@ import { BakingPopUp } from "../rootPages/popups/BakingPopUp";
 import { InfoPopUp } from "../rootPages/popups/InfoPopUp";
 import { Singleton } from "../singleton/Singleton";
 import { freshApp } from "../testing/freshApp";
-import { click, type Rendered, render } from "../testing/render";
+import { click, type Rendered, render, waitForView } from "../testing/render";
 import { GlobalKey } from "../toolkit/GlobalKey";
 import { BottomNav } from "./bottomNav";
 import { GF } from "./globalFunctions";
@@ -21,7 +21,6 @@ import { VerifyPopup } from "./verifyPopup";
 let r: Rendered;
 let vibrations: RecordingHaptics;
 const q = <T extends HTMLElement = HTMLElement>(sel: string) => r.container.querySelector<T>(sel);
-const settle = () => act(async () => new Promise((ok) => setTimeout(ok, 30)));
 
 beforeEach(() => {
   freshApp();
@@ -64,10 +63,11 @@ describe("VerifyPopup", () => {
   it("the bottom bar shows it 80 above the bottom of the screen, over the bar", async () => {
     Singleton.instance.observe.verifiedObject.setVerified(0);
     r = await render(<BottomNav onTab={() => {}} videoBgKey={new GlobalKey("video")} />);
-    await settle();
-    const banner = q("[data-verify-popup] button")!.getBoundingClientRect();
-    expect(banner.bottom).toBeCloseTo(r.container.getBoundingClientRect().bottom - 80, 0);
-    expect(banner.width).toBeCloseTo(0.85 * 412, 0);
+    await waitForView(() => {
+      const banner = q("[data-verify-popup] button")!.getBoundingClientRect();
+      expect(banner.bottom).toBeCloseTo(r.container.getBoundingClientRect().bottom - 80, 0);
+      expect(banner.width).toBeCloseTo(0.85 * 412, 0);
+    });
   });
 
   it("a tap opens the maker's social page", async () => {
@@ -78,7 +78,7 @@ describe("VerifyPopup", () => {
       Singleton.instance.observe.verifiedObject.setVerified(3);
       r = await render(<VerifyPopup size={{ width: 412, height: 915 }} topSpace={0} />);
       await click(q("button"));
-      await vi.waitFor(() => expect(launcher.opened).toEqual([config.facebookAppUrl]));
+      await waitForView(() => expect(launcher.opened).toEqual([config.facebookAppUrl]));
     } finally {
       urlLauncher.use(before);
     }
@@ -90,12 +90,10 @@ describe("SoundIcon", () => {
     await preferencesStore.instance.set("soundOn", false);
     const heard: boolean[] = [];
     r = await render(<SoundIcon size={{ width: 60, height: 60 }} callback={(on) => heard.push(on)} />);
-    await settle();
-    expect(q("img")!.getAttribute("src")).toContain("sound_icon_off.png");
+    await waitForView(() => expect(q("img")!.getAttribute("src")).toContain("sound_icon_off.png"));
     await click(q("button"));
-    await settle();
     expect(heard).toEqual([true]);
-    expect(q("img")!.getAttribute("src")).toContain("sound_icon_on.png");
+    await waitForView(() => expect(q("img")!.getAttribute("src")).toContain("sound_icon_on.png"));
     expect(await preferencesStore.instance.get("soundOn")).toBe(false);
     expect(vibrations.impacts).toEqual(["light"]);
   });
@@ -162,15 +160,16 @@ describe("PauseView", () => {
       <PauseView size={{ width: 800, height: 900 }} imageHolder={holder} research {...callbacks()} />,
       { width: 800, height: 900 },
     );
-    await settle();
-    const buttons = [...r.container.querySelectorAll("button")].filter((b) => b.textContent);
-    expect(buttons.map((b) => b.textContent)).toEqual(["END GAME", "RESUME GAME"]);
-    for (const b of buttons) {
-      const box = b.getBoundingClientRect();
-      expect([Math.round(box.width), Math.round(box.height)]).toEqual([350, 70]);
-    }
-    const picture = q("[data-game-image]")!.getBoundingClientRect();
-    expect(Math.round(picture.width)).toBe(205);
+    await waitForView(() => {
+      const buttons = [...r.container.querySelectorAll("button")].filter((b) => b.textContent);
+      expect(buttons.map((b) => b.textContent)).toEqual(["END GAME", "RESUME GAME"]);
+      for (const b of buttons) {
+        const box = b.getBoundingClientRect();
+        expect([Math.round(box.width), Math.round(box.height)]).toEqual([350, 70]);
+      }
+      const picture = q("[data-game-image]")!.getBoundingClientRect();
+      expect(Math.round(picture.width)).toBe(205);
+    });
   });
 
   it("shows the veil without a frame, then a frame as soon as one arrives", async () => {
@@ -193,7 +192,6 @@ describe("PauseView", () => {
         <PauseView size={{ width: 412, height: 915 }} imageHolder={new ImageHolder()} research {...cb} />
       </div>,
     );
-    await settle();
     await click(q("[data-pause-view]"));
     expect(behind).not.toHaveBeenCalled();
     const named = (text: string) =>
@@ -218,8 +216,7 @@ describe("BakingPopUp", () => {
       expect(r.container.textContent).toContain("Baking levels");
       expect(r.container.textContent).toContain("Levels will be available shortly");
       await click(q(target));
-      await settle();
-      expect(pops).toHaveBeenCalledWith("", { noOfPops: 1 });
+      await waitForView(() => expect(pops).toHaveBeenCalledWith("", { noOfPops: 1 }));
       expect(vibrations.impacts).toEqual(["light"]);
     },
   );

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
 import { jsonReply } from "../../platform/httpClient";
 import { freshApp } from "../../testing/freshApp";
-import { type Rendered, render } from "../../testing/render";
+import { type Rendered, render, waitForView } from "../../testing/render";
 import type { LoginBy, LoginPopup } from "./LoginPhoneEmailState";
 import { LoginPhoneEmail } from "./loginPhoneEmail";
 
@@ -38,7 +38,6 @@ async function open(loginBy: LoginBy): Promise<HTMLElement> {
   return shown.container;
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 const input = (root: HTMLElement, name: string) =>
   root.querySelector<HTMLInputElement>(`input[name="${name}"]`)!;
 const button = (root: HTMLElement, text: string) =>
@@ -62,10 +61,9 @@ describe("the login form in a browser", () => {
   it("after a refused sign-up shows the code field again and keeps DONE from sending an empty code", async () => {
     const root = await open("phone");
     await userEvent.type(input(root, "identifier"), "0701234567{Enter}");
-    await settle();
+    await waitForView(() => expect(input(root, "code")).not.toBeNull());
     await userEvent.type(input(root, "code"), "123456{Enter}");
-    await settle();
-    expect(root.textContent).toContain("make Tombix better for you");
+    await waitForView(() => expect(root.textContent).toContain("make Tombix better for you"));
     expect(input(root, "code")).toBeNull();
     await userEvent.type(input(root, "firstName"), "Nils");
     await userEvent.type(input(root, "lastName"), "Holm");
@@ -78,10 +76,9 @@ describe("the login form in a browser", () => {
     expect(root.textContent).toContain("1990-03-05");
     await userEvent.click(root.querySelector('[role="option"]')!);
     await userEvent.click(button(root, "DONE"));
-    await settle();
-    expect(popups).toEqual(["general"]);
+    await waitForView(() => expect(popups).toEqual(["general"]));
+    await waitForView(() => expect(input(root, "code")).not.toBeNull());
     const code = input(root, "code");
-    expect(code).not.toBeNull();
     expect(code.value).toBe("");
     await userEvent.click(button(root, "DONE"));
     expect(root.textContent).toContain("The code is not valid. Please try again");

@@ -4,6 +4,7 @@ import { page } from "vitest/browser";
 import { DataHandler } from "../../data/DataHandler";
 import { Singleton } from "../../singleton/Singleton";
 import { type Mounted, mountHeader, type Shown, unmountHeader } from "../../testing/profileViewTestKit";
+import { waitForView } from "../../testing/render";
 import { ProfileViewHooks } from "./profileViewHooks";
 
 let m: Mounted | null = null;
@@ -396,8 +397,7 @@ describe("ProfileView first values and texts", () => {
     await tap("center-circle");
     await tap("level-square");
     await tap("profile-image");
-    await act(async () => {});
-    await vi.waitFor(() =>
+    await waitForView(() =>
       expect(added).toHaveBeenCalledWith(expect.objectContaining({ id: "showOnFirePopUp" })),
     );
     expect(leaderboard).toHaveBeenCalledTimes(1);
