@@ -94,7 +94,19 @@ describe("the four-tab shell", () => {
     await control("/unread", { userId: 1001, count: 2 });
     await backgroundAndResume(page);
     await page.locator("[data-new-message-dot]").waitFor();
-    await page.waitForTimeout(500);
+    // The bell is fully in 1500 ms after the message, well after the 500 ms at which the sound would start.
+    await expect
+      .poll(
+        () =>
+          page
+            .locator("[data-bell]")
+            .first()
+            .evaluate((el) => (el as HTMLElement).style.opacity),
+        {
+          timeout: 5000,
+        },
+      )
+      .toBe("1");
     expect(await page.evaluate(() => (window as unknown as { __plays: number }).__plays)).toBe(0);
   });
 });
