@@ -2,6 +2,7 @@ import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
+import { S } from "./generated/l10n";
 import { MainApp, type MainAppState } from "./mainApp";
 import { BrowserBackKey, backKey } from "./platform/backKey";
 import { FakeHttpClient, httpClients } from "./platform/httpClient";
@@ -78,24 +79,26 @@ afterEach(async () => {
 
 describe("the shell in a browser", () => {
   it("shows the four tabs and switches between them", async () => {
-    expect(["Home", "Store", "Tombix Tickets", "Notifications"].map((l) => !!tabButton(l))).toEqual([
-      true,
-      true,
-      true,
-      true,
-    ]);
+    const s = S.current;
+    const labels = [
+      s.HOME_MENY_home,
+      s.HOME_MENY_store,
+      s.ONBOARDING_achievement_panel_title_header,
+      s.HOME_MENY_notifications,
+    ];
+    expect(labels.map((l) => !!tabButton(l))).toEqual([true, true, true, true]);
     expect(visible(q('[data-tab="home"] [data-page="home-root"]'))).toBe(true);
-    await step(() => tabButton("Store").click());
+    await step(() => tabButton(s.HOME_MENY_store).click());
     await until(() => visible(q('[data-tab="store"] h1')), "the store shows");
     expect(visible(q('[data-tab="home"] [data-page="home-root"]'))).toBe(false);
-    expect(tabButton("Store").getAttribute("aria-current")).toBe("page");
-    await step(() => tabButton("Notifications").click());
+    expect(tabButton(s.HOME_MENY_store).getAttribute("aria-current")).toBe("page");
+    await step(() => tabButton(s.HOME_MENY_notifications).click());
     expect(shell().currentTab).toBe(3);
     await until(() => visible(q('[data-tab="messages"] h1')), "the messages show");
   });
 
   it("hides the bar when a route covers a tab's root and brings it back when it is popped", async () => {
-    await step(() => tabButton("Tombix Tickets").click());
+    await step(() => tabButton(S.current.ONBOARDING_achievement_panel_title_header).click());
     await step(() => void nav(2).pushNamed("/somePage", { arguments: <p>a page</p> }));
     await until(() => !barShown(), "the bar hides");
     await step(() => nav(2).pop());
@@ -110,9 +113,11 @@ describe("the shell in a browser", () => {
     expect(nav(0).history.map((r) => r.name)).toEqual(["/"]);
     await step(() => history.back());
     await until(() => !!q('[role="dialog"]'), "the exit question shows");
-    expect(q('[role="dialog"]')!.textContent).toContain("Are you sure you want to exit?");
+    expect(q('[role="dialog"]')!.textContent).toContain(S.current.ALERT_DIALOG_exit_bread);
     await until(() => !barShown(), "the bar hides");
-    const no = [...host.querySelectorAll("button")].find((b) => b.textContent === "No")!;
+    const no = [...host.querySelectorAll("button")].find(
+      (b) => b.textContent === S.current.ALERT_DIALOG_exit_btn_negative,
+    )!;
     await step(() => no.click());
     await until(() => q('[role="dialog"]') === null, "the question goes");
     await until(() => barShown(), "the bar shows again");
@@ -129,7 +134,7 @@ describe("the shell in a browser", () => {
     await step(() => Singleton.instance.observe.navBarData.setNewMessage(true));
     await until(() => !!q("[data-new-message-dot]"), "the dot shows");
     expect(visible(q("[data-bell]"))).toBe(true);
-    await step(() => tabButton("Notifications").click());
+    await step(() => tabButton(S.current.HOME_MENY_notifications).click());
     await until(() => q("[data-new-message-dot]") === null, "the dot goes");
   });
 

@@ -1,5 +1,6 @@
 import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { S } from "../generated/l10n";
 import { config } from "../platform/config";
 import { haptics, RecordingHaptics } from "../platform/haptics";
 import { preferencesStore } from "../platform/preferencesStore";
@@ -34,9 +35,9 @@ afterEach(async () => {
 
 describe("VerifyPopup", () => {
   it.each([
-    [0, "rgb(213, 70, 81)", "Verify your account"],
-    [2, "rgb(67, 74, 85)", "Verification failed"],
-    [3, "rgb(213, 70, 81)", "Suspended account"],
+    [0, "rgb(213, 70, 81)", S.current.VERIFIED_your_account],
+    [2, "rgb(67, 74, 85)", S.current.VERIFIED_failed],
+    [3, "rgb(213, 70, 81)", S.current.VERIFIED_suspended],
     [4, "rgb(67, 74, 85)", ""],
   ])("state %d: a banner of %s titled %j", async (value, colour, title) => {
     Singleton.instance.observe.verifiedObject.setVerified(value);
@@ -55,7 +56,7 @@ describe("VerifyPopup", () => {
     expect(q("[data-holder]")!.getBoundingClientRect().height).toBe(0);
     await act(async () => Singleton.instance.observe.verifiedObject.setVerified(0));
     expect(q("button")!.getBoundingClientRect().width).toBeCloseTo(510, 0);
-    expect(q("button")!.textContent).toContain("Verify your account");
+    expect(q("button")!.textContent).toContain(S.current.VERIFIED_your_account);
     await act(async () => Singleton.instance.observe.verifiedObject.setVerified(1));
     expect(q("button")).toBeNull();
   });
@@ -162,7 +163,10 @@ describe("PauseView", () => {
     );
     await waitForView(() => {
       const buttons = [...r.container.querySelectorAll("button")].filter((b) => b.textContent);
-      expect(buttons.map((b) => b.textContent)).toEqual(["END GAME", "RESUME GAME"]);
+      expect(buttons.map((b) => b.textContent)).toEqual([
+        S.current.PAUSE_view_end,
+        S.current.PAUSE_view_resume,
+      ]);
       for (const b of buttons) {
         const box = b.getBoundingClientRect();
         expect([Math.round(box.width), Math.round(box.height)]).toEqual([350, 70]);
@@ -196,8 +200,8 @@ describe("PauseView", () => {
     expect(behind).not.toHaveBeenCalled();
     const named = (text: string) =>
       [...r.container.querySelectorAll("button")].find((b) => b.textContent === text)!;
-    await click(named("END GAME"));
-    await click(named("RESUME GAME"));
+    await click(named(S.current.PAUSE_view_end));
+    await click(named(S.current.PAUSE_view_resume));
     await click(q("[data-sound-on]"));
     expect([cb.onEnd.mock.calls.length, cb.onResume.mock.calls.length]).toEqual([1, 1]);
     expect(cb.onSound).toHaveBeenCalledWith(false);
@@ -213,8 +217,8 @@ describe("BakingPopUp", () => {
     async (target) => {
       const pops = vi.spyOn(GF, "customPop").mockResolvedValue(false);
       r = await render(<BakingPopUp />);
-      expect(r.container.textContent).toContain("Baking levels");
-      expect(r.container.textContent).toContain("Levels will be available shortly");
+      expect(r.container.textContent).toContain(S.current.BAKING_baking_header);
+      expect(r.container.textContent).toContain(S.current.BAKING_baking_footer);
       await click(q(target));
       await waitForView(() => expect(pops).toHaveBeenCalledWith("", { noOfPops: 1 }));
       expect(vibrations.impacts).toEqual(["light"]);
@@ -234,7 +238,7 @@ describe("InfoPopUp", () => {
     expect(card.height).toBeCloseTo(1.51 * 0.7 * 0.55 * 800, 0);
     const buttons = [...r.container.querySelectorAll<HTMLElement>("button")];
     const pill = buttons.find((b) => !b.hasAttribute("aria-label") && b.textContent === "Close")!;
-    const close = buttons.find((b) => b.getAttribute("aria-label") === "Close")!;
+    const close = buttons.find((b) => b.getAttribute("aria-label") === S.current.close)!;
     await click(pill);
     await click(q("[role=dialog] img"));
     await click(close);

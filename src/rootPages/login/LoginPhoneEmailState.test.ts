@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { S } from "../../generated/l10n";
 import { type HttpResponse, jsonReply, type RecordedRequest } from "../../platform/httpClient";
 import { FakeSimCountry, simCountry } from "../../platform/simCountry";
 import { Singleton } from "../../singleton/Singleton";
@@ -143,7 +144,7 @@ describe("the account check", () => {
     f.state.setIdentifier("0701");
     await f.state.press();
     expect(f.app.http.requests).toEqual([]);
-    expect(f.state.errors.identifier).toBe("The phone number is not valid");
+    expect(f.state.errors.identifier).toBe(S.current.LOGIN_phone_number_not_valid);
     f.state.setIdentifier(`${f.state.identifier}2`);
     expect(f.state.errors.identifier).toBeUndefined();
   });
@@ -335,7 +336,7 @@ describe("signing up", () => {
     expect(f.state.shownFields).toContain("code");
     await f.state.press();
     expect(posts(f.app, "/user/signup/phone")).toHaveLength(1);
-    expect(f.state.errors.code).toBe("The code is not valid. Please try again");
+    expect(f.state.errors.code).toBe(S.current.LOGIN_code_not_valid);
     f.state.setCode("123456");
     await f.state.press();
     const [first, second] = posts(f.app, "/user/signup/phone");
@@ -364,10 +365,10 @@ describe("signing up", () => {
     await f.state.press();
     await f.state.press();
     expect(f.state.errors).toEqual({
-      firstName: "This field must not be empty",
-      lastName: "This field must not be empty",
-      birthDate: "Please enter birth date",
-      gender: "Please select a gender",
+      firstName: S.current.LOGIN_empty_field_error,
+      lastName: S.current.LOGIN_empty_field_error,
+      birthDate: S.current.LOGIN_birthday_error,
+      gender: S.current.LOGIN_gender_error,
     });
     expect(posts(f.app, "/user/signup/phone")).toEqual([]);
   });
@@ -381,7 +382,7 @@ describe("the focus chain of the sign-up step", () => {
     await f.state.press();
     f.state.onFirstNameSubmitted();
     expect(f.state.focusRequest?.field).toBe("firstName");
-    expect(f.state.errors.firstName).toBe("This field must not be empty");
+    expect(f.state.errors.firstName).toBe(S.current.LOGIN_empty_field_error);
     f.state.setFirstName("Nils");
     f.state.onFirstNameSubmitted();
     expect(f.state.focusRequest?.field).toBe("lastName");
@@ -414,7 +415,7 @@ describe("the focus chain of the sign-up step", () => {
   it("the birth-date field shows its message at the first interaction without a date", () => {
     const f = open("phone");
     f.state.onBirthDateInteraction();
-    expect(f.state.errors.birthDate).toBe("Please enter birth date");
+    expect(f.state.errors.birthDate).toBe(S.current.LOGIN_birthday_error);
   });
 });
 

@@ -1,6 +1,7 @@
 import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
+import { S } from "../../generated/l10n";
 import { jsonReply } from "../../platform/httpClient";
 import { freshApp } from "../../testing/freshApp";
 import { type Rendered, render, waitForView } from "../../testing/render";
@@ -49,11 +50,11 @@ describe("the login form in a browser", () => {
     const phone = input(root, "identifier");
     await userEvent.type(phone, "0701");
     expect(phone.value).toBe("070-1");
-    await userEvent.click(button(root, "CONTINUE"));
-    expect(root.textContent).toContain("The phone number is not valid");
+    await userEvent.click(button(root, S.current.LOGIN_continue));
+    expect(root.textContent).toContain(S.current.LOGIN_phone_number_not_valid);
     await userEvent.type(phone, "2");
     expect(phone.value).toBe("070-12");
-    expect(root.textContent).not.toContain("The phone number is not valid");
+    expect(root.textContent).not.toContain(S.current.LOGIN_phone_number_not_valid);
     await userEvent.type(phone, "34567");
     expect(phone.value).toBe("070-123 45 67");
   });
@@ -63,7 +64,7 @@ describe("the login form in a browser", () => {
     await userEvent.type(input(root, "identifier"), "0701234567{Enter}");
     await waitForView(() => expect(input(root, "code")).not.toBeNull());
     await userEvent.type(input(root, "code"), "123456{Enter}");
-    await waitForView(() => expect(root.textContent).toContain("make Tombix better for you"));
+    await waitForView(() => expect(root.textContent).toContain(S.current.LOGIN_new_user_header));
     expect(input(root, "code")).toBeNull();
     await userEvent.type(input(root, "firstName"), "Nils");
     await userEvent.type(input(root, "lastName"), "Holm");
@@ -75,12 +76,12 @@ describe("the login form in a browser", () => {
     });
     expect(root.textContent).toContain("1990-03-05");
     await userEvent.click(root.querySelector('[role="option"]')!);
-    await userEvent.click(button(root, "DONE"));
+    await userEvent.click(button(root, S.current.LOGIN_done));
     await waitForView(() => expect(popups).toEqual(["general"]));
     await waitForView(() => expect(input(root, "code")).not.toBeNull());
     const code = input(root, "code");
     expect(code.value).toBe("");
-    await userEvent.click(button(root, "DONE"));
-    expect(root.textContent).toContain("The code is not valid. Please try again");
+    await userEvent.click(button(root, S.current.LOGIN_done));
+    expect(root.textContent).toContain(S.current.LOGIN_code_not_valid);
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { S } from "../../generated/l10n";
 import type { HttpResponse } from "../../platform/httpClient";
 import { FakeImagePicker, imagePicker, type PickedFile } from "../../platform/imagePicker";
 import type { PopUpProps } from "../../rootPages/popups/PopUp";
@@ -77,8 +78,8 @@ describe("changing the profile picture", () => {
     expect(popups()).toEqual([
       {
         id: "showErrorPopup",
-        title: "Something went wrong",
-        bread: "An unknown error has occurred. Please try with a different image.",
+        title: S.current.PROFILE_IMAGE_ERROR_title,
+        bread: S.current.PROFILE_IMAGE_ERROR_bread,
       },
     ]);
   });
@@ -122,8 +123,8 @@ describe("changing the profile picture", () => {
     expect(popups()).toEqual([
       {
         id: "showErrorPopup",
-        title: "Something went wrong",
-        bread: "An unknown error has occurred. Please check your internet connection and try again.",
+        title: S.current.ERROR_general_dialog_title,
+        bread: S.current.ERROR_general_dialog_message,
       },
     ]);
   });
