@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { messages as en } from "../src/generated/intl/messages_en";
 import { buildShortLink, CLICKED_LINK } from "../src/platform/attribution";
 import {
   INVITE_FEATURE,
@@ -76,7 +77,7 @@ describe("the invitation share link", () => {
     expect(url.hostname).toBe(settings.linkDomain);
     const before = await claims();
     const page = await openLink(url.pathname + url.search, 1001);
-    await page.getByText("CONGRATULATIONS!").waitFor();
+    await page.getByText(en.ACHIEVEMENTS_ticket_popup_header()).waitFor();
     expect(await claims()).toBe(before + 1);
   });
 
@@ -89,6 +90,6 @@ describe("the invitation share link", () => {
     await expect.poll(firstSession, { timeout: 10_000 }).not.toBeNull();
     expect(JSON.parse((await firstSession())!)).toEqual({ [CLICKED_LINK]: false });
     expect(await claims()).toBe(before);
-    expect(await page.getByText("CONGRATULATIONS!").count()).toBe(0);
+    expect(await page.getByText(en.ACHIEVEMENTS_ticket_popup_header()).count()).toBe(0);
   });
 });

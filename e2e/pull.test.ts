@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { messages as en } from "../src/generated/intl/messages_en";
 import { control, openApp, signedInToken, withBrowser } from "./harness";
 
 withBrowser();
@@ -142,9 +143,9 @@ describe("the profile picture", () => {
     const page = await signedIn();
     const picture = page.locator('[data-part="profile-image"]');
     await picture.click();
-    await page.getByText("Change profile picture?").waitFor();
+    await page.getByText(en.IMAGE_PICKER_title()).waitFor();
     const chooser = page.waitForEvent("filechooser");
-    await page.getByRole("button", { name: "Confirm", exact: true }).click();
+    await page.getByRole("button", { name: en.IMAGE_PICKER_open_gallery(), exact: true }).click();
     const bytes = readFileSync(
       join(import.meta.dirname, "..", "public", "lib", "assets", "users", "mia.png"),
     );
