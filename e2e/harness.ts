@@ -29,6 +29,7 @@ export interface AppOptions {
 
 let browser: Browser | null = null;
 const contexts: BrowserContext[] = [];
+const consoleTexts = new WeakMap<Page, string[]>();
 
 /** Starts Chromium for this file and gives the stand-in a fresh seed. */
 export function withBrowser(): void {
@@ -85,6 +86,9 @@ export async function openApp(o: AppOptions = {}): Promise<Page> {
   });
   const page = await context.newPage();
   page.on("pageerror", (e) => console.error("page error:", e.message));
+  const texts: string[] = [];
+  consoleTexts.set(page, texts);
+  page.on("console", (m) => texts.push(m.text()));
   await page.goto(new URL(o.path ?? "/", appUrl).href);
   return page;
 }
@@ -108,4 +112,9 @@ export function nameAtReady(page: Page): Promise<string | null> {
 /** Content-Security-Policy violations the page reported. */
 export function cspViolations(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __csp: string[] }).__csp);
+}
+
+/** What the page wrote to its console so far, one text a call. */
+export function consoleMessages(page: Page): string[] {
+  return consoleTexts.get(page) ?? [];
 }

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { buildShortLink } from "../src/platform/attribution";
+import { messages as en } from "../src/generated/intl/messages_en";
+import { buildShortLink, CLICKED_LINK } from "../src/platform/attribution";
 import {
   INVITE_FEATURE,
   inviteLinkContent,
@@ -8,7 +9,7 @@ import {
   shareLinkProperties,
 } from "../src/widgets/shareLinks";
 import { settings } from "./env";
-import { appUrl, control, openApp, signedInToken, withBrowser } from "./harness";
+import { appUrl, consoleMessages, control, openApp, signedInToken, withBrowser } from "./harness";
 
 withBrowser();
 
@@ -50,7 +51,10 @@ describe("deep links on the link domain", () => {
 
   it("a garbled link leaves the shell on the home root", async () => {
     const page = await openLink("/?base64=%%%not-base64");
-    await page.waitForTimeout(500);
+    // The link is read once the shell is up; one that cannot be read goes to the crash reporter.
+    await expect
+      .poll(() => consoleMessages(page).some((t) => t.startsWith("[crash]")), { timeout: 10_000 })
+      .toBe(true);
     expect(await page.locator('[data-route]:not([data-route="/"])').count()).toBe(0);
     expect(await page.locator('[data-tab="home"]').isVisible()).toBe(true);
   });
@@ -73,7 +77,7 @@ describe("the invitation share link", () => {
     expect(url.hostname).toBe(settings.linkDomain);
     const before = await claims();
     const page = await openLink(url.pathname + url.search, 1001);
-    await page.getByText("CONGRATULATIONS!").waitFor();
+    await page.getByText(en.ACHIEVEMENTS_ticket_popup_header()).waitFor();
     expect(await claims()).toBe(before + 1);
   });
 
@@ -81,8 +85,11 @@ describe("the invitation share link", () => {
     const url = new URL(link("TBX-1002", Date.now() - SHARE_LINK_LIFETIME_MS - 1000));
     const before = await claims();
     const page = await openLink(url.pathname + url.search, 1003);
-    await page.waitForTimeout(1000);
+    // The attribution service keeps the address's session as the first one: an expired link is no click.
+    const firstSession = () => page.evaluate(() => localStorage.getItem("tombix-attribution.first"));
+    await expect.poll(firstSession, { timeout: 10_000 }).not.toBeNull();
+    expect(JSON.parse((await firstSession())!)).toEqual({ [CLICKED_LINK]: false });
     expect(await claims()).toBe(before);
-    expect(await page.getByText("CONGRATULATIONS!").count()).toBe(0);
+    expect(await page.getByText(en.ACHIEVEMENTS_ticket_popup_header()).count()).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { messages as en } from "../src/generated/intl/messages_en";
 import { control, cspViolations, openApp, screensSeen, signedInToken, withBrowser } from "./harness";
 
 withBrowser();
@@ -24,22 +25,22 @@ async function codeFor(identifier: string): Promise<string> {
 }
 
 /** Opens the "Log in with" sheet and picks one of its rows. */
-async function logInWith(page: Page, row: "Phone number" | "E-mail"): Promise<void> {
-  await page.getByRole("button", { name: "Log in to existing account" }).click();
+async function logInWith(page: Page, row: string): Promise<void> {
+  await page.getByRole("button", { name: en.LOGIN_existing_account() }).click();
   await page.getByTestId("login-sheet").getByRole("button", { name: row, exact: true }).click();
   await form(page).waitFor();
 }
 
 /** "Create account" pulses without end, so a pointer may leave it between press and release: press it by key. */
 async function createAccount(page: Page): Promise<void> {
-  const button = page.getByRole("button", { name: "Create account" });
+  const button = page.getByRole("button", { name: en.LOGIN_create_account() });
   await button.waitFor();
   await button.focus();
   await page.keyboard.press("Enter");
   await form(page).waitFor();
 }
 
-async function press(page: Page, label: "CONTINUE" | "DONE"): Promise<void> {
+async function press(page: Page, label: string): Promise<void> {
   await form(page).getByRole("button", { name: label, exact: true }).click();
 }
 
@@ -47,25 +48,25 @@ describe("signing up and signing in", () => {
   it("a new user signs up by phone, lands in the shell, and the next start shows the shell at once", async () => {
     const page = await loginScreen();
     await createAccount(page);
-    await form(page).getByText("CREATE ACCOUNT").waitFor();
-    const phone = form(page).getByLabel("Phone number");
+    await form(page).getByText(en.LOGIN_login_header_create()).waitFor();
+    const phone = form(page).getByLabel(en.LOGIN_phone_nr());
     await phone.pressSequentially("0705551122");
     expect(await phone.inputValue()).toBe("070-555 11 22");
-    await press(page, "CONTINUE");
-    await form(page).getByText("A code has been sent to you").waitFor();
+    await press(page, en.LOGIN_continue());
+    await form(page).getByText(en.LOGIN_email_sent()).waitFor();
     await form(page)
-      .getByLabel("Enter your verification code")
+      .getByLabel(en.LOGIN_supply_verification_code())
       .fill(await codeFor("0705551122"));
-    await press(page, "DONE");
-    await form(page).getByText("make Tombix better for you").waitFor();
-    await form(page).getByLabel("First name").fill("Nils");
-    await form(page).getByLabel("First name").press("Enter");
-    await form(page).getByLabel("Last name").fill("Holm");
+    await press(page, en.LOGIN_done());
+    await form(page).getByText(en.LOGIN_new_user_header()).waitFor();
+    await form(page).getByLabel(en.LOGIN_first_name_hint()).fill("Nils");
+    await form(page).getByLabel(en.LOGIN_first_name_hint()).press("Enter");
+    await form(page).getByLabel(en.LOGIN_last_name_hint()).fill("Holm");
     await form(page).locator('input[type="date"]').fill("1990-03-05");
     await form(page).getByText("1990-03-05").waitFor();
     // With no gender chosen yet, the list opens by itself after the date.
     await form(page).getByRole("option", { name: "Female" }).click();
-    await press(page, "DONE");
+    await press(page, en.LOGIN_done());
     await page.locator('[data-screen="main"]').waitFor();
     expect(await page.evaluate(() => localStorage.getItem("tombix.token"))).toMatch(/^"[0-9a-f-]{36}"$/);
 
@@ -76,56 +77,56 @@ describe("signing up and signing in", () => {
 
   it("an existing user signs in by e-mail", async () => {
     const page = await loginScreen();
-    await logInWith(page, "E-mail");
-    await form(page).getByText("LOGIN", { exact: true }).waitFor();
-    await form(page).getByLabel("E-mail").fill("erik@example.com");
-    await form(page).getByLabel("E-mail").press("Enter");
-    await form(page).getByText("A code has been sent to you").waitFor();
+    await logInWith(page, en.LOGIN_email());
+    await form(page).getByText(en.LOGIN_login_header(), { exact: true }).waitFor();
+    await form(page).getByLabel(en.LOGIN_email()).fill("erik@example.com");
+    await form(page).getByLabel(en.LOGIN_email()).press("Enter");
+    await form(page).getByText(en.LOGIN_email_sent()).waitFor();
     await form(page)
-      .getByLabel("Enter your verification code")
+      .getByLabel(en.LOGIN_supply_verification_code())
       .fill(await codeFor("erik@example.com"));
-    await press(page, "DONE");
+    await press(page, en.LOGIN_done());
     await page.locator('[data-screen="main"]').waitFor();
   });
 
   it("a wrong code shows the code popup, and the right code typed again signs in", async () => {
     const page = await loginScreen();
-    await logInWith(page, "Phone number");
-    await form(page).getByLabel("Phone number").pressSequentially("0701234567");
-    await press(page, "CONTINUE");
-    const code = form(page).getByLabel("Enter your verification code");
+    await logInWith(page, en.LOGIN_phone_nr());
+    await form(page).getByLabel(en.LOGIN_phone_nr()).pressSequentially("0701234567");
+    await press(page, en.LOGIN_continue());
+    const code = form(page).getByLabel(en.LOGIN_supply_verification_code());
     await code.waitFor();
     const right = await codeFor("0701234567");
     await code.fill(right === "000000" ? "111111" : "000000");
-    await press(page, "DONE");
+    await press(page, en.LOGIN_done());
     const popup = page.getByTestId("login-popup-code");
-    await popup.getByText("Please try again", { exact: true }).waitFor();
-    await popup.getByText("The code is not valid. Please try again").waitFor();
-    await popup.getByRole("button", { name: "Close" }).first().click();
+    await popup.getByText(en.LOGIN_code_not_valid_header(), { exact: true }).waitFor();
+    await popup.getByText(en.LOGIN_code_not_valid()).waitFor();
+    await popup.getByRole("button", { name: en.close() }).first().click();
     await popup.waitFor({ state: "detached" });
     expect(await code.inputValue()).toBe("");
     await code.fill(right);
-    await press(page, "DONE");
+    await press(page, en.LOGIN_done());
     await page.locator('[data-screen="main"]').waitFor();
   });
 
   it("the back end down shows the login error popup, and the form goes on once it is back", async () => {
     const page = await loginScreen();
     await createAccount(page);
-    await form(page).getByLabel("Phone number").pressSequentially("0705551133");
+    await form(page).getByLabel(en.LOGIN_phone_nr()).pressSequentially("0705551133");
     await control("/switches", { mode: "down" });
     try {
-      await press(page, "CONTINUE");
+      await press(page, en.LOGIN_continue());
       const popup = page.getByTestId("login-popup-general");
-      await popup.getByText("Something went wrong", { exact: true }).waitFor();
-      await popup.getByText("Something went wrong. Please try again.").waitFor();
+      await popup.getByText(en.LOGIN_error_header(), { exact: true }).waitFor();
+      await popup.getByText(en.LOGIN_error_text()).waitFor();
       expect(await form(page).getAttribute("data-step")).toBe("0");
     } finally {
       await control("/switches", { mode: "ok" });
     }
-    await page.getByTestId("login-popup-general").getByRole("button", { name: "Close" }).first().click();
-    await press(page, "CONTINUE");
-    await form(page).getByText("A code has been sent to you").waitFor();
+    await page.getByTestId("login-popup-general").getByRole("button", { name: en.close() }).first().click();
+    await press(page, en.LOGIN_continue());
+    await form(page).getByText(en.LOGIN_email_sent()).waitFor();
   });
 });
 
@@ -133,13 +134,13 @@ describe("the first-run intro and the terms page", () => {
   it("the intro covers a signed-out start and is stepped through to the account choice; a signed-in start has none", async () => {
     const page = await openApp();
     await page.getByTestId("intro").waitFor();
-    await page.getByTestId("intro-board-0").getByText("Play and Win").waitFor();
+    await page.getByTestId("intro-board-0").getByText(en.ONBOARDING_login_board_one_header()).waitFor();
     await page.getByTestId("intro-next-0").click();
     await page.getByTestId("intro-next-1").click();
-    await page.getByTestId("intro-board-2").getByText("Complete Achievements").waitFor();
+    await page.getByTestId("intro-board-2").getByText(en.ONBOARDING_login_board_three_header()).waitFor();
     await page.getByTestId("intro-next-2").click();
     await page.getByTestId("intro").waitFor({ state: "detached" });
-    await page.getByRole("button", { name: "Create account" }).waitFor();
+    await page.getByRole("button", { name: en.LOGIN_create_account() }).waitFor();
 
     // Signed out, every start clears the tour flags, so the intro comes back.
     await page.reload();
@@ -153,7 +154,7 @@ describe("the first-run intro and the terms page", () => {
 
   it("the terms page opens from the account choice and closes back to it", async () => {
     const page = await loginScreen();
-    await page.getByRole("button", { name: "Terms & Conditions," }).click();
+    await page.getByRole("button", { name: en.LOGIN_terms_2().trim() }).click();
     const terms = page.getByTestId("terms");
     await terms.waitFor();
     expect(await terms.locator("iframe").getAttribute("sandbox")).toContain("allow-scripts");
@@ -165,12 +166,12 @@ describe("the first-run intro and the terms page", () => {
       "rgb(102, 109, 121)",
     );
     expect(await cspViolations(page)).toEqual([]);
-    await terms.getByRole("button", { name: "Close" }).click();
+    await terms.getByRole("button", { name: en.close() }).click();
     await terms.waitFor({ state: "detached" });
-    await page.getByRole("button", { name: "Create account" }).waitFor();
+    await page.getByRole("button", { name: en.LOGIN_create_account() }).waitFor();
 
     // The back key closes it too.
-    await page.getByRole("button", { name: "Terms & Conditions," }).click();
+    await page.getByRole("button", { name: en.LOGIN_terms_2().trim() }).click();
     await terms.waitFor();
     await page.keyboard.press("Escape");
     await terms.waitFor({ state: "detached" });

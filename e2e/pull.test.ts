@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { CDPSession, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { messages as en } from "../src/generated/intl/messages_en";
 import { control, openApp, signedInToken, withBrowser } from "./harness";
 
 withBrowser();
@@ -10,8 +11,6 @@ interface LogEntry {
   method: string;
   path: string;
 }
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function signedIn(): Promise<Page> {
   const token = await signedInToken();
@@ -41,23 +40,33 @@ async function openLeaderboard(page: Page): Promise<void> {
 /** What the app takes up of a drag before it moves anything: the move just past its touch slop of 18. */
 const TAKEN = 19;
 
-/** A finger drag through CDP: down at `fromY`, a move that starts the drag, steps to `toY`, a rest, then up. */
+/** The gesture's own clock, in seconds as the touch events take it: a drag's speed and rests are the test's. */
+let gestureTime = 0;
+
+/** A finger drag through CDP: down at `fromY`, a move that starts the drag, steps 16 ms apart to `toY`, a rest, then up. */
 async function touchDrag(
   cdp: CDPSession,
   o: { x?: number; fromY: number; toY: number; steps?: number; restMs?: number; lift?: boolean },
 ): Promise<void> {
   const x = o.x ?? 206;
   const steps = o.steps ?? 20;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: o.fromY }] });
+  gestureTime = Date.now() / 1000;
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", touchPoints: { x: number; y: number }[]) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints, timestamp: gestureTime });
+  await touch("touchStart", [{ x, y: o.fromY }]);
   const start = o.fromY + Math.sign(o.toY - o.fromY) * TAKEN;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: start }] });
+  await touch("touchMove", [{ x, y: start }]);
   for (let i = 1; i <= steps; i++) {
-    const y = start + ((o.toY - start) * i) / steps;
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-    await sleep(16);
+    await touch("touchMove", [{ x, y: start + ((o.toY - start) * i) / steps }]);
+    gestureTime += 0.016;
   }
-  if (o.restMs) await sleep(o.restMs);
-  if (o.lift !== false) await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  gestureTime += (o.restMs ?? 0) / 1000;
+  if (o.lift !== false) await touch("touchEnd", []);
+}
+
+/** Lifts the finger of the last drag, where its rest ended. */
+async function lift(cdp: CDPSession): Promise<void> {
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: gestureTime });
 }
 
 /** The vertical offset of a transformed element's translate3d, or 0. */
@@ -87,8 +96,7 @@ describe("pull-to-close: the level leaderboard", () => {
     // The one stage ends at 0.4 of the 915-high sheet: 366, after what the touch slop takes.
     await touchDrag(cdp, { fromY: 150, toY: 750, steps: 30 });
     await page.locator('[data-page="level-leaderboard"]').waitFor({ state: "detached" });
-    await sleep(300);
-    expect(await routes(page)).toEqual(["/"]);
+    await expect.poll(() => routes(page)).toEqual(["/"]);
     expect(await page.locator('[data-page="home-root"]').isVisible()).toBe(true);
     expect(await vibrations(page)).toBe(before + 1);
   });
@@ -101,7 +109,7 @@ describe("pull-to-close: the level leaderboard", () => {
     const held = await gap(page);
     expect(held).toBeGreaterThan(200);
     expect(held).toBeLessThan(366);
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await lift(cdp);
     await expect.poll(() => gap(page), { timeout: 2000 }).toBe(0);
     expect(await routes(page)).toEqual(["/leaderBoardNoTransition"]);
     expect(await scrolled(page)).toBeCloseTo(0, 3);
@@ -125,7 +133,7 @@ describe("pull-to-close: the level leaderboard", () => {
     await touchDrag(cdp, { fromY: 300, toY: 700, restMs: 120, lift: false });
     expect(await scrolled(page)).toBeCloseTo(0, 3);
     expect(await gap(page)).toBeGreaterThan(0);
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await lift(cdp);
     await expect.poll(() => gap(page), { timeout: 2000 }).toBe(0);
   });
 });
@@ -135,9 +143,9 @@ describe("the profile picture", () => {
     const page = await signedIn();
     const picture = page.locator('[data-part="profile-image"]');
     await picture.click();
-    await page.getByText("Change profile picture?").waitFor();
+    await page.getByText(en.IMAGE_PICKER_title()).waitFor();
     const chooser = page.waitForEvent("filechooser");
-    await page.getByRole("button", { name: "Confirm", exact: true }).click();
+    await page.getByRole("button", { name: en.IMAGE_PICKER_open_gallery(), exact: true }).click();
     const bytes = readFileSync(
       join(import.meta.dirname, "..", "public", "lib", "assets", "users", "mia.png"),
     );

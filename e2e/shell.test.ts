@@ -1,14 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { messages as en } from "../src/generated/intl/messages_en";
 import { control, openApp, signedInToken, withBrowser } from "./harness";
 
 withBrowser();
 
 const tabs = [
-  ["Store", "store"],
-  ["Tombix Tickets", "achievements"],
-  ["Notifications", "messages"],
-  ["Home", "home"],
+  [en.HOME_MENY_store(), "store"],
+  [en.ONBOARDING_achievement_panel_title_header(), "achievements"],
+  [en.HOME_MENY_notifications(), "messages"],
+  [en.HOME_MENY_home(), "home"],
 ] as const;
 
 async function signedIn(prefs: Record<string, string | boolean> = {}): Promise<Page> {
@@ -53,12 +54,12 @@ describe("the four-tab shell", () => {
   it("asks before leaving from the home root, and No keeps the app", async () => {
     const page = await signedIn();
     await page.keyboard.press("Escape");
-    await page.getByText("EXIT GAME").waitFor();
-    await page.getByText("Are you sure you want to exit?").waitFor();
+    await page.getByText(en.ALERT_DIALOG_exit_title()).waitFor();
+    await page.getByText(en.ALERT_DIALOG_exit_bread()).waitFor();
     // The question covers the home root, so the bar hides until it is answered.
     await page.locator('[data-bottom-nav="hidden"]').waitFor({ state: "attached" });
-    await page.getByRole("button", { name: "No", exact: true }).click();
-    await page.getByText("EXIT GAME").waitFor({ state: "detached" });
+    await page.getByRole("button", { name: en.ALERT_DIALOG_exit_btn_negative(), exact: true }).click();
+    await page.getByText(en.ALERT_DIALOG_exit_title()).waitFor({ state: "detached" });
     await page.locator('[data-bottom-nav="visible"]').waitFor();
     expect(await page.locator('[data-tab="home"]').isVisible()).toBe(true);
   });
@@ -66,9 +67,9 @@ describe("the four-tab shell", () => {
   it("hands the browser's Back to the app: Back on a pushed route pops it", async () => {
     const page = await signedIn();
     await page.goBack();
-    await page.getByText("EXIT GAME").waitFor();
+    await page.getByText(en.ALERT_DIALOG_exit_title()).waitFor();
     await page.goBack();
-    await page.getByText("EXIT GAME").waitFor({ state: "detached" });
+    await page.getByText(en.ALERT_DIALOG_exit_title()).waitFor({ state: "detached" });
     await page.locator('[data-bottom-nav="visible"]').waitFor();
     expect(await page.locator('[data-tab="home"]').isVisible()).toBe(true);
   });
@@ -94,7 +95,19 @@ describe("the four-tab shell", () => {
     await control("/unread", { userId: 1001, count: 2 });
     await backgroundAndResume(page);
     await page.locator("[data-new-message-dot]").waitFor();
-    await page.waitForTimeout(500);
+    // The bell is fully in 1500 ms after the message, well after the 500 ms at which the sound would start.
+    await expect
+      .poll(
+        () =>
+          page
+            .locator("[data-bell]")
+            .first()
+            .evaluate((el) => (el as HTMLElement).style.opacity),
+        {
+          timeout: 5000,
+        },
+      )
+      .toBe("1");
     expect(await page.evaluate(() => (window as unknown as { __plays: number }).__plays)).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { messages as en } from "../src/generated/intl/messages_en";
 import {
   control,
   cspViolations,
@@ -12,9 +13,9 @@ import {
 withBrowser();
 
 const retryTexts = [
-  "Something went wrong",
-  "An unknown error has occurred. Please check your internet connection and try again.",
-  "Try again",
+  en.ERROR_general_dialog_title(),
+  en.ERROR_general_dialog_message(),
+  en.ERROR_general_btn_try_again(),
 ];
 
 describe("start-up", () => {
@@ -80,9 +81,10 @@ describe("start-up", () => {
     const token = await signedInToken();
     await control("/switches", { versionAndroid: "3.10" });
     const page = await openApp({ prefs: { token } });
-    await page.getByText("A newer version is needed").waitFor();
-    await page.getByText("You need to update Tombix to be able to").waitFor();
-    expect(await page.getByRole("button").textContent()).toMatch(/Update\s+Here/);
+    await page.getByText(en.force_update_header()).waitFor();
+    await page.getByText(en.force_update_message().split("\n")[0]).waitFor();
+    const button = (await page.getByRole("button").textContent())?.replace(/\s+/g, " ").trim();
+    expect(button).toBe(`${en.force_update_here1()}${en.force_update_here2()}`.replace(/\s+/g, " ").trim());
     await control("/switches", { versionAndroid: null });
   });
 
@@ -97,7 +99,7 @@ describe("start-up", () => {
       const page = await openApp({ prefs: { token } });
       for (const text of retryTexts) await page.getByText(text, { exact: true }).waitFor({ timeout: 15_000 });
       await control("/switches", { mode: "ok" });
-      await page.getByRole("button", { name: "Try again" }).click();
+      await page.getByRole("button", { name: en.ERROR_general_btn_try_again() }).click();
       await page.locator('[data-screen="main"]').waitFor();
     },
   );

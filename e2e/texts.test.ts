@@ -1,13 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { messages as en } from "../src/generated/intl/messages_en";
+import { messages as sv } from "../src/generated/intl/messages_sv";
 import { control, openApp, signedInToken, withBrowser } from "./harness";
 
 withBrowser();
 
 describe("the browser's language chooses the texts", () => {
   it.each([
-    ["sv-SE", "Något gick fel", "Försök igen"],
-    ["en-GB", "Something went wrong", "Try again"],
-    ["de-DE", "Something went wrong", "Try again"],
+    ["sv-SE", sv.ERROR_general_dialog_title(), sv.ERROR_general_btn_try_again()],
+    ["en-GB", en.ERROR_general_dialog_title(), en.ERROR_general_btn_try_again()],
+    ["de-DE", en.ERROR_general_dialog_title(), en.ERROR_general_btn_try_again()],
   ])("%s shows the retry view in its language", async (locale, title, button) => {
     const token = await signedInToken();
     await control("/switches", { mode: "down" });

@@ -27,7 +27,9 @@ async function mountListening(): Promise<BaseAppState> {
   return state;
 }
 
+// On fake timers the link services' start, deferred until the page is idle, runs when the test moves the clock.
 beforeEach(() => {
+  vi.useFakeTimers();
   app = freshApp(() => jsonReply(200, { status: "ok" }));
   links = new FakeDynamicLinks();
   dynamicLinks.use(links);
@@ -36,13 +38,16 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe("where links come in", () => {
   // First in the file: the first screen is not yet marked.
   it("the link services are listened to once the first screen is up, not before", async () => {
     mount();
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.advanceTimersByTimeAsync(20);
     expect([links.listening, sessions.listening]).toEqual([0, 0]);
     markFirstScreen("login");
     await vi.waitFor(() => expect([links.listening, sessions.listening]).toEqual([1, 1]));
@@ -75,7 +80,7 @@ describe("where links come in", () => {
   ])("an attribution session: %s", async (_name, data, taken) => {
     await mountListening();
     sessions.session(data);
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.advanceTimersByTimeAsync(0);
     expect(slots()).toEqual(taken ? { prizeDeepLink: "3" } : {});
   });
 
@@ -91,7 +96,7 @@ describe("where links come in", () => {
     markFirstScreen("login");
     const state = mount();
     state.detach(null);
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.advanceTimersByTimeAsync(20);
     expect([links.listening, sessions.listening]).toEqual([0, 0]);
   });
 });

@@ -144,8 +144,9 @@ describe("BaseAppState", () => {
     expect(gameListCalls).toBe(1);
     expect(o.storeListState.reloadList).toBe(true);
     expect(o.reloadAchievements.forceReload).toBe(true);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(app.http.requests.some((r) => new URL(r.url).pathname === "/api/v3/users/unread")).toBe(true);
+    await vi.waitFor(() =>
+      expect(app.http.requests.some((r) => new URL(r.url).pathname === "/api/v3/users/unread")).toBe(true),
+    );
   });
 });
 
@@ -154,10 +155,11 @@ describe("Singleton", () => {
     const app = freshApp();
     Singleton.instance;
     Singleton.instance;
-    await new Promise((r) => setTimeout(r, 0));
-    expect(app.analytics.events).toEqual([
-      { name: "app_open" },
-      { name: "GameSound", params: { Sound: "SoundOn" } },
-    ]);
+    await vi.waitFor(() =>
+      expect(app.analytics.events).toEqual([
+        { name: "app_open" },
+        { name: "GameSound", params: { Sound: "SoundOn" } },
+      ]),
+    );
   });
 });

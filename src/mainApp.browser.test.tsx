@@ -2,11 +2,13 @@ import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
+import { S } from "./generated/l10n";
 import { MainApp, type MainAppState } from "./mainApp";
 import { BrowserBackKey, backKey } from "./platform/backKey";
 import { FakeHttpClient, httpClients } from "./platform/httpClient";
 import { BrowserVideoController, video } from "./platform/video";
 import { Singleton } from "./singleton/Singleton";
+import { waitForView } from "./testing/render";
 import { installFakes } from "./testing/shellFixture";
 import { frames } from "./toolkit/animation";
 import { markFirstScreen } from "./toolkit/firstScreen";
@@ -42,18 +44,16 @@ const visible = (el: Element | null) => el?.checkVisibility({ visibilityProperty
 const tabButton = (label: string) => q<HTMLButtonElement>(`nav button[aria-label="${label}"]`)!;
 const barShown = () => q("[data-bottom-nav]")!.getAttribute("data-bottom-nav") === "visible";
 
-/** Runs `fn`, then lets timers of up to `ms` and the following frames run. */
-async function step(fn: () => unknown, ms = 50): Promise<void> {
+/** Runs `fn` inside act. */
+async function step(fn: () => unknown): Promise<void> {
   await act(async () => {
     await fn();
-    await new Promise((r) => setTimeout(r, ms));
-    await new Promise((r) => requestAnimationFrame(() => r(null)));
   });
 }
 
+/** Waits until `check` holds, as long as a transition, a reply or the video may take. */
 async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 50 && !check(); i++) await step(() => {}, 20);
-  expect(check(), what).toBe(true);
+  await waitForView(() => expect(check(), what).toBe(true), { timeout: 2000 });
 }
 
 beforeEach(async () => {
@@ -79,69 +79,75 @@ afterEach(async () => {
 
 describe("the shell in a browser", () => {
   it("shows the four tabs and switches between them", async () => {
-    expect(["Home", "Store", "Tombix Tickets", "Notifications"].map((l) => !!tabButton(l))).toEqual([
-      true,
-      true,
-      true,
-      true,
-    ]);
+    const s = S.current;
+    const labels = [
+      s.HOME_MENY_home,
+      s.HOME_MENY_store,
+      s.ONBOARDING_achievement_panel_title_header,
+      s.HOME_MENY_notifications,
+    ];
+    expect(labels.map((l) => !!tabButton(l))).toEqual([true, true, true, true]);
     expect(visible(q('[data-tab="home"] [data-page="home-root"]'))).toBe(true);
-    await step(() => tabButton("Store").click());
-    expect(visible(q('[data-tab="store"] h1'))).toBe(true);
+    await step(() => tabButton(s.HOME_MENY_store).click());
+    await until(() => visible(q('[data-tab="store"] h1')), "the store shows");
     expect(visible(q('[data-tab="home"] [data-page="home-root"]'))).toBe(false);
-    expect(tabButton("Store").getAttribute("aria-current")).toBe("page");
-    await step(() => tabButton("Notifications").click());
+    expect(tabButton(s.HOME_MENY_store).getAttribute("aria-current")).toBe("page");
+    await step(() => tabButton(s.HOME_MENY_notifications).click());
     expect(shell().currentTab).toBe(3);
-    expect(visible(q('[data-tab="messages"] h1'))).toBe(true);
+    await until(() => visible(q('[data-tab="messages"] h1')), "the messages show");
   });
 
   it("hides the bar when a route covers a tab's root and brings it back when it is popped", async () => {
-    await step(() => tabButton("Tombix Tickets").click());
+    await step(() => tabButton(S.current.ONBOARDING_achievement_panel_title_header).click());
     await step(() => void nav(2).pushNamed("/somePage", { arguments: <p>a page</p> }));
-    expect(barShown()).toBe(false);
-    await step(() => nav(2).pop(), 450);
-    expect(barShown()).toBe(true);
-    expect(visible(q('[data-tab="achievements"] h1'))).toBe(true);
+    await until(() => !barShown(), "the bar hides");
+    await step(() => nav(2).pop());
+    await until(() => barShown(), "the bar shows again");
+    await until(() => visible(q('[data-tab="achievements"] h1')), "the tab's root shows");
   });
 
   it("Back pops a pushed route; Back on the home root asks whether to leave, and No keeps the app", async () => {
     await step(() => void nav(0).pushNamed("/settingsNoTransition", { arguments: <p>settings</p> }));
-    await step(() => history.back(), 100);
+    await step(() => history.back());
+    await until(() => nav(0).history.length === 1, "the pushed route is popped");
     expect(nav(0).history.map((r) => r.name)).toEqual(["/"]);
-    await step(() => history.back(), 100);
+    await step(() => history.back());
     await until(() => !!q('[role="dialog"]'), "the exit question shows");
-    expect(q('[role="dialog"]')!.textContent).toContain("Are you sure you want to exit?");
-    expect(barShown()).toBe(false);
-    const no = [...host.querySelectorAll("button")].find((b) => b.textContent === "No")!;
+    expect(q('[role="dialog"]')!.textContent).toContain(S.current.ALERT_DIALOG_exit_bread);
+    await until(() => !barShown(), "the bar hides");
+    const no = [...host.querySelectorAll("button")].find(
+      (b) => b.textContent === S.current.ALERT_DIALOG_exit_btn_negative,
+    )!;
     await step(() => no.click());
-    expect(q('[role="dialog"]')).toBeNull();
-    expect(barShown()).toBe(true);
+    await until(() => q('[role="dialog"]') === null, "the question goes");
+    await until(() => barShown(), "the bar shows again");
     expect(visible(q('[data-tab="home"] [data-page="home-root"]'))).toBe(true);
   });
 
   it("Escape is the back key too", async () => {
     await step(() => void nav(0).pushNamed("/pageNoTransition", { arguments: <p /> }));
     await step(() => window.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" })));
-    expect(nav(0).history).toHaveLength(1);
+    await until(() => nav(0).history.length === 1, "the page is popped");
   });
 
   it("an unread message arriving on the home root lights the dot and the bell", async () => {
     await step(() => Singleton.instance.observe.navBarData.setNewMessage(true));
     await until(() => !!q("[data-new-message-dot]"), "the dot shows");
     expect(visible(q("[data-bell]"))).toBe(true);
-    await step(() => tabButton("Notifications").click());
-    expect(q("[data-new-message-dot]")).toBeNull();
+    await step(() => tabButton(S.current.HOME_MENY_notifications).click());
+    await until(() => q("[data-new-message-dot]") === null, "the dot goes");
   });
 
   it("on a wide window, shows a centred portrait frame and measures it", async () => {
     await page.viewport(1200, 800);
-    await step(() => {});
-    const frame = q("[data-app-frame]")!.getBoundingClientRect();
-    expect(frame.width).toBeCloseTo(440, 0);
-    expect(frame.height).toBe(800);
-    expect(frame.left).toBeCloseTo((window.innerWidth - 440) / 2, 0);
-    const pill = q("nav")!.getBoundingClientRect();
-    expect(pill.left + pill.width / 2).toBeCloseTo(frame.left + frame.width / 2, 0);
+    await waitForView(() => {
+      const frame = q("[data-app-frame]")!.getBoundingClientRect();
+      expect(frame.width).toBeCloseTo(440, 0);
+      expect(frame.height).toBe(800);
+      expect(frame.left).toBeCloseTo((window.innerWidth - 440) / 2, 0);
+      const pill = q("nav")!.getBoundingClientRect();
+      expect(pill.left + pill.width / 2).toBeCloseTo(frame.left + frame.width / 2, 0);
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { handleFirebaseDeepLinking } from "./baseAppState";
 import { GameType } from "./data/DataModels/GameType";
+import { S } from "./generated/l10n";
 import type { MainAppState } from "./mainApp";
 import { crashReporting, RecordingCrashReporter } from "./platform/crashReporting";
 import {
@@ -397,7 +398,7 @@ describe("opening a duel or the store from a link", () => {
     const card = f.navs[0].currentRoute?.arguments as {
       props: { callback: (yes: boolean) => void; title: string };
     };
-    expect(card.props.title).toBe("Tombix Studio");
+    expect(card.props.title).toBe(S.current.ALERT_STUDIO_connected_title);
     card.props.callback(true);
     await settle();
     expect(stackOf(f.navs[0])).toEqual(["/"]);

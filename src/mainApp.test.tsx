@@ -1,11 +1,11 @@
 import { isValidElement } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AchievementSectionItem } from "./data/DataModels/AchievementSectionItem";
+import { S } from "./generated/l10n";
 import type { MainAppState } from "./mainApp";
 import { TermsState } from "./rootPages/terms/TermsState";
-import { type ShellFixture, settle, shellFixture, stackOf } from "./testing/shellFixture";
+import { loaderStateOf, type ShellFixture, settle, shellFixture, stackOf } from "./testing/shellFixture";
 import { GF } from "./widgets/globalFunctions";
-import { loaderStateOf } from "./widgets/widgetQueue/WidgetLoader";
 
 let f: ShellFixture;
 let main: MainAppState;
@@ -114,7 +114,7 @@ describe("the back key", () => {
     it("at the root asks whether to leave; back again closes the question; nothing leaves the app", async () => {
       await back();
       expect(queueIds()).toEqual(["showExitGamePopUp"]);
-      expect(topCard().title).toBe("EXIT GAME");
+      expect(topCard().title).toBe(S.current.ALERT_DIALOG_exit_title);
       await back();
       expect(stackOf(f.navs[0])).toEqual(["/"]);
       expect(queueIds()).toEqual([]);

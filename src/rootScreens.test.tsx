@@ -38,8 +38,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
-
 describe("useRootScreen", () => {
   it("answers nothing for no screen, and a screen's component once its file is in", async () => {
     act(() => root.render(<Probe name={null} attempt={1} />));
@@ -47,20 +45,17 @@ describe("useRootScreen", () => {
     act(() => root.render(<Probe name="retry" attempt={1} />));
     expect(seen[1]).toBeNull();
     await act(() => loadRootScreen("retry"));
-    await settle();
-    expect(seen.at(-1)).toBe("RetryError");
+    await vi.waitFor(() => expect(seen.at(-1)).toBe("RetryError"));
   });
 
   it("answers failed when the file cannot be loaded, and loads again on a new attempt", async () => {
     const failedLoad = () => act(() => loadRootScreen("login").catch(() => {}));
     act(() => root.render(<Probe name="login" attempt={1} />));
     await failedLoad();
-    await settle();
-    expect(seen).toEqual([null, "failed"]);
+    await vi.waitFor(() => expect(seen).toEqual([null, "failed"]));
     act(() => root.render(<Probe name="login" attempt={2} />));
     expect(seen.at(-1)).toBeNull();
     await failedLoad();
-    await settle();
-    expect(seen.at(-1)).toBe("failed");
+    await vi.waitFor(() => expect(seen.at(-1)).toBe("failed"));
   });
 });

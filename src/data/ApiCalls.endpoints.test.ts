@@ -11,14 +11,16 @@ import {
 import { Singleton } from "../singleton/Singleton";
 import { type FreshApp, freshApp } from "../testing/freshApp";
 import { Api, type ContentSlot, type FavoriteGame } from "./ApiCalls";
+import { DataHandler } from "./DataHandler";
 import { AchievementBoughtTicketResponse } from "./DataModels/AchievementBoughtTicketResponse";
 import { AchievementRaffleHistory } from "./DataModels/AchievementRaffleHistory";
 import { AchievementRaffleHistoryItems } from "./DataModels/AchievementRaffleHistoryItems";
 import { AchievementRaffleHistoryWinner } from "./DataModels/AchievementRaffleHistoryWinner";
 import { AchievementRaffleWinnerItems } from "./DataModels/AchievementRaffleWinnerItems";
 import { Cta } from "./DataModels/Cta";
+import { Game } from "./DataModels/Game";
 import { GameVideo } from "./DataModels/GameVideo";
-import type { Section } from "./DataModels/Section";
+import { Section } from "./DataModels/Section";
 import { SingleCampaign } from "./DataModels/SingleCampaign";
 import { SharedPrefs } from "./sharedPrefs";
 import { Urls } from "./Urls";
@@ -727,22 +729,22 @@ describe("the delivery address", () => {
 });
 
 describe("Api.toggleFavorite", () => {
-  const g = (campaignUid: string | null, name: string) => ({ campaignUid, game: name });
+  const g = (campaignUid: string | null, name: string) => new Game({ campaignUid, game: name });
 
   it("for an expired studio game removes from each cached section the first game with its uid", async () => {
     const sections = [
-      { games: [g("c-1", "a"), g("c-8", "b"), g("c-8", "c")] },
-      { games: [g("c-8", "d")] },
-      { games: [g("c-2", "e")] },
+      new Section({ games: [g("c-1", "a"), g("c-8", "b"), g("c-8", "c")] }),
+      new Section({ games: [g("c-8", "d")] }),
+      new Section({ games: [g("c-2", "e")] }),
     ];
-    Singleton.instance.gameSections = sections as unknown as Section[];
+    Singleton.instance.gameSections = sections;
     await Api.toggleFavorite(game({ prizeType: 8, studioExpired: 1, isSaved: 1 }));
     expect(sections.map((s) => s.games.map((x) => x.game))).toEqual([["a", "c"], [], ["e"]]);
   });
 
   it("leaves the cached sections alone for other games and for a studio game without a uid", async () => {
-    const sections = [{ games: [g("c-8", "a"), g(null, "b")] }];
-    Singleton.instance.gameSections = sections as unknown as Section[];
+    const sections = [new Section({ games: [g("c-8", "a"), g(null, "b")] })];
+    Singleton.instance.gameSections = sections;
     await Api.toggleFavorite(game({ prizeType: 1, studioExpired: 1 }));
     await Api.toggleFavorite(game({ prizeType: 8, studioExpired: 0 }));
     await Api.toggleFavorite(game({ prizeType: 8, studioExpired: 1, campaignUid: null }));
@@ -874,8 +876,10 @@ describe("Api.asyncFileUpload", () => {
         req.method === "MULTIPART"
           ? { status: 200, headers: { "content-type": "application/json" }, body }
           : jsonReply(200, { users: { id: 7 } });
+      const started = vi.spyOn(DataHandler, "getData");
       const taken = await Api.asyncFileUpload(file, "image", "png");
-      await new Promise((r) => setTimeout(r, 0));
+      // The forced user fetch is started, not awaited: its request is out once it has settled.
+      await Promise.allSettled(started.mock.results.map((r) => r.value));
       expect(taken).toBe(fetches === 1);
       expect(userFetches()).toHaveLength(fetches);
       if (fetches) expect(new URL(userFetches()[0].url).pathname).toBe("/api/v3/users");
@@ -922,8 +926,9 @@ describe("the picture upload over a real connection", () => {
       multipart: (url, fields, files, signal) =>
         new FetchHttpClient().multipart(url.replace(config.backendOrigin, origin), fields, files, signal),
     }));
+    const started = vi.spyOn(DataHandler, "getData");
     await Api.asyncFileUpload({ path: "me.jpg", bytes: new Blob(["jpeg"]) }, "image", "jpeg");
-    await new Promise((r) => setTimeout(r, 0));
+    await Promise.allSettled(started.mock.results.map((r) => r.value));
     expect(userFetches).toHaveLength(fetches);
   });
 });

@@ -4,10 +4,10 @@ import { config } from "../platform/config";
 import { type HttpResponse, jsonReply, type RecordedRequest } from "../platform/httpClient";
 import { GoToObject, Singleton } from "../singleton/Singleton";
 import { type FreshApp, freshApp } from "../testing/freshApp";
+import { aMessage } from "../testing/records";
 import { Api } from "./ApiCalls";
 import type { Category } from "./DataModels/Category";
-import type { Message } from "./DataModels/Message";
-import type { Prize } from "./DataModels/Prize";
+import { Prize } from "./DataModels/Prize";
 import { User } from "./DataModels/User";
 import { SharedPrefs } from "./sharedPrefs";
 
@@ -57,8 +57,8 @@ describe("signing out through Api.logOut", () => {
       root.attach({}, () => {}, single.baseAppKey);
       expect(decideRootScreen({ waiting: false, data: await root.mainDataFuture! })).toBe("main");
       single.user = Object.assign(new User(), { userId: 7 });
-      single.messages = [{ messageId: 3 }] as unknown as Message[];
-      single.storePrizes = [{ prizeId: 1 }] as unknown as Prize[];
+      single.messages = [aMessage({ messageId: 3 })];
+      single.storePrizes = [new Prize({ prizeId: 1 })];
       single.storeCategories = [] as Category[];
       single.hiddenCategories = [] as Category[];
       single.pendingStoreTarget = new GoToObject(4, true);

@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it } from "vitest";
+import { S } from "../generated/l10n";
 import type { HttpResponse } from "../platform/httpClient";
 import { Singleton } from "../singleton/Singleton";
 import { type Fresh, freshProcess, json, text } from "../testing/testSupport";
@@ -312,9 +313,9 @@ describe("the unread count and the welcome message", () => {
     expect(r.messages?.map((m) => m.messageId)).toEqual([11, 12, 13, 1]);
     expect(r.messages?.[3]).toMatchObject({
       messageType: 0,
-      messageTitle: "Welcome to Tombix",
-      messageBy: "Zuv @ Tombix",
-      messageButtonTitle: "Visit us on Facebook",
+      messageTitle: S.current.first_message_title,
+      messageBy: S.current.first_message_by,
+      messageButtonTitle: S.current.go_to_our_facebook,
       messageOpen: 0,
       messageCoupon: null,
       messageDateSent: null,

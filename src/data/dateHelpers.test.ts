@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { S } from "../generated/l10n";
 import { clock } from "../platform/clock";
 import { FakeSimCountry, simCountry } from "../platform/simCountry";
 import { Singleton } from "../singleton/Singleton";
@@ -35,20 +36,20 @@ describe("GF.formatNumber", () => {
 
 describe("regions", () => {
   it.each([
-    ["DK", "Denmark", "flag_denmark.png"],
-    ["FI", "Finland", "flag_finland.png"],
-    ["GB", "Great Britain", "flag_uk.png"],
-    ["GE", "Germany", "flag_germany.png"],
-    ["ES", "Spain", "flag_spain.png"],
-    ["FR", "France", "flag_france.png"],
-    ["NO", "Norway", "flag_norway.png"],
-    ["SE", "Sweden", "flag_sweden.png"],
-    ["SV", "Undefined", "flag_sweden.png"],
-    ["US", "United States", "flag_us.png"],
-    ["se", "Undefined", "flag_default.png"],
-    ["XX", "Undefined", "flag_default.png"],
-    ["", "Undefined", "flag_default.png"],
-    ["constructor", "Undefined", "flag_default.png"],
+    ["DK", S.current.SETTINGS_region_dk, "flag_denmark.png"],
+    ["FI", S.current.SETTINGS_region_fi, "flag_finland.png"],
+    ["GB", S.current.SETTINGS_region_gb, "flag_uk.png"],
+    ["GE", S.current.SETTINGS_region_ge, "flag_germany.png"],
+    ["ES", S.current.SETTINGS_region_es, "flag_spain.png"],
+    ["FR", S.current.SETTINGS_region_fr, "flag_france.png"],
+    ["NO", S.current.SETTINGS_region_no, "flag_norway.png"],
+    ["SE", S.current.SETTINGS_region_se, "flag_sweden.png"],
+    ["SV", S.current.SETTINGS_region_unknown, "flag_sweden.png"],
+    ["US", S.current.SETTINGS_region_us, "flag_us.png"],
+    ["se", S.current.SETTINGS_region_unknown, "flag_default.png"],
+    ["XX", S.current.SETTINGS_region_unknown, "flag_default.png"],
+    ["", S.current.SETTINGS_region_unknown, "flag_default.png"],
+    ["constructor", S.current.SETTINGS_region_unknown, "flag_default.png"],
   ])("%j is %s with %s", (code, name, flag) => {
     expect(GF.getCountry(code)).toBe(name);
     const picture = GF.getRegionFlag(code) as ReactElement<{ src: string }>;

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   BrowserPreferencesStore,
   MemoryPreferencesStore,
   preferencesStore,
 } from "../platform/preferencesStore";
 import { Singleton } from "../singleton/Singleton";
+import { MapStorage, ThrowingStorage } from "../testing/fakeStorage";
 import { type FreshApp, freshApp } from "../testing/freshApp";
 import { SharedPrefs } from "./sharedPrefs";
 
@@ -105,11 +106,12 @@ describe("accessors", () => {
 
   it("logs the sound setting when it is written", async () => {
     await SharedPrefs.soundEnabled({ setEnabled: false });
-    await Promise.resolve();
-    expect(app.analytics.events.filter((e) => e.name === "GameSound").at(-1)).toEqual({
-      name: "GameSound",
-      params: { Sound: "SoundOff" },
-    });
+    await vi.waitFor(() =>
+      expect(app.analytics.events.filter((e) => e.name === "GameSound").at(-1)).toEqual({
+        name: "GameSound",
+        params: { Sound: "SoundOff" },
+      }),
+    );
   });
 
   it("copies the vibration setting into the process cache", async () => {
@@ -128,13 +130,14 @@ describe("clearPrefs", () => {
     await app.prefs.set("onBoarding", "{}");
     await app.prefs.set("migrated", true);
     expect(await SharedPrefs.clearPrefs()).toBe(true);
-    await Promise.resolve();
-    expect(Object.fromEntries(app.prefs.values)).toEqual({
-      UUID: id,
-      firstMessageRead: true,
-      firstMessageDeleted: false,
-      migrated: true,
-    });
+    await vi.waitFor(() =>
+      expect(Object.fromEntries(app.prefs.values)).toEqual({
+        UUID: id,
+        firstMessageRead: true,
+        firstMessageDeleted: false,
+        migrated: true,
+      }),
+    );
     expect(await SharedPrefs.token()).toBe("");
     expect(await SharedPrefs.soundEnabled()).toBe(true);
   });
@@ -142,24 +145,7 @@ describe("clearPrefs", () => {
 
 describe("a broken preference store", () => {
   it("still starts and remembers values for the run", async () => {
-    const throwing = {
-      get length(): number {
-        throw new Error("SecurityError");
-      },
-      key: () => {
-        throw new Error("SecurityError");
-      },
-      getItem: () => {
-        throw new Error("SecurityError");
-      },
-      setItem: () => {
-        throw new Error("QuotaExceededError");
-      },
-      removeItem: () => {
-        throw new Error("SecurityError");
-      },
-      clear: () => {},
-    } as unknown as Storage;
+    const throwing = new ThrowingStorage();
     preferencesStore.use(new BrowserPreferencesStore(throwing));
     expect(await SharedPrefs.token()).toBe("");
     await SharedPrefs.token({ setToken: "tok" });
@@ -189,21 +175,11 @@ describe("a broken preference store", () => {
   });
 
   it("ignores stored values it cannot read", async () => {
-    const data = new Map<string, string>([
+    const storage = new MapStorage([
       ["tombix.token", "not json"],
       ["tombix.soundOn", "false"],
       ["other.key", "1"],
     ]);
-    const storage = {
-      get length() {
-        return data.size;
-      },
-      key: (i: number) => [...data.keys()][i] ?? null,
-      getItem: (k: string) => data.get(k) ?? null,
-      setItem: (k: string, v: string) => data.set(k, v),
-      removeItem: (k: string) => data.delete(k),
-      clear: () => data.clear(),
-    } as unknown as Storage;
     preferencesStore.use(new BrowserPreferencesStore(storage));
     expect(await SharedPrefs.token()).toBe("");
     expect(await SharedPrefs.soundEnabled()).toBe(false);

@@ -1,30 +1,31 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  callMethod,
+  entryOf,
+  malformed,
+  memberOf,
+  parameterNames,
+  placeholderKeysOf,
+  plainKeysOf,
+} from "../testing/messageTables";
 import { canonicalizedLocale, initializeMessages, shortLocale } from "./intl/messages_all";
 import { messages as en } from "./intl/messages_en";
 import { messages as sv } from "./intl/messages_sv";
 import { AppLocalizationDelegate, type Locale, S } from "./l10n";
-import { placeholderKeys, placeholderParams, plainKeys } from "./testFixtures/tableKeys";
 
 const english: Locale = { languageCode: "en", countryCode: "US" };
 const swedish: Locale = { languageCode: "sv", countryCode: "SV" };
 const german: Locale = { languageCode: "de", countryCode: "DE" };
 
-type Method = (values: Record<string, unknown>) => string;
-type Entry = (...values: unknown[]) => string;
-
-function getter(s: S, key: string): string {
-  return (s as unknown as Record<string, string>)[key];
-}
-
-function method(s: S, key: string): Method {
-  return (s as unknown as Record<string, Method>)[key].bind(s);
-}
+const placeholderKeys = placeholderKeysOf(en);
+// The plain keys the accessor reads, each through a getter.
+const getterKeys = plainKeysOf(en).filter((key) => Object.getOwnPropertyDescriptor(S.prototype, key)?.get);
 
 describe("before the first load", () => {
   it("answers the English texts and the English default locale", async () => {
     vi.resetModules();
     const fresh = await import("./l10n");
-    expect(fresh.S.current.ERROR_general_dialog_title).toBe("Something went wrong");
+    expect(fresh.S.current.ERROR_general_dialog_title).toBe(en.ERROR_general_dialog_title());
     expect(fresh.S.current.DUEL_MODE_duels({ duels: 2 })).toBe("2 Duels");
     expect(fresh.S.maybeOf()).toBe(fresh.S.current);
     expect(fresh.backendLanguage()).toBe("EN");
@@ -44,19 +45,19 @@ describe("loading a locale", () => {
 
   it("keeps earlier instances answering in the language of the current locale", async () => {
     const earlier = await S.load(english);
-    expect(earlier.close).toBe("Close");
+    expect(earlier.close).toBe(en.close());
     await S.load(swedish);
-    expect(earlier.close).toBe("Stäng");
+    expect(earlier.close).toBe(sv.close());
     await S.load(english);
-    expect(earlier.close).toBe("Close");
+    expect(earlier.close).toBe(en.close());
   });
 
   it.each([
-    [{ languageCode: "sv", countryCode: "SE" }, "sv_SE", "Stäng"],
-    [{ languageCode: "sv", countryCode: "FI" }, "sv_FI", "Stäng"],
-    [{ languageCode: "sv", countryCode: "" }, "sv", "Stäng"],
-    [{ languageCode: "sv" }, "sv", "Stäng"],
-    [{ languageCode: "en", countryCode: "GB" }, "en_GB", "Close"],
+    [{ languageCode: "sv", countryCode: "SE" }, "sv_SE", sv.close()],
+    [{ languageCode: "sv", countryCode: "FI" }, "sv_FI", sv.close()],
+    [{ languageCode: "sv", countryCode: "" }, "sv", sv.close()],
+    [{ languageCode: "sv" }, "sv", sv.close()],
+    [{ languageCode: "en", countryCode: "GB" }, "en_GB", en.close()],
   ])("%o loads as %s and finds its table by language (%s)", async (locale, localeName, close) => {
     const s = await S.load(locale);
     expect(S.localeName).toBe(localeName);
@@ -67,10 +68,10 @@ describe("loading a locale", () => {
     await S.load(swedish);
     const s = await S.load(german);
     expect(S.localeName).toBe("de_DE");
-    expect(s.close).toBe("Close");
+    expect(s.close).toBe(en.close());
     expect(s.DUEL_MODE_years_ago({ years: 1 })).toBe("1 YEAR AGO");
     await S.load(swedish);
-    expect(s.close).toBe("Stäng");
+    expect(s.close).toBe(sv.close());
   });
 
   it.each([
@@ -79,10 +80,10 @@ describe("loading a locale", () => {
     ["nothing at all", undefined],
   ])("a locale with %s loads and answers the English texts", async (_label, locale) => {
     await S.load(swedish);
-    const s = await S.load(locale as unknown as Locale);
-    expect(s.close).toBe("Close");
+    const s = await S.load(malformed<Locale>(locale));
+    expect(s.close).toBe(en.close());
     expect(s.nDaysLeft({ days: 1 })).toBe("DAY LEFT");
-    expect(AppLocalizationDelegate.isSupported(locale as unknown as Locale)).toBe(false);
+    expect(AppLocalizationDelegate.isSupported(malformed<Locale>(locale))).toBe(false);
   });
 
   it.each([
@@ -120,11 +121,11 @@ describe("downloading the Swedish table", () => {
   it("is in place once the load resolves, and a table in memory is in place before load returns", async () => {
     const fresh = await freshTexts();
     await fresh.S.load(swedish);
-    expect(fresh.S.current.close).toBe("Stäng");
+    expect(fresh.S.current.close).toBe(sv.close());
     void fresh.S.load(english);
-    expect(fresh.S.current.close).toBe("Close");
+    expect(fresh.S.current.close).toBe(en.close());
     void fresh.S.load(swedish);
-    expect(fresh.S.current.close).toBe("Stäng");
+    expect(fresh.S.current.close).toBe(sv.close());
   });
 
   it("lets the last load called win over an earlier one still downloading", async () => {
@@ -133,7 +134,7 @@ describe("downloading the Swedish table", () => {
     await fresh.S.load(english);
     await first;
     expect(fresh.S.localeName).toBe("en_US");
-    expect(fresh.S.current.close).toBe("Close");
+    expect(fresh.S.current.close).toBe(en.close());
   });
 
   it("answers English when the download fails, and downloads again on the next load", async () => {
@@ -145,10 +146,10 @@ describe("downloading the Swedish table", () => {
       const fresh = await freshTexts();
       const s = await fresh.S.load(swedish);
       expect(fresh.S.localeName).toBe("sv_SV");
-      expect(s.close).toBe("Close");
+      expect(s.close).toBe(en.close());
       expect(errors).toHaveBeenCalled();
       vi.doUnmock("./intl/messages_sv");
-      expect((await fresh.S.load(swedish)).close).toBe("Stäng");
+      expect((await fresh.S.load(swedish)).close).toBe(sv.close());
     } finally {
       vi.doUnmock("./intl/messages_sv");
       errors.mockRestore();
@@ -158,7 +159,7 @@ describe("downloading the Swedish table", () => {
 
 describe("texts with placeholders", () => {
   const nbsp = "\u00a0";
-  const call = (name: string, values: Record<string, unknown>) => (s: S) => method(s, name)(values);
+  const call = (name: string, values: Record<string, unknown>) => (s: S) => callMethod(s, name, values);
 
   it.each([
     ["DUEL_MODE_duels", { duels: 0 }, "0 Duels", "0 Dueller"],
@@ -289,41 +290,41 @@ describe("the Swedish interface", () => {
   });
 
   it("shows the Swedish table's text for every other plain key", () => {
-    const wrong = plainKeys
+    const wrong = getterKeys
       .filter((key) => key !== "TARGET_POPUP_TOMBIX_COINS")
-      .filter((key) => getter(S.current, key) !== (sv as unknown as Record<string, Entry>)[key]());
+      .filter((key) => memberOf(S.current, key) !== entryOf(sv, key)());
     expect(wrong).toEqual([]);
   });
 });
 
 describe("the accessor's English defaults", () => {
-  const entries = en as unknown as Record<string, Entry>;
   const counts = [0, 1, 2, -1, 1000];
 
+  // The count first, as a plural entry selects its form by it; every later value a text of its own.
   function valuesFor(key: string, count: number) {
-    const params = placeholderParams[key];
-    const positional = params.map(([, kind], index) =>
-      kind === "integer" ? count + index : kind === "text" ? `t${index}` : { toString: () => `u${index}` },
-    );
-    const named = Object.fromEntries(params.map(([name], index) => [name, positional[index]]));
-    return { positional, named };
+    const names = parameterNames(en, key);
+    const positional = names.map((_, index) => (index === 0 ? count : `t${index}`));
+    const named = Object.fromEntries(names.map((name, index) => [name, positional[index]]));
+    return { names, positional, named };
   }
 
   it("equal the English table's texts for every plain key", async () => {
     const defaults = await S.load(german);
-    const wrong = plainKeys.filter((key) => getter(defaults, key) !== entries[key]());
+    const wrong = getterKeys.filter((key) => memberOf(defaults, key) !== entryOf(en, key)());
+    expect(getterKeys).toHaveLength(309);
     expect(wrong).toEqual([]);
   });
 
   it.each(placeholderKeys.filter((key) => key !== "ACHIEVEMENTS_board_gift_card"))(
     "equal the English table's %s for counts 0, 1, 2, -1 and 1000",
     async (key) => {
+      expect(valuesFor(key, 0).names).toHaveLength(entryOf(en, key).length);
       const fromDefaults = [];
       const fromTable = [];
       const s = await S.load(german);
-      for (const count of counts) fromDefaults.push(method(s, key)(valuesFor(key, count).named));
+      for (const count of counts) fromDefaults.push(callMethod(s, key, valuesFor(key, count).named));
       await S.load(english);
-      for (const count of counts) fromTable.push(entries[key](...valuesFor(key, count).positional));
+      for (const count of counts) fromTable.push(entryOf(en, key)(...valuesFor(key, count).positional));
       expect(fromDefaults).toEqual(fromTable);
     },
   );

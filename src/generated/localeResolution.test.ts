@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { messages as en } from "./intl/messages_en";
+import { messages as sv } from "./intl/messages_sv";
 import { AppLocalizationDelegate, backendLanguage, S } from "./l10n";
 import { resolveLocale } from "./localeResolution";
 
@@ -46,10 +48,10 @@ describe("resolveLocale", () => {
 
 describe("the resolved locale, loaded", () => {
   it.each([
-    ["sv-SE", "sv_SV", "SE", "Försök igen"],
-    ["sv-FI", "sv_SV", "SE", "Försök igen"],
-    ["en-GB", "en_US", "EN", "Try again"],
-    ["de-DE", "en_US", "EN", "Try again"],
+    ["sv-SE", "sv_SV", "SE", sv.ERROR_general_btn_try_again()],
+    ["sv-FI", "sv_SV", "SE", sv.ERROR_general_btn_try_again()],
+    ["en-GB", "en_US", "EN", en.ERROR_general_btn_try_again()],
+    ["de-DE", "en_US", "EN", en.ERROR_general_btn_try_again()],
   ])("%s becomes %s, sends %s and shows %o", async (device, localeName, language, tryAgain) => {
     const s = await S.load(resolveLocale([device]));
     expect(S.localeName).toBe(localeName);

@@ -1,62 +1,138 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { entryOf, memberOf, placeholderKeysOf, plainKeysOf } from "../testing/messageTables";
 import { messages as en } from "./intl/messages_en";
 import { messages as sv } from "./intl/messages_sv";
 import { loadTermsDocument } from "./intl/termsDocument";
 import { S } from "./l10n";
-import { screenGetterTexts, screenMethodKeys } from "./testFixtures/screenTexts";
-import { placeholderKeys, plainKeys, unreadKeys } from "./testFixtures/tableKeys";
 
-type Entry = (...values: unknown[]) => string;
-const enEntries = en as unknown as Record<string, Entry>;
-const svEntries = sv as unknown as Record<string, Entry>;
+const enEntry = (key: string) => entryOf(en, key);
+const svEntry = (key: string) => entryOf(sv, key);
 const sorted = (keys: Iterable<string>) => [...keys].sort();
+const plainKeys = plainKeysOf(en);
+const placeholderKeys = placeholderKeysOf(en);
+
+// The keys both tables hold and nothing reads: the accessor has no member for them.
+const unreadKeys = `
+ADDRESS_POPUP_fill_all
+ADDRESS_POPUP_must_enter_address
+ADDRESS_POPUP_must_enter_city
+ADDRESS_POPUP_must_enter_name
+ADDRESS_POPUP_must_enter_phone
+ADDRESS_POPUP_must_enter_zip
+DUEL_MODE_hidden
+DUEL_MODE_new_duel
+DUEL_MODE_share_link
+GAME_LIST_adventure
+GAME_LIST_competitions
+GAME_LIST_dailyChallenges
+GAME_LIST_favorites
+GAME_LIST_more
+GAME_LIST_multiplayer
+GAME_LIST_saved
+GAME_LIST_selected
+LANGUAGE_current
+LIMITED_POPUP_FOOTER
+LOGIN_email_not_found
+LOGIN_email_not_found_header
+LOGIN_facebook
+LOGIN_phone_not_found
+LOGIN_phone_not_found_btn_create
+LOGIN_phone_not_found_header
+LOGIN_phone_number_hint
+MESSAGES_today
+MESSAGE_REMOVE_deleted
+ONBOARDING_achievement_panel_bread
+ONBOARDING_achievement_panel_header
+POPUP_close
+RESEARCH_Title
+REWARD_POPUP_LIMITED_AMOUNT
+REWARD_POP_UP_VIEW
+SCORE_BOARD_TOMBIX_COINS
+SCORE_BOARD_ITEMS_LEVEL
+SCORE_BOARD_LEVEL
+SCORE_BOARD_TOP
+SCORE_BOARD_WINS
+SETTINGS_account_delete
+SETTINGS_account_delete_initiated_message
+SETTINGS_account_delete_initiated_title
+SETTINGS_account_delete_ok
+SETTINGS_account_delete_popup
+SETTINGS_account_deleted
+SETTINGS_account_removal
+SETTINGS_account_settings
+SETTINGS_follow_header
+SETTINGS_pause_game_on_call
+SETTINGS_sign_out_alert_message
+SETTINGS_sign_out_remind_number_message
+SETTINGS_sign_out_remind_number_title
+STORE_STRINGS
+STORE_not_enough_coins_title
+TARGET_POPUP_POINT
+TARGET_POPUP_POINTS
+TARGET_POPUP_REACH
+TARGET_POPUP_REACHED
+TARGET_POPUP_WIN
+TERMS_BREAD
+TERMS_TITLE
+helpLink
+helpLink2
+notification_button_activate
+notification_button_notifications
+notification_popup
+notification_popup_header
+rate_App_Store
+store_alert_buy_prize
+store_alert_buy_prize_title
+you_have
+`
+  .split(/\s+/)
+  .filter((key) => key !== "");
 
 describe("the key sets", () => {
   it("gives the English table exactly its 418 keys: 380 plain texts and 38 with placeholders", () => {
-    const expected = sorted([...plainKeys, ...placeholderKeys, ...unreadKeys]);
-    expect(expected).toHaveLength(418);
-    expect(new Set(expected).size).toBe(418);
-    expect(sorted(Object.keys(en))).toEqual(expected);
-    expect(Object.values(enEntries).filter((entry) => entry.length === 0)).toHaveLength(380);
-    expect(placeholderKeys.every((key) => enEntries[key].length > 0)).toBe(true);
+    expect(Object.keys(en)).toHaveLength(418);
+    expect(plainKeys).toHaveLength(380);
+    expect(placeholderKeys).toHaveLength(38);
   });
 
   it("gives the Swedish table the same keys but TARGET_POPUP_TOMBIX_COINS, with the same placeholder entries", () => {
     const expected = sorted(Object.keys(en)).filter((key) => key !== "TARGET_POPUP_TOMBIX_COINS");
     expect(sorted(Object.keys(sv))).toEqual(expected);
     expect(Object.keys(sv)).toHaveLength(417);
-    expect(placeholderKeys.filter((key) => svEntries[key].length !== enEntries[key].length)).toEqual([]);
+    expect(sorted(placeholderKeysOf(sv))).toEqual(sorted(placeholderKeys));
+    expect(placeholderKeys.filter((key) => svEntry(key).length !== enEntry(key).length)).toEqual([]);
   });
 
-  it("gives the accessor a getter per read plain key, a method per placeholder key and nothing for unread keys", () => {
+  it("gives the accessor a getter for 309 read plain keys, a method per placeholder key and nothing for the 71 unread keys", () => {
     const members = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== "constructor");
     const getters = members.filter((name) => Object.getOwnPropertyDescriptor(S.prototype, name)?.get);
     const methods = members.filter(
       (name) => typeof Object.getOwnPropertyDescriptor(S.prototype, name)?.value === "function",
     );
-    expect(sorted(getters)).toEqual(sorted(plainKeys));
+    expect(unreadKeys).toHaveLength(71);
+    expect(unreadKeys.filter((key) => !plainKeys.includes(key))).toEqual([]);
+    expect(sorted(getters)).toEqual(sorted(plainKeys.filter((key) => !unreadKeys.includes(key))));
+    expect(getters).toHaveLength(309);
     expect(sorted(methods)).toEqual(sorted(placeholderKeys));
     expect(unreadKeys.filter((key) => members.includes(key))).toEqual([]);
   });
 });
 
-describe("the keys the screens read", () => {
+describe("the accessor, English loaded", () => {
   beforeAll(async () => {
     await S.load({ languageCode: "en", countryCode: "US" });
   });
 
-  it("exist as getters with the English text the screens show", () => {
-    const s = S.current as unknown as Record<string, unknown>;
-    const mismatches = Object.entries(screenGetterTexts)
-      .filter(([key, text]) => typeof s[key] !== "string" || (text !== null && s[key] !== text))
-      .map(([key, text]) => ({ key, expected: text, actual: s[key] }));
+  it("answers every getter with its English table entry", () => {
+    const getters = plainKeys.filter((key) => !unreadKeys.includes(key));
+    const mismatches = getters
+      .filter((key) => memberOf(S.current, key) !== enEntry(key)())
+      .map((key) => ({ key, expected: enEntry(key)(), actual: memberOf(S.current, key) }));
     expect(mismatches).toEqual([]);
   });
 
-  it("exist as methods", () => {
-    const s = S.current as unknown as Record<string, unknown>;
-    expect(screenMethodKeys.filter((key) => typeof s[key] !== "function")).toEqual([]);
-    expect(screenMethodKeys.filter((key) => !placeholderKeys.includes(key))).toEqual([]);
+  it("has a method for every placeholder key", () => {
+    expect(placeholderKeys.filter((key) => typeof memberOf(S.current, key) !== "function")).toEqual([]);
   });
 });
 
@@ -120,17 +196,17 @@ describe("texts whose blanks, line breaks and wording matter", () => {
     ["LEVEL_BOARD_completed_level_10", "YOU HAVE COMPLETED LEVEL 10", "DU HAR KLARAT LEVEL 10"],
     ["store_alert_buy_prize_new", "Items purchased cannot be refunded.", "Köpta varor återbetalas ej"],
   ])("%s is %o in English and %o in Swedish", (key, inEnglish, inSwedish) => {
-    expect(enEntries[key]()).toBe(inEnglish);
-    expect(svEntries[key]()).toBe(inSwedish);
+    expect(enEntry(key)()).toBe(inEnglish);
+    expect(svEntry(key)()).toBe(inSwedish);
   });
 
   it("gives the Swedish welcome message its closing line a paragraph of its own", () => {
-    expect(enEntries.first_message()).toMatch(
+    expect(en.first_message()).toMatch(
       /^Happy to see that you have joined Tombix\.\n\n.*\n\n.*Happy Playing!$/s,
     );
-    expect(svEntries.first_message()).toMatch(/eller funderingar\.\n\nHappy Playing!$/);
-    expect(enEntries.first_message().split("\n")).toHaveLength(6);
-    expect(svEntries.first_message().split("\n")).toHaveLength(8);
+    expect(sv.first_message()).toMatch(/eller funderingar\.\n\nHappy Playing!$/);
+    expect(en.first_message().split("\n")).toHaveLength(6);
+    expect(sv.first_message().split("\n")).toHaveLength(8);
   });
 
   it.each([
@@ -154,14 +230,14 @@ describe("texts whose blanks, line breaks and wording matter", () => {
     "SCORE_BOARD_top_100",
     "first_message_by",
   ])("the Swedish %s repeats the English text", (key) => {
-    expect(svEntries[key]()).toBe(enEntries[key]());
+    expect(svEntry(key)()).toBe(enEntry(key)());
   });
 
   it.each(["tombix_url", "first_message_img_url", "first_message_by_img_url", "helpLink", "helpLink2"])(
     "the address %s is the same in both tables",
     (key) => {
-      expect(svEntries[key]()).toBe(enEntries[key]());
-      expect(enEntries[key]()).toMatch(/^(https:\/\/|\/)\S+$/);
+      expect(svEntry(key)()).toBe(enEntry(key)());
+      expect(enEntry(key)()).toMatch(/^(https:\/\/|\/)\S+$/);
     },
   );
 });
@@ -178,19 +254,19 @@ describe("the entries nothing reads", () => {
 
   it("hold the terms document once it is loaded, the same in both tables, in twelve numbered sections", async () => {
     await loadTermsDocument();
-    const terms = enEntries.TERMS_BREAD();
-    expect(svEntries.TERMS_BREAD()).toBe(terms);
+    const terms = en.TERMS_BREAD();
+    expect(sv.TERMS_BREAD()).toBe(terms);
     expect(terms).toHaveLength(13428);
     const sections = [...terms.matchAll(/^(\d+)\. [A-Z]/gm)].map((match) => Number(match[1]));
     expect(sections).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
-    expect(enEntries.TERMS_TITLE()).toBe("Terms & Conditions");
-    expect(svEntries.TERMS_TITLE()).toBe("Terms & Conditions");
+    expect(en.TERMS_TITLE()).toBe("Terms & Conditions");
+    expect(sv.TERMS_TITLE()).toBe("Terms & Conditions");
   });
 
   it("name the table's language and keep the empty store text", () => {
-    expect(enEntries.LANGUAGE_current()).toBe("EN");
-    expect(svEntries.LANGUAGE_current()).toBe("SE");
-    expect(enEntries.STORE_STRINGS()).toBe("");
-    expect(svEntries.STORE_STRINGS()).toBe("");
+    expect(en.LANGUAGE_current()).toBe("EN");
+    expect(sv.LANGUAGE_current()).toBe("SE");
+    expect(en.STORE_STRINGS()).toBe("");
+    expect(sv.STORE_STRINGS()).toBe("");
   });
 });

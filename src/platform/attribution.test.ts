@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   INVITE_FEATURE,
   inviteLinkContent,
@@ -107,7 +107,7 @@ describe("the browser's attribution service", () => {
     stop();
     const kept: LinkData[] = [];
     s.listSession((d) => kept.push(d));
-    await Promise.resolve();
+    await vi.waitFor(() => expect(kept).toHaveLength(1));
     s.open(await shortLink());
     expect(heard).toEqual([]);
     expect(kept.map((d) => d[CLICKED_LINK])).toEqual([false, true]);

@@ -16,7 +16,7 @@ import { ProfileView } from "../widgets/profileView/ProfileView";
 import { ProfileViewSizes } from "../widgets/profileView/ProfileViewSizes";
 import type { ProfileViewState } from "../widgets/profileView/ProfileViewState";
 import { freshApp } from "./freshApp";
-import { type Rendered, render } from "./render";
+import { type Rendered, render, waitForView } from "./render";
 
 export interface Mounted {
   rendered: Rendered;
@@ -125,11 +125,11 @@ export async function mountHeader(
   );
   // The badge's code comes once the first screen is up; the header is that screen here.
   markFirstScreen("main");
-  await vi.waitFor(() => expect(rendered.container.querySelector("[data-part=gained-coins]")).not.toBeNull());
+  await waitForView(() =>
+    expect(rendered.container.querySelector("[data-part=gained-coins]")).not.toBeNull(),
+  );
   const advance = async (ms: number) => {
     await act(async () => clock.advance(ms));
-    // The ticket fetch and other promises settle between frames.
-    await act(async () => {});
   };
   return {
     rendered,

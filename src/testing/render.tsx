@@ -1,7 +1,9 @@
 import { act, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
+import { vi } from "vitest";
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+const reactGlobal = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+reactGlobal.IS_REACT_ACT_ENVIRONMENT = true;
 
 export interface Rendered {
   container: HTMLDivElement;
@@ -57,4 +59,21 @@ export function buttonNamed(container: Element, name: string): HTMLElement {
   if (!found)
     throw new Error(`no button ${JSON.stringify(name)} among ${JSON.stringify(buttonNames(container))}`);
   return found;
+}
+
+/**
+ * Waits until `check` passes while React renders on its own, as in the page: the updates that arrive meanwhile
+ * (a reply, a timer, a frame) are nobody's act, so React is told not to expect one.
+ */
+export async function waitForView(
+  check: () => void,
+  options?: { timeout?: number; interval?: number },
+): Promise<void> {
+  const before = reactGlobal.IS_REACT_ACT_ENVIRONMENT;
+  reactGlobal.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await vi.waitFor(check, options);
+  } finally {
+    reactGlobal.IS_REACT_ACT_ENVIRONMENT = before;
+  }
 }

@@ -24,7 +24,11 @@ import { HeroController } from "../toolkit/RouteObserver";
 import type { Size } from "../toolkit/screenSize";
 import { BottomNavState } from "../widgets/bottomNav";
 import { MyRouteObserver } from "../widgets/myRouteObserver";
-import { loaderStateOf } from "../widgets/widgetQueue/WidgetLoader";
+import {
+  WidgetLoader,
+  type WidgetLoaderProps,
+  type WidgetLoaderState,
+} from "../widgets/widgetQueue/WidgetLoader";
 
 export const phone: Size = { width: 412, height: 915 };
 
@@ -44,6 +48,13 @@ export function popup(id: string): ReactNode {
   return <Popup id={id} />;
 }
 
+/** The loader state behind a route whose argument is a `WidgetLoader`, else null. */
+export function loaderStateOf(route: Route | null | undefined): WidgetLoaderState | null {
+  const arg = route?.arguments;
+  if (!isValidElement(arg) || arg.type !== WidgetLoader) return null;
+  return (arg.props as WidgetLoaderProps).loaderKey.currentState;
+}
+
 /** A tab's routes, bottom first: route names, and "popup:<id>" for queued popups. */
 export function stackOf(nav: NavigatorState): string[] {
   return nav.history.map((r) => {
@@ -57,13 +68,15 @@ export function stackOf(nav: NavigatorState): string[] {
 
 let frameClock: FakeFrameScheduler | null = null;
 
-/** Lets pending promises, zero-delay timers and requested frames run. */
+/**
+ * Runs what is due now on the fake clocks: the pending promises and zero-delay timers, then the frame they
+ * asked for, then what that frame started. The test must have installed fake timers.
+ */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
-    else await new Promise((r) => setTimeout(r, 0));
-    frameClock?.flush();
-  }
+  if (!vi.isFakeTimers()) throw new Error("settle runs on fake timers: call vi.useFakeTimers() first");
+  await vi.advanceTimersByTimeAsync(0);
+  frameClock?.flush();
+  await vi.advanceTimersByTimeAsync(0);
 }
 
 /** Moves timers and animation frames on together by `ms`, a frame at a time. */

@@ -1,6 +1,7 @@
 import { act, type ReactNode, useState } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { waitForView } from "../testing/render";
 import { GlobalKey } from "./GlobalKey";
 import { Navigator } from "./Navigator";
 import type { NavigatorState } from "./NavigatorState";
@@ -68,6 +69,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.useRealTimers();
   await act(async () => root.unmount());
   host.remove();
 });
@@ -112,12 +114,16 @@ describe("the navigator in a browser", () => {
   });
 
   it("a fading route fades in over the covered one, which goes only when the fade has ended", async () => {
+    // The navigator ends a transition on a timer of its duration; the fake one ends it when the test says.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     await step(() => void nav().pushNamed("/Fade"));
     const layer = byId("Fade")!.parentElement!;
     expect(getComputedStyle(layer).animationName).toMatch(/fadeIn/);
     expect(getComputedStyle(layer).animationDuration).toBe("0.4s");
     expect(shows("root")).toBe(true);
-    await step(() => new Promise((r) => setTimeout(r, 450)));
+    await step(() => vi.advanceTimersByTime(399));
+    expect(shows("root")).toBe(true);
+    await step(() => vi.advanceTimersByTime(1));
     expect(byId("root")).toBeNull();
   });
 
@@ -125,9 +131,11 @@ describe("the navigator in a browser", () => {
     await step(() => void nav().pushNamed("/zoom"));
     const layer = byId("zoom")!.parentElement!;
     expect(shows("root")).toBe(true);
-    await step(() => new Promise((r) => setTimeout(r, 450)));
-    expect(getComputedStyle(layer).backdropFilter).toBe("blur(20px)");
-    expect(getComputedStyle(layer).opacity).toBe("1");
+    await waitForView(() => {
+      expect(getComputedStyle(layer).backdropFilter).toBe("blur(20px)");
+      expect(getComputedStyle(layer).opacity).toBe("1");
+    });
+    expect(shows("root")).toBe(true);
   });
 
   it("popping past the first route leaves it drawn", async () => {

@@ -1,6 +1,6 @@
 import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type Rendered, render } from "../testing/render";
+import { type Rendered, render, waitForView } from "../testing/render";
 import { LazyView, LazyViewLoader } from "./lazyView";
 
 let r: Rendered;
@@ -27,8 +27,6 @@ function controlled() {
   return { loader, loads };
 }
 
-const flush = () => act(async () => {});
-
 describe("LazyView", () => {
   it("draws nothing until its chunk is in, then the view with its props; later views draw at once", async () => {
     const { loader, loads } = controlled();
@@ -49,8 +47,7 @@ describe("LazyView", () => {
         <LazyView loader={loader} props={{ name: "B" }} />
       </>,
     );
-    await flush();
-    expect(loads).toHaveLength(1);
+    await waitForView(() => expect(loads).toHaveLength(1));
     await act(async () => loads[0].resolve(Greeting));
     expect(r.container.textContent).toBe("Hello AHello B");
   });
@@ -63,8 +60,7 @@ describe("LazyView", () => {
     expect(r.container.innerHTML).toBe("");
     expect(errors).toHaveBeenCalled();
     await r.render(<LazyView key="again" loader={loader} props={{ name: "Ada" }} />);
-    await flush();
-    expect(loads).toHaveLength(2);
+    await waitForView(() => expect(loads).toHaveLength(2));
     await act(async () => loads[1].resolve(Greeting));
     expect(r.container.textContent).toBe("Hello Ada");
   });

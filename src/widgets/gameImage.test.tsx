@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetImages, FakeAssetImages } from "../platform/assetImages";
 import { type GameImageProps, GameImageState } from "./gameImage";
 import { hasOwnPicture } from "./userImage";
@@ -27,9 +27,7 @@ describe("GameImage", () => {
   it("shows nothing until the asset look-up has finished", async () => {
     state = await mounted({});
     expect(state.waiting).toBe(true);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(state.waiting).toBe(false);
+    await vi.waitFor(() => expect(state?.waiting).toBe(false));
   });
 
   it.each([
@@ -47,7 +45,7 @@ describe("GameImage", () => {
     ],
   ])("%s", async (_n, p, picture) => {
     state = await mounted(p);
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(state?.waiting).toBe(false));
     expect(state.getGameImage()).toEqual(picture);
   });
 
@@ -65,7 +63,7 @@ describe("GameImage", () => {
   it("a look-up that throws counts as no asset", async () => {
     assetImages.use({ canLoad: () => Promise.reject(new Error("boom")) });
     state = await mounted({});
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(state?.waiting).toBe(false));
     expect(state.getGameImage()).toEqual({ kind: "network", url: "https://cdn.example/snake.png" });
   });
 });

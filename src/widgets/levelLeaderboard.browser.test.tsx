@@ -1,8 +1,8 @@
-import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { S } from "../generated/l10n";
 import { preferencesStore } from "../platform/preferencesStore";
 import { freshApp } from "../testing/freshApp";
-import { type Rendered, render } from "../testing/render";
+import { type Rendered, render, waitForView } from "../testing/render";
 import { GF } from "./globalFunctions";
 import { LevelLeaderboard } from "./levelLeaderboard";
 
@@ -34,9 +34,9 @@ function backEnd(): void {
   void preferencesStore.instance.set("token", "tok-1");
 }
 
+/** Waits until `check` holds, as long as the fetches and the 800 ms fill may take. */
 async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) await act(async () => new Promise((ok) => setTimeout(ok, 20)));
-  expect(check(), what).toBe(true);
+  await waitForView(() => expect(check(), what).toBe(true), { timeout: 2000 });
 }
 
 const q = (sel: string) => r.container.querySelector<HTMLElement>(sel);
@@ -49,9 +49,10 @@ describe("LevelLeaderboard in Chromium", () => {
     r = await render(<LevelLeaderboard />);
     await until(() => !!q("[data-leaderboard-row='3']"), "the rows show");
     const header = q("[data-leaderboard-header]")!.textContent ?? "";
-    expect(header).toContain("LEVEL 7");
-    expect(header).toContain("500 XP LEFT TO LEVEL 8");
-    expect(header).toContain("HIGHEST LEVEL");
+    const s = S.current;
+    expect(header).toContain(`${s.GAME_LIST_level}7`);
+    expect(header).toContain(`500${s.LEVEL_BOARD_XP}${s.LEVEL_left_to}LEVEL 8`);
+    expect(header).toContain(s.LEVEL_highest);
     const shown = [1, 2, 3].map((i) => q(`[data-leaderboard-row='${i}']`)!.textContent);
     const xp = (n: number) => `${GF.formatNumber(n)} XP`;
     expect(shown).toEqual([

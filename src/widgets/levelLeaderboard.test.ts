@@ -31,10 +31,6 @@ const row = (uid: string, xp: number) => ({ userUid: uid, firstName: "P", lastNa
 let fresh: Fresh;
 let answers: { users: () => unknown; leaderboard: () => unknown };
 
-async function settled(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
 async function mounted(): Promise<_LevelLeaderboardState> {
   const state = new _LevelLeaderboardState();
   state.attach({}, null);
@@ -43,7 +39,9 @@ async function mounted(): Promise<_LevelLeaderboardState> {
   return state;
 }
 
+// The fetches chain on promises: the fake clock runs them to the end.
 beforeEach(async () => {
+  vi.useFakeTimers();
   fresh = await freshProcess();
   answers = {
     users: () => json(200, { users: userJson }),
@@ -57,11 +55,15 @@ beforeEach(async () => {
   };
 });
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe("the level leaderboard's requests", () => {
   it("asks for the user, then for the leaderboard with the user forced, and shows header, rows and a space", async () => {
     const state = await mounted();
     expect(state.view().kind).toBe("background");
-    await settled();
+    await vi.advanceTimersByTimeAsync(0);
     expect(fresh.client.paths).toEqual(["/users", "/leaderboard", "/users"]);
     const view = state.view();
     expect(view.kind).toBe("rows");
@@ -77,12 +79,12 @@ describe("the level leaderboard's requests", () => {
         release = () => ok(json(200, { leaderboard: [] }));
       });
     const state = await mounted();
-    await settled();
+    await vi.advanceTimersByTimeAsync(0);
     expect(state.view()).toEqual({ kind: "waiting", itemCount: 2 });
     expect(state.itemKind(1, { showProgress: true })).toBe("progress");
     expect(state.headerUser?.firstName).toBe("Ada");
     release();
-    await settled();
+    await vi.advanceTimersByTimeAsync(0);
     // An empty leaderboard: the header, then the space.
     expect(state.view()).toMatchObject({ kind: "rows", itemCount: 2 });
     expect([state.itemKind(0), state.itemKind(1)]).toEqual(["header", "space"]);
@@ -96,25 +98,25 @@ describe("the level leaderboard's requests", () => {
     "counts as no result when %s: the failure item queues one error popup whose Try again asks again",
     async (_n, lb, users) => {
       const state = await mounted();
-      await settled();
+      await vi.advanceTimersByTimeAsync(0);
       answers.leaderboard = lb;
       answers.users = users;
       state.getLeaderBoard();
-      await settled();
+      await vi.advanceTimersByTimeAsync(0);
       expect(state.view()).toEqual({ kind: "failed", itemCount: 2 });
       expect(state.itemKind(1, { showError: true })).toBe("failure");
       const queue = Singleton.instance.widgetQueue;
       const added = vi.spyOn(queue, "addToQueue");
       state.showError();
       state.showError();
-      await settled();
+      await vi.advanceTimersByTimeAsync(0);
       expect(added.mock.calls.map(([o]) => o.id)).toEqual(["showErrorPopup", "showErrorPopup"]);
       expect(queue.widgetQueueItemList.filter((i) => i.id === "showErrorPopup")).toHaveLength(1);
       answers.leaderboard = () => json(200, { leaderboard: [row("u-1", 1)] });
       answers.users = () => json(200, { users: userJson });
       state.getLeaderBoard();
       expect(state.view().kind).toBe("waiting");
-      await settled();
+      await vi.advanceTimersByTimeAsync(0);
       expect(state.view()).toMatchObject({ kind: "rows", itemCount: 3 });
       state.detach();
     },
@@ -128,11 +130,11 @@ describe("the level leaderboard's requests", () => {
         release = () => ok(json(500, {}));
       });
     const state = await mounted();
-    await settled();
+    await vi.advanceTimersByTimeAsync(0);
     expect(state.user).toBeNull();
     expect(state.view().kind).toBe("background");
     release();
-    await settled();
+    await vi.advanceTimersByTimeAsync(0);
     expect(state.view().kind).toBe("failed");
     // Without any user record the header is left out; the failure item still offers to retry or close.
     expect(state.headerUser).toBeNull();

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SharedPrefs } from "../data/sharedPrefs";
+import { S } from "../generated/l10n";
 import { attribution, FakeAttribution } from "../platform/attribution";
 import { config } from "../platform/config";
 import { type HttpResponse, jsonReply } from "../platform/httpClient";
@@ -54,9 +55,10 @@ describe("the invitation share link", () => {
       matchDuration: 0,
     });
     const [shared] = sheet.shares;
-    expect(shared.subject).toBe("Invite friend");
-    expect(shared.text.startsWith("Have you tried the Tombix app?")).toBe(true);
-    expect(shared.text.endsWith("gift card drawing.\n\nhttps://links.example/abc")).toBe(true);
+    expect(shared.subject).toBe(S.current.ACHIEVEMENTS_invite_friend_link_header);
+    expect(shared.text).toBe(
+      S.current.ACHIEVEMENTS_invite_friend_link({ link: "https://links.example/abc" }),
+    );
     expect(shared.anchor).toEqual({ left: 10, top: 20, width: 300, height: 400 });
   });
 

@@ -1,5 +1,6 @@
 import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { S } from "../generated/l10n";
 import { config } from "../platform/config";
 import { haptics, RecordingHaptics } from "../platform/haptics";
 import { preferencesStore } from "../platform/preferencesStore";
@@ -8,7 +9,7 @@ import { BakingPopUp } from "../rootPages/popups/BakingPopUp";
 import { InfoPopUp } from "../rootPages/popups/InfoPopUp";
 import { Singleton } from "../singleton/Singleton";
 import { freshApp } from "../testing/freshApp";
-import { click, type Rendered, render } from "../testing/render";
+import { click, type Rendered, render, waitForView } from "../testing/render";
 import { GlobalKey } from "../toolkit/GlobalKey";
 import { BottomNav } from "./bottomNav";
 import { GF } from "./globalFunctions";
@@ -21,7 +22,6 @@ import { VerifyPopup } from "./verifyPopup";
 let r: Rendered;
 let vibrations: RecordingHaptics;
 const q = <T extends HTMLElement = HTMLElement>(sel: string) => r.container.querySelector<T>(sel);
-const settle = () => act(async () => new Promise((ok) => setTimeout(ok, 30)));
 
 beforeEach(() => {
   freshApp();
@@ -35,9 +35,9 @@ afterEach(async () => {
 
 describe("VerifyPopup", () => {
   it.each([
-    [0, "rgb(213, 70, 81)", "Verify your account"],
-    [2, "rgb(67, 74, 85)", "Verification failed"],
-    [3, "rgb(213, 70, 81)", "Suspended account"],
+    [0, "rgb(213, 70, 81)", S.current.VERIFIED_your_account],
+    [2, "rgb(67, 74, 85)", S.current.VERIFIED_failed],
+    [3, "rgb(213, 70, 81)", S.current.VERIFIED_suspended],
     [4, "rgb(67, 74, 85)", ""],
   ])("state %d: a banner of %s titled %j", async (value, colour, title) => {
     Singleton.instance.observe.verifiedObject.setVerified(value);
@@ -56,7 +56,7 @@ describe("VerifyPopup", () => {
     expect(q("[data-holder]")!.getBoundingClientRect().height).toBe(0);
     await act(async () => Singleton.instance.observe.verifiedObject.setVerified(0));
     expect(q("button")!.getBoundingClientRect().width).toBeCloseTo(510, 0);
-    expect(q("button")!.textContent).toContain("Verify your account");
+    expect(q("button")!.textContent).toContain(S.current.VERIFIED_your_account);
     await act(async () => Singleton.instance.observe.verifiedObject.setVerified(1));
     expect(q("button")).toBeNull();
   });
@@ -64,10 +64,11 @@ describe("VerifyPopup", () => {
   it("the bottom bar shows it 80 above the bottom of the screen, over the bar", async () => {
     Singleton.instance.observe.verifiedObject.setVerified(0);
     r = await render(<BottomNav onTab={() => {}} videoBgKey={new GlobalKey("video")} />);
-    await settle();
-    const banner = q("[data-verify-popup] button")!.getBoundingClientRect();
-    expect(banner.bottom).toBeCloseTo(r.container.getBoundingClientRect().bottom - 80, 0);
-    expect(banner.width).toBeCloseTo(0.85 * 412, 0);
+    await waitForView(() => {
+      const banner = q("[data-verify-popup] button")!.getBoundingClientRect();
+      expect(banner.bottom).toBeCloseTo(r.container.getBoundingClientRect().bottom - 80, 0);
+      expect(banner.width).toBeCloseTo(0.85 * 412, 0);
+    });
   });
 
   it("a tap opens the maker's social page", async () => {
@@ -78,7 +79,7 @@ describe("VerifyPopup", () => {
       Singleton.instance.observe.verifiedObject.setVerified(3);
       r = await render(<VerifyPopup size={{ width: 412, height: 915 }} topSpace={0} />);
       await click(q("button"));
-      await vi.waitFor(() => expect(launcher.opened).toEqual([config.facebookAppUrl]));
+      await waitForView(() => expect(launcher.opened).toEqual([config.facebookAppUrl]));
     } finally {
       urlLauncher.use(before);
     }
@@ -90,12 +91,10 @@ describe("SoundIcon", () => {
     await preferencesStore.instance.set("soundOn", false);
     const heard: boolean[] = [];
     r = await render(<SoundIcon size={{ width: 60, height: 60 }} callback={(on) => heard.push(on)} />);
-    await settle();
-    expect(q("img")!.getAttribute("src")).toContain("sound_icon_off.png");
+    await waitForView(() => expect(q("img")!.getAttribute("src")).toContain("sound_icon_off.png"));
     await click(q("button"));
-    await settle();
     expect(heard).toEqual([true]);
-    expect(q("img")!.getAttribute("src")).toContain("sound_icon_on.png");
+    await waitForView(() => expect(q("img")!.getAttribute("src")).toContain("sound_icon_on.png"));
     expect(await preferencesStore.instance.get("soundOn")).toBe(false);
     expect(vibrations.impacts).toEqual(["light"]);
   });
@@ -162,15 +161,19 @@ describe("PauseView", () => {
       <PauseView size={{ width: 800, height: 900 }} imageHolder={holder} research {...callbacks()} />,
       { width: 800, height: 900 },
     );
-    await settle();
-    const buttons = [...r.container.querySelectorAll("button")].filter((b) => b.textContent);
-    expect(buttons.map((b) => b.textContent)).toEqual(["END GAME", "RESUME GAME"]);
-    for (const b of buttons) {
-      const box = b.getBoundingClientRect();
-      expect([Math.round(box.width), Math.round(box.height)]).toEqual([350, 70]);
-    }
-    const picture = q("[data-game-image]")!.getBoundingClientRect();
-    expect(Math.round(picture.width)).toBe(205);
+    await waitForView(() => {
+      const buttons = [...r.container.querySelectorAll("button")].filter((b) => b.textContent);
+      expect(buttons.map((b) => b.textContent)).toEqual([
+        S.current.PAUSE_view_end,
+        S.current.PAUSE_view_resume,
+      ]);
+      for (const b of buttons) {
+        const box = b.getBoundingClientRect();
+        expect([Math.round(box.width), Math.round(box.height)]).toEqual([350, 70]);
+      }
+      const picture = q("[data-game-image]")!.getBoundingClientRect();
+      expect(Math.round(picture.width)).toBe(205);
+    });
   });
 
   it("shows the veil without a frame, then a frame as soon as one arrives", async () => {
@@ -193,13 +196,12 @@ describe("PauseView", () => {
         <PauseView size={{ width: 412, height: 915 }} imageHolder={new ImageHolder()} research {...cb} />
       </div>,
     );
-    await settle();
     await click(q("[data-pause-view]"));
     expect(behind).not.toHaveBeenCalled();
     const named = (text: string) =>
       [...r.container.querySelectorAll("button")].find((b) => b.textContent === text)!;
-    await click(named("END GAME"));
-    await click(named("RESUME GAME"));
+    await click(named(S.current.PAUSE_view_end));
+    await click(named(S.current.PAUSE_view_resume));
     await click(q("[data-sound-on]"));
     expect([cb.onEnd.mock.calls.length, cb.onResume.mock.calls.length]).toEqual([1, 1]);
     expect(cb.onSound).toHaveBeenCalledWith(false);
@@ -215,11 +217,10 @@ describe("BakingPopUp", () => {
     async (target) => {
       const pops = vi.spyOn(GF, "customPop").mockResolvedValue(false);
       r = await render(<BakingPopUp />);
-      expect(r.container.textContent).toContain("Baking levels");
-      expect(r.container.textContent).toContain("Levels will be available shortly");
+      expect(r.container.textContent).toContain(S.current.BAKING_baking_header);
+      expect(r.container.textContent).toContain(S.current.BAKING_baking_footer);
       await click(q(target));
-      await settle();
-      expect(pops).toHaveBeenCalledWith("", { noOfPops: 1 });
+      await waitForView(() => expect(pops).toHaveBeenCalledWith("", { noOfPops: 1 }));
       expect(vibrations.impacts).toEqual(["light"]);
     },
   );
@@ -237,7 +238,7 @@ describe("InfoPopUp", () => {
     expect(card.height).toBeCloseTo(1.51 * 0.7 * 0.55 * 800, 0);
     const buttons = [...r.container.querySelectorAll<HTMLElement>("button")];
     const pill = buttons.find((b) => !b.hasAttribute("aria-label") && b.textContent === "Close")!;
-    const close = buttons.find((b) => b.getAttribute("aria-label") === "Close")!;
+    const close = buttons.find((b) => b.getAttribute("aria-label") === S.current.close)!;
     await click(pill);
     await click(q("[role=dialog] img"));
     await click(close);

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
+import { S } from "../generated/l10n";
 import { clock } from "../platform/clock";
 import { haptics, RecordingHaptics } from "../platform/haptics";
 import { Singleton } from "../singleton/Singleton";
@@ -51,132 +52,133 @@ const campaign: PopUpCampaign = {
 };
 
 describe("the standard popups on screen", () => {
+  const s = S.current;
   it.each<[string, () => Promise<void>, string, string, string[]]>([
     [
       "error",
       () => SharedWidgets.showErrorPopup(() => {}, { onRetry: () => {} }),
-      "Something went wrong",
-      "An unknown error has occurred. Please check your internet connection and try again.",
-      ["Close", "Try again"],
+      s.ERROR_general_dialog_title,
+      s.ERROR_general_dialog_message,
+      [s.close, s.ERROR_general_btn_try_again],
     ],
     [
       "error without a retry",
       () => SharedWidgets.showErrorPopup(() => {}),
-      "Something went wrong",
-      "An unknown error has occurred. Please check your internet connection and try again.",
-      ["Close", "Close"],
+      s.ERROR_general_dialog_title,
+      s.ERROR_general_dialog_message,
+      [s.close, s.close],
     ],
     [
       "target",
       () => SharedWidgets.showTargetPopUp(campaign),
-      "Reach 2 500 points",
-      "Win 300 Tombix Coins",
-      ["Close"],
+      s.TARGET_POPUP_title({ points: "2 500" }),
+      s.TARGET_POPUP_bread({ coins: "300" }),
+      [s.close],
     ],
     [
       "target reached",
       () => SharedWidgets.showTargetPopUp({ ...campaign, prizeType: 1 }),
-      "300 Tombix Coins",
-      "You reached 120 points and got 300 Tombix Coins",
-      ["Close", "Close"],
+      s.TARGET_POPUP_title_done({ coins: 300 }),
+      s.TARGET_POPUP_bread_done({ points: 120, coins: 300 }),
+      [s.close, s.close],
     ],
     [
       "reward",
       () => new SharedWidgets().showRewardPopUp({ ...campaign, prizeType: 3 }, { width: 412, height: 915 }),
-      "Reach 2 500 points",
-      "Win a gift card",
-      ["Close", "Close"],
+      s.REWARD_POPUP_REACH + "2 500" + s.REWARD_POPUP_POINTS,
+      s.REWARD_POPUP_WIN + "a gift card",
+      [s.close, s.close],
     ],
     [
       "reward won",
       () => new SharedWidgets().showRewardPopUp({ ...campaign, prizeType: 4 }, { width: 412, height: 915 }),
-      "YOU HAVE WON",
+      s.REWARD_POP_UP_WON,
       "a gift card",
-      ["Close", "View message"],
+      [s.close, s.REWARD_POP_UP_VIEW2],
     ],
     [
       "competition",
       () => new SharedWidgets().showCompetitionPopUp(campaign),
-      "Competition",
-      "Top 10 wins 300 Tombix Coins",
-      ["Close"],
+      s.COMPETITION_POPUP,
+      s.COMPETITION_POPUP_bread({ top: "10", coins: "300" }),
+      [s.close],
     ],
     [
       "exit",
       () => new SharedWidgets().showExitGamePopUp(() => {}),
-      "EXIT GAME",
-      "Are you sure you want to exit?",
-      ["No", "Yes"],
+      s.ALERT_DIALOG_exit_title,
+      s.ALERT_DIALOG_exit_bread,
+      [s.ALERT_DIALOG_exit_btn_negative, s.ALERT_DIALOG_exit_btn_positive],
     ],
     [
       "invitation",
       () => new SharedWidgets().showInvitePopUp(null, null),
-      "Spread the word\ninvite a friend!",
-      "When you invite a friend to Tombix you get a ticket each when they sign up. \nGood luck!",
-      ["Close", "Share Invite Link"],
+      s.ACHIEVEMENTS_share_invite_header,
+      s.ACHIEVEMENTS_share_invite_bread,
+      [s.close, s.ACHIEVEMENTS_share_invite_link],
     ],
     [
       "raffle",
       () => new SharedWidgets().showWheelPopUp(),
-      "Raffle",
-      "You are automatically included in the raffle provided you have played one game within 7 days. Increase your chances of winning by collecting more Tombix Tickets!",
-      ["Close", "Close"],
+      s.ACHIEVEMENTS_info_popup_wheel_header,
+      s.ACHIEVEMENTS_info_popup_wheel_bread,
+      [s.close, s.close],
     ],
     [
       "coin limit",
       () => new SharedWidgets().showLimitedPopUp(),
-      "Wow, you are on fire!",
-      "You have reached the limit of how many Coins you can win today.",
-      ["Close"],
+      s.LIMITED_POPUP_new_title,
+      s.LIMITED_POPUP_new_message,
+      [s.close],
     ],
     [
       "purchase",
       () => new SharedWidgets().showPurchasePopUp(() => {}),
-      "Purchase selected item",
-      "Items purchased cannot be refunded.",
-      ["Cancel", "Confirm"],
+      s.store_alert_buy_prize_title_new,
+      s.store_alert_buy_prize_new,
+      [s.ERROR_general_btn_cancel, s.confirm],
     ],
     [
       "not enough coins",
       () => new SharedWidgets().showNotEnoughCoinsPopUp(),
-      "Not enough coins",
-      "You do not have enough Coins to choose this prize.",
-      ["Close", "Close"],
+      s.STORE_not_enough_coins_title_new,
+      s.STORE_not_enough_coins,
+      [s.close, s.close],
     ],
     [
       "verify",
       () => new SharedWidgets().showVerifyPopUp(),
-      "Verify",
-      "You need to verify your account in order to use your Coins",
-      ["Close", "Close"],
+      s.store_verify_for_coins_title,
+      s.store_verify_for_coins,
+      [s.close, s.close],
     ],
     [
       "out of stock",
       () => new SharedWidgets().showOutOfStockPopUp(),
-      "Prize",
-      "This prize is currently out of stock and will be back in the Tombix Store soon.",
-      ["Close", "Close"],
+      s.STORE_out_of_stock_alert_message_header,
+      s.STORE_out_of_stock_alert_message,
+      [s.close, s.close],
     ],
     [
       "sign out",
       () => new SharedWidgets().showSignOutPopUp(),
-      "Sign out",
-      "Are you sure you want to sign out?",
-      ["Cancel", "Confirm"],
+      s.SETTINGS_sign_out_alert_title,
+      s.SETTINGS_sign_out_alert_message_new,
+      [s.SETTINGS_sign_out_btn_no, s.SETTINGS_sign_out_btn_yes],
     ],
     [
       "streak bonus",
       () => new SharedWidgets().showOnFirePopUp(),
-      "Streak Bonus",
-      "Play several days in a row to get more Coins. You lose your Streak Bonus if you don't play for one day.",
-      ["Close", "Close"],
+      s.STREAK_POPUP_HEADER,
+      s.STREAK_POPUP_FOOTER,
+      [s.close, s.close],
     ],
     [
       "profile picture",
       () => new SharedWidgets().changeProfilePicturePopUp(() => {}),
-      "Change profile picture?",
-      "Choose from your gallery.",
-      ["Cancel", "Confirm"],
+      s.IMAGE_PICKER_title,
+      s.IMAGE_PICKER_bread,
+      [s.SETTINGS_sign_out_btn_no, s.IMAGE_PICKER_open_gallery],
     ],
   ])(
     "%s: queued under the popup route, shows its title, text and buttons",
@@ -200,11 +202,11 @@ describe("the retry view on screen", () => {
     const onRetry = vi.fn();
     const onClose = vi.fn();
     const c = await show(SharedWidgets.showRetryError(onClose, onRetry));
-    expect(buttonNames(c)).toEqual(["Close", "Try again"]);
-    await click(buttonNamed(c, "Try again"));
+    expect(buttonNames(c)).toEqual([S.current.close, S.current.ERROR_general_btn_try_again]);
+    await click(buttonNamed(c, S.current.ERROR_general_btn_try_again));
     expect(onRetry).toHaveBeenCalledTimes(1);
     expect(pops).not.toHaveBeenCalled();
-    await click(buttonNamed(c, "Close"));
+    await click(buttonNamed(c, S.current.close));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(pops).toHaveBeenCalledTimes(1);
   });
@@ -221,7 +223,7 @@ describe("the picture zoom", () => {
     );
     const square = c.querySelector<HTMLElement>("[data-hero-tag=hero-1]")!;
     expect(square.getBoundingClientRect().width).toBeCloseTo(280, 0);
-    expect(c.textContent).toBe("Close");
+    expect(c.textContent).toBe(S.current.close);
     await click(square);
     expect(pops.mock.calls).toEqual([["", { noOfPops: 1 }]]);
   });

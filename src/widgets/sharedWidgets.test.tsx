@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
+import { S } from "../generated/l10n";
 import { haptics, RecordingHaptics } from "../platform/haptics";
 import { FakeHttpClient, httpClients } from "../platform/httpClient";
 import type { InfoPopUpProps } from "../rootPages/popups/InfoPopUp";
@@ -62,34 +63,35 @@ const only = async (show: () => Promise<void>): Promise<Queued> => {
 
 describe("every standard popup is queued with its id on the current tab", () => {
   const noop = () => {};
+  const s = S.current;
   it.each<[string, () => Promise<void>, string, Partial<PopUpProps>]>([
     [
       "showErrorPopup",
       () => SharedWidgets.showErrorPopup(noop),
       "showErrorPopup",
       {
-        title: "Something went wrong",
-        bread: "An unknown error has occurred. Please check your internet connection and try again.",
+        title: s.ERROR_general_dialog_title,
+        bread: s.ERROR_general_dialog_message,
         assetPath: "lib/assets/popups/something_wrong.png",
         btnPos: undefined,
-        btnNeg: "Close",
+        btnNeg: s.close,
       },
     ],
     [
       "showErrorPopup with a retry and own texts",
       () => SharedWidgets.showErrorPopup(noop, { onRetry: noop, title: "Oops", bread: "No duel" }),
       "showErrorPopup",
-      { title: "Oops", bread: "No duel", btnPos: "Try again", btnNeg: "Close" },
+      { title: "Oops", bread: "No duel", btnPos: s.ERROR_general_btn_try_again, btnNeg: s.close },
     ],
     [
       "showTargetPopUp for a target",
       () => SharedWidgets.showTargetPopUp(targetCampaign),
       "showTargetPopUp",
       {
-        title: "Reach 12 500 points",
-        bread: "Win 1 500 Tombix Coins",
+        title: s.TARGET_POPUP_title({ points: "12 500" }),
+        bread: s.TARGET_POPUP_bread({ coins: "1 500" }),
         assetPath: "lib/assets/popups/reach_x_coins.png",
-        btnPos: "Close",
+        btnPos: s.close,
         timerDate: "2030-01-01 12:00:00",
       },
     ],
@@ -98,9 +100,9 @@ describe("every standard popup is queued with its id on the current tab", () => 
       () => SharedWidgets.showTargetPopUp({ ...targetCampaign, prizeType: 1 }),
       "showTargetPopUp",
       {
-        title: "1500 Tombix Coins",
-        bread: "You reached 4321 points and got 1500 Tombix Coins",
-        btnPos: "Close",
+        title: s.TARGET_POPUP_title_done({ coins: 1500 }),
+        bread: s.TARGET_POPUP_bread_done({ points: 4321, coins: 1500 }),
+        btnPos: s.close,
         timerDate: undefined,
       },
     ],
@@ -110,11 +112,11 @@ describe("every standard popup is queued with its id on the current tab", () => 
         new SharedWidgets().showRewardPopUp({ ...targetCampaign, prizeType: 3 }, { width: 412, height: 915 }),
       "showRewardPopUp",
       {
-        title: "Reach 12 500 points",
-        bread: "Win a cinema ticket",
+        title: s.REWARD_POPUP_REACH + "12 500" + s.REWARD_POPUP_POINTS,
+        bread: s.REWARD_POPUP_WIN + "a cinema ticket",
         assetPath: "lib/assets/popups/reach_x_coins_win_x.png",
         urlImage: "https://cdn.example/logo.png",
-        btnPos: "Close",
+        btnPos: s.close,
       },
     ],
     [
@@ -125,15 +127,15 @@ describe("every standard popup is queued with its id on the current tab", () => 
           { width: 412, height: 915 },
         ),
       "showRewardPopUp",
-      { title: "YOU HAVE WON", bread: "a cinema ticket", urlImage: "", btnPos: "View message" },
+      { title: s.REWARD_POP_UP_WON, bread: "a cinema ticket", urlImage: "", btnPos: s.REWARD_POP_UP_VIEW2 },
     ],
     [
       "showCompetitionPopUp",
       () => new SharedWidgets().showCompetitionPopUp(targetCampaign),
       "showCompetitionPopUp",
       {
-        title: "Competition",
-        bread: "Top 1 000 wins 1 500 Tombix Coins",
+        title: s.COMPETITION_POPUP,
+        bread: s.COMPETITION_POPUP_bread({ top: "1 000", coins: "1 500" }),
         assetPath: "lib/assets/popups/competition_popup.png",
         timerDate: "2030-01-01 12:00:00",
         btnPos: undefined,
@@ -144,11 +146,11 @@ describe("every standard popup is queued with its id on the current tab", () => 
       () => new SharedWidgets().showExitGamePopUp(noop),
       "showExitGamePopUp",
       {
-        title: "EXIT GAME",
-        bread: "Are you sure you want to exit?",
+        title: s.ALERT_DIALOG_exit_title,
+        bread: s.ALERT_DIALOG_exit_bread,
         assetPath: "lib/assets/popups/exit_game.png",
-        btnPos: "Yes",
-        btnNeg: "No",
+        btnPos: s.ALERT_DIALOG_exit_btn_positive,
+        btnNeg: s.ALERT_DIALOG_exit_btn_negative,
       },
     ],
     [
@@ -156,9 +158,9 @@ describe("every standard popup is queued with its id on the current tab", () => 
       () => new SharedWidgets().showInvitePopUp(null, null),
       "showInvitePopUp",
       {
-        title: "Spread the word\ninvite a friend!",
-        bread: "When you invite a friend to Tombix you get a ticket each when they sign up. \nGood luck!",
-        btnPos: "Share Invite Link",
+        title: s.ACHIEVEMENTS_share_invite_header,
+        bread: s.ACHIEVEMENTS_share_invite_bread,
+        btnPos: s.ACHIEVEMENTS_share_invite_link,
         invitePopup: true,
       },
     ],
@@ -167,10 +169,9 @@ describe("every standard popup is queued with its id on the current tab", () => 
       () => new SharedWidgets().showWheelPopUp(),
       "showWheelPopUp",
       {
-        title: "Raffle",
-        bread:
-          "You are automatically included in the raffle provided you have played one game within 7 days. Increase your chances of winning by collecting more Tombix Tickets!",
-        btnPos: "Close",
+        title: s.ACHIEVEMENTS_info_popup_wheel_header,
+        bread: s.ACHIEVEMENTS_info_popup_wheel_bread,
+        btnPos: s.close,
       },
     ],
     [
@@ -178,8 +179,8 @@ describe("every standard popup is queued with its id on the current tab", () => 
       () => new SharedWidgets().showLimitedPopUp(),
       "showLimitedPopUp",
       {
-        title: "Wow, you are on fire!",
-        bread: "You have reached the limit of how many Coins you can win today.",
+        title: s.LIMITED_POPUP_new_title,
+        bread: s.LIMITED_POPUP_new_message,
         assetPath: "lib/assets/popups/on_fire.png",
         timeDiff: 0,
       },
@@ -189,11 +190,11 @@ describe("every standard popup is queued with its id on the current tab", () => 
       () => new SharedWidgets().showPurchasePopUp(noop),
       "BuyItem",
       {
-        title: "Purchase selected item",
-        bread: "Items purchased cannot be refunded.",
+        title: s.store_alert_buy_prize_title_new,
+        bread: s.store_alert_buy_prize_new,
         assetPath: "lib/assets/popups/purchase_selected.png",
-        btnPos: "Confirm",
-        btnNeg: "Cancel",
+        btnPos: s.confirm,
+        btnNeg: s.ERROR_general_btn_cancel,
       },
     ],
     [
@@ -201,10 +202,10 @@ describe("every standard popup is queued with its id on the current tab", () => 
       () => new SharedWidgets().showNotEnoughCoinsPopUp(),
       "notEnoughCoinsPopUp",
       {
-        title: "Not enough coins",
-        bread: "You do not have enough Coins to choose this prize.",
+        title: s.STORE_not_enough_coins_title_new,
+        bread: s.STORE_not_enough_coins,
         assetPath: "lib/assets/popups/not_enough_coins.png",
-        btnPos: "Close",
+        btnPos: s.close,
       },
     ],
     [
@@ -212,11 +213,11 @@ describe("every standard popup is queued with its id on the current tab", () => 
       () => new SharedWidgets().showVerifyPopUp(),
       "VerifyPopUp",
       {
-        title: "Verify",
-        bread: "You need to verify your account in order to use your Coins",
+        title: s.store_verify_for_coins_title,
+        bread: s.store_verify_for_coins,
         assetPath: "lib/assets/popups/verify_account.png",
         btnPos: undefined,
-        btnNeg: "Close",
+        btnNeg: s.close,
       },
     ],
     [
@@ -224,10 +225,10 @@ describe("every standard popup is queued with its id on the current tab", () => 
       () => new SharedWidgets().showOutOfStockPopUp(),
       "showOutOfStockPopUp",
       {
-        title: "Prize",
-        bread: "This prize is currently out of stock and will be back in the Tombix Store soon.",
+        title: s.STORE_out_of_stock_alert_message_header,
+        bread: s.STORE_out_of_stock_alert_message,
         assetPath: "lib/assets/popups/out_of_stock.png",
-        btnPos: "Close",
+        btnPos: s.close,
       },
     ],
     [
@@ -235,11 +236,11 @@ describe("every standard popup is queued with its id on the current tab", () => 
       () => new SharedWidgets().showSignOutPopUp(),
       "signOutPopUp",
       {
-        title: "Sign out",
-        bread: "Are you sure you want to sign out?",
+        title: s.SETTINGS_sign_out_alert_title,
+        bread: s.SETTINGS_sign_out_alert_message_new,
         assetPath: "lib/assets/popups/sign_out.png",
-        btnPos: "Confirm",
-        btnNeg: "Cancel",
+        btnPos: s.SETTINGS_sign_out_btn_yes,
+        btnNeg: s.SETTINGS_sign_out_btn_no,
       },
     ],
     [
@@ -247,11 +248,10 @@ describe("every standard popup is queued with its id on the current tab", () => 
       () => new SharedWidgets().showOnFirePopUp(),
       "showOnFirePopUp",
       {
-        title: "Streak Bonus",
-        bread:
-          "Play several days in a row to get more Coins. You lose your Streak Bonus if you don't play for one day.",
+        title: s.STREAK_POPUP_HEADER,
+        bread: s.STREAK_POPUP_FOOTER,
         assetPath: "lib/assets/popups/streak_bonus.png",
-        btnPos: "Close",
+        btnPos: s.close,
       },
     ],
     [
@@ -259,11 +259,11 @@ describe("every standard popup is queued with its id on the current tab", () => 
       () => new SharedWidgets().changeProfilePicturePopUp(noop),
       "changeProfilePicturePopUp",
       {
-        title: "Change profile picture?",
-        bread: "Choose from your gallery.",
+        title: s.IMAGE_PICKER_title,
+        bread: s.IMAGE_PICKER_bread,
         assetPath: "lib/assets/popups/change_profile_picture.png",
-        btnPos: "Confirm",
-        btnNeg: "Cancel",
+        btnPos: s.IMAGE_PICKER_open_gallery,
+        btnNeg: s.SETTINGS_sign_out_btn_no,
       },
     ],
   ])("%s", async (_, show, id, expected) => {
@@ -381,7 +381,7 @@ describe("answers", () => {
   it("a target without a known end shows Close instead of a countdown", async () => {
     const item = await only(() => SharedWidgets.showTargetPopUp({ ...targetCampaign, prizeTypeEnd: "" }));
     expect(item.widget.props.timerDate).toBeUndefined();
-    expect(item.widget.props.btnPos).toBe("Close");
+    expect(item.widget.props.btnPos).toBe(S.current.close);
   });
 });
 
@@ -400,9 +400,9 @@ describe("the retry view", () => {
         () => {},
       ),
       {
-        title: "Something went wrong",
-        bread: "An unknown error has occurred. Please check your internet connection and try again.",
-        btnPos: "Try again",
+        title: S.current.ERROR_general_dialog_title,
+        bread: S.current.ERROR_general_dialog_message,
+        btnPos: S.current.ERROR_general_btn_try_again,
         btnNeg: undefined,
       },
     );

@@ -2,7 +2,7 @@ import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { haptics, RecordingHaptics } from "../platform/haptics";
 import { freshApp } from "../testing/freshApp";
-import { type Rendered, render } from "../testing/render";
+import { type Rendered, render, waitForView } from "../testing/render";
 import { TOUCH_SLOP } from "../toolkit/scrollPhysics";
 import { GF } from "./globalFunctions";
 import { StaggeredTile } from "./staggeredGrid";
@@ -42,13 +42,24 @@ const scrolled = () => translateY(q("[data-scroll-content]"));
 /** What the recognizer takes up of a drag: the move that starts it, just past the slop. */
 const TAKEN = TOUCH_SLOP + 1;
 
-/** A touch drag from `from` to `to`: a first move that starts it, steps of a frame, a rest, the lift. */
+/** The gesture's own clock: the events carry its times, so a drag's speed and rests are the test's choice. */
+let gestureTime = 0;
+
+function fire(type: string, y: number): void {
+  const event = new PointerEvent(type, {
+    pointerId: 7,
+    pointerType: "touch",
+    clientX: 200,
+    clientY: y,
+    bubbles: true,
+  });
+  Object.defineProperty(event, "timeStamp", { value: gestureTime });
+  q("[data-item='0']").dispatchEvent(event);
+}
+
+/** A touch drag from `from` to `to`: a first move that starts it, steps 8 ms apart, a rest, the lift. */
 async function drag(from: number, to: number, o: { restMs?: number; lift?: boolean } = {}): Promise<void> {
-  const target = q("[data-item='0']");
-  const fire = (type: string, y: number) =>
-    target.dispatchEvent(
-      new PointerEvent(type, { pointerId: 7, pointerType: "touch", clientX: 200, clientY: y, bubbles: true }),
-    );
+  gestureTime = performance.now();
   await act(async () => {
     fire("pointerdown", from);
     const start = from + Math.sign(to - from) * TAKEN;
@@ -56,28 +67,17 @@ async function drag(from: number, to: number, o: { restMs?: number; lift?: boole
     const steps = 15;
     for (let i = 1; i <= steps; i++) {
       fire("pointermove", start + ((to - start) * i) / steps);
-      await new Promise((ok) => setTimeout(ok, 8));
+      gestureTime += 8;
     }
-    if (o.restMs) await new Promise((ok) => setTimeout(ok, o.restMs));
+    gestureTime += o.restMs ?? 0;
     if (o.lift !== false) fire("pointerup", to);
   });
 }
 
+/** Lifts the finger of the last drag, where its rest ended. */
 async function lift(y: number): Promise<void> {
-  await act(async () => {
-    q("[data-item='0']").dispatchEvent(
-      new PointerEvent("pointerup", {
-        pointerId: 7,
-        pointerType: "touch",
-        clientX: 200,
-        clientY: y,
-        bubbles: true,
-      }),
-    );
-  });
+  await act(async () => fire("pointerup", y));
 }
-
-const wait = (ms: number) => act(async () => new Promise((ok) => setTimeout(ok, ms)));
 
 beforeEach(() => {
   freshApp();
@@ -96,15 +96,14 @@ describe("SwipePopList under a finger", () => {
     expect(gap()).toBeCloseTo(300 - TAKEN, 6);
     expect(scrolled()).toBeCloseTo(0, 6);
     await lift(400);
-    await wait(350);
-    expect(gap()).toBe(0);
+    await waitForView(() => expect(gap()).toBe(0));
     expect(pops).not.toHaveBeenCalled();
   });
 
   it("a pull past 0.4 of the height closes the page once", async () => {
     r = await render(sheet({ itemCount: 20 }));
     await drag(100, 100 + 0.4 * H + TAKEN + 40);
-    await wait(300);
+    await waitForView(() => expect(pops).toHaveBeenCalled());
     expect(pops).toHaveBeenCalledTimes(1);
     expect(pops).toHaveBeenCalledWith("", { noOfPops: 1 });
   });
@@ -135,8 +134,7 @@ describe("SwipePopList under a finger", () => {
     expect(Number(/scale\((.+)\)/.exec(shrink.style.transform)?.[1])).toBeCloseTo((H - 60) / H, 5);
     expect(Number.parseFloat(shrink.style.borderRadius)).toBeCloseTo(30, 4);
     await lift(100);
-    await wait(350);
-    expect(shrink.style.transform).toBe("scale(1)");
+    await waitForView(() => expect(shrink.style.transform).toBe("scale(1)"));
     expect(pops).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type ShellFixture, shellFixture } from "../testing/shellFixture";
 import { StaggeredTile } from "./staggeredGrid";
 import {
@@ -70,17 +70,15 @@ describe("the sheet and its list", () => {
     list.innerObject.addValue(to - list.innerObject.value);
   }
 
-  async function settled(): Promise<void> {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  }
-
   beforeEach(() => {
+    vi.useFakeTimers();
     f = shellFixture();
   });
   afterEach(() => {
     list.detach();
     sheet.detach();
     f.cleanup();
+    vi.useRealTimers();
   });
 
   it("a released pull springs back to 0 over 200 ms, ignoring drags meanwhile, and the page stays", async () => {
@@ -98,7 +96,7 @@ describe("the sheet and its list", () => {
     expect(list.innerObject.value).toBe(0);
     expect(list.innerObject.enabled).toBe(true);
     expect(sheet.sheet).toEqual({ gap: 0, radius: 0, scale: 1 });
-    await settled();
+    await vi.advanceTimersByTimeAsync(0);
     expect(home().history.map((r) => r.name)).toEqual(["/", "/belowNoTransition", "/sheetNoTransition"]);
     expect(f.haptic.impacts).toEqual([]);
   });
@@ -111,7 +109,7 @@ describe("the sheet and its list", () => {
     pull(100);
     list.onScrollEnd();
     f.frames.advance(300);
-    await settled();
+    await vi.advanceTimersByTimeAsync(0);
     expect(home().history.map((r) => r.name)).toEqual(["/", "/belowNoTransition"]);
     expect(f.haptic.impacts).toEqual(["light"]);
     // Popped is final: the released pull was not sprung back.
@@ -123,15 +121,15 @@ describe("the sheet and its list", () => {
     pull(180);
     expect(sheet.sheet).toEqual({ gap: 120, radius: 30, scale: 0.9 });
     pull(240);
-    await settled();
+    await vi.advanceTimersByTimeAsync(0);
     expect(home().history).toHaveLength(3);
     list.onScrollEnd();
     f.frames.advance(16);
-    await settled();
+    await vi.advanceTimersByTimeAsync(0);
     expect(home().history.map((r) => r.name)).toEqual(["/", "/belowNoTransition"]);
     f.frames.advance(300);
     pull(50);
-    await settled();
+    await vi.advanceTimersByTimeAsync(0);
     expect(home().history.map((r) => r.name)).toEqual(["/", "/belowNoTransition"]);
     expect(f.haptic.impacts).toEqual(["light"]);
   });

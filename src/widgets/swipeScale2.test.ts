@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type ShellFixture, shellFixture } from "../testing/shellFixture";
 import { _SwipeScalePopWidgetState, _SwipeScaleState, CustomSize } from "./swipeScale2";
 
@@ -13,6 +13,7 @@ describe("the swipe-to-scale page", () => {
   const home = () => f.navs[0];
 
   beforeEach(() => {
+    vi.useFakeTimers();
     f = shellFixture();
     void home().pushNamed("/belowNoTransition", { arguments: "below" });
     void home().pushNamed("/detailNoTransition", { arguments: "detail" });
@@ -28,11 +29,8 @@ describe("the swipe-to-scale page", () => {
     scroller.detach(page.swipeKey);
     page.detach();
     f.cleanup();
+    vi.useRealTimers();
   });
-
-  const settled = async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-  };
   const pull = (to: number) => scroller.innerObject.setValue(to);
 
   it.each([
@@ -47,13 +45,13 @@ describe("the swipe-to-scale page", () => {
 
   it("a pull past a seventh and a sixth of the height closes the page once, with one light vibration", async () => {
     pull(216);
-    await settled();
+    await vi.advanceTimersByTimeAsync(0);
     expect(home().history).toHaveLength(3);
     pull(217);
     pull(250);
     scroller.onScrollEnd();
     f.frames.advance(300);
-    await settled();
+    await vi.advanceTimersByTimeAsync(0);
     expect(home().history.map((r) => r.name)).toEqual(["/", "/belowNoTransition"]);
     expect(f.haptic.impacts).toEqual(["light"]);
     expect(scroller.popped).toBe(true);

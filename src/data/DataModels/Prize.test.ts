@@ -32,13 +32,13 @@ describe("Prize.fromTicket", () => {
       isTicket: true,
       prizeId: 0,
       prizeBy: "Tombix",
-      prizeTitle: "Tombix Ticket",
-      prizeDelivery: "buyTicket:Increase your chances of winning!",
+      prizeTitle: S.current.ACHIEVEMENTS_buy_ticket_header,
+      prizeDelivery: `buyTicket:${S.current.ACHIEVEMENTS_buy_ticket_sub_header}`,
       groupFrequency: "",
       previousCoinsCost: null,
       prizeImage: "asset:lib/assets/achievements/ticket_yellow.png",
     });
-    expect(p.prizeDelivery?.slice(10)).toBe("Increase your chances of winning!");
+    expect(p.prizeDelivery?.slice(10)).toBe(S.current.ACHIEVEMENTS_buy_ticket_sub_header);
   });
 
   it("takes its texts in the language of the moment", async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { S } from "../../generated/l10n";
 import { type HttpResponse, jsonReply, type RecordedRequest } from "../../platform/httpClient";
 import { FakeSimCountry, simCountry } from "../../platform/simCountry";
 import { Singleton } from "../../singleton/Singleton";
@@ -58,10 +59,6 @@ const loginEvents = (app: FreshApp) =>
     .map((r) => new Map(r.fields).get("type"))
     .sort();
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
 /** Brings a phone-mode form to step 1 with the code typed. */
 async function atCodeStep(f: Form, code = "123456"): Promise<void> {
   answers["/user/login/phone/check"] = () => jsonReply(200, { login: "exist" });
@@ -80,7 +77,9 @@ async function atSignUpStep(f: Form): Promise<void> {
   f.state.chooseGender("Male");
 }
 
+// The analytics posts go out on promises: the fake clock runs them before the requests are read.
 beforeEach(() => {
+  vi.useFakeTimers();
   answers = {};
   simCountry.use(new FakeSimCountry("se"));
 });
@@ -109,7 +108,7 @@ describe("the account check", () => {
       phone: "070-123 45 67",
     });
     expect(f.state.step).toBe(1);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(loginEvents(f.app)).toEqual(["4"]);
   });
 
@@ -145,7 +144,7 @@ describe("the account check", () => {
     f.state.setIdentifier("0701");
     await f.state.press();
     expect(f.app.http.requests).toEqual([]);
-    expect(f.state.errors.identifier).toBe("The phone number is not valid");
+    expect(f.state.errors.identifier).toBe(S.current.LOGIN_phone_number_not_valid);
     f.state.setIdentifier(`${f.state.identifier}2`);
     expect(f.state.errors.identifier).toBeUndefined();
   });
@@ -172,7 +171,7 @@ describe("signing in with the code", () => {
     expect(f.app.prefs.get("token")).toBe(sent.token);
     expect(f.app.prefs.get("firstMessageRead")).toBe(true);
     expect(f.events).toEqual([`callback token=${sent.token}`]);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(loginEvents(f.app)).toContain("7");
   });
 
@@ -223,7 +222,7 @@ describe("signing in with the code", () => {
     await f.state.press();
     expect(f.state.step).toBe(2);
     expect(f.state.shownFields).toEqual(["identifier", "firstName", "lastName", "birthDate", "gender"]);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(loginEvents(f.app)).toEqual(["4", "5"]);
   });
 
@@ -233,7 +232,7 @@ describe("signing in with the code", () => {
     answers["/user/login/phone"] = () => new Promise((r) => (release = r));
     await atCodeStep(f);
     const first = f.state.press();
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     await f.state.press();
     await f.state.submit();
     expect(posts(f.app, "/user/login/phone")).toHaveLength(1);
@@ -278,7 +277,7 @@ describe("signing up", () => {
     // A new user finds the welcome message unread.
     expect(f.app.prefs.get("firstMessageRead")).toBeNull();
     expect(f.events).toEqual([`callback token=${sent.token}`]);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(loginEvents(f.app)).toContain("6");
   });
 
@@ -337,7 +336,7 @@ describe("signing up", () => {
     expect(f.state.shownFields).toContain("code");
     await f.state.press();
     expect(posts(f.app, "/user/signup/phone")).toHaveLength(1);
-    expect(f.state.errors.code).toBe("The code is not valid. Please try again");
+    expect(f.state.errors.code).toBe(S.current.LOGIN_code_not_valid);
     f.state.setCode("123456");
     await f.state.press();
     const [first, second] = posts(f.app, "/user/signup/phone");
@@ -350,7 +349,6 @@ describe("signing up", () => {
     const f = open("phone");
     answers["/user/signup/phone"] = () => new Promise(() => {});
     await atSignUpStep(f);
-    vi.useFakeTimers();
     const done = f.state.press();
     await vi.advanceTimersByTimeAsync(SIGN_UP_TIMEOUT_MS + 10);
     await done;
@@ -367,10 +365,10 @@ describe("signing up", () => {
     await f.state.press();
     await f.state.press();
     expect(f.state.errors).toEqual({
-      firstName: "This field must not be empty",
-      lastName: "This field must not be empty",
-      birthDate: "Please enter birth date",
-      gender: "Please select a gender",
+      firstName: S.current.LOGIN_empty_field_error,
+      lastName: S.current.LOGIN_empty_field_error,
+      birthDate: S.current.LOGIN_birthday_error,
+      gender: S.current.LOGIN_gender_error,
     });
     expect(posts(f.app, "/user/signup/phone")).toEqual([]);
   });
@@ -384,7 +382,7 @@ describe("the focus chain of the sign-up step", () => {
     await f.state.press();
     f.state.onFirstNameSubmitted();
     expect(f.state.focusRequest?.field).toBe("firstName");
-    expect(f.state.errors.firstName).toBe("This field must not be empty");
+    expect(f.state.errors.firstName).toBe(S.current.LOGIN_empty_field_error);
     f.state.setFirstName("Nils");
     f.state.onFirstNameSubmitted();
     expect(f.state.focusRequest?.field).toBe("lastName");
@@ -417,7 +415,7 @@ describe("the focus chain of the sign-up step", () => {
   it("the birth-date field shows its message at the first interaction without a date", () => {
     const f = open("phone");
     f.state.onBirthDateInteraction();
-    expect(f.state.errors.birthDate).toBe("Please enter birth date");
+    expect(f.state.errors.birthDate).toBe(S.current.LOGIN_birthday_error);
   });
 });
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Singleton } from "../../singleton/Singleton";
 import { type FreshApp, freshApp } from "../../testing/freshApp";
 import { LoginState } from "./LoginState";
@@ -20,13 +20,15 @@ const events = () =>
     .map((r) => new Map(r.fields).get("type"))
     .sort();
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
+// The analytics posts go out on promises: the fake clock runs them before the requests are read.
 beforeEach(() => {
+  vi.useFakeTimers();
   app = freshApp();
   callbacks = 0;
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe("the login screen", () => {
@@ -35,7 +37,7 @@ describe("the login screen", () => {
     const state = openLogin();
     expect(app.push.disabled).toBe(true);
     expect(state.loginState).toBe(0);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(events()).toEqual(["1"]);
   });
 
@@ -48,7 +50,7 @@ describe("the login screen", () => {
     state.setLoginState(n);
     state.setLoginState(n);
     expect(state.mode).toBe(mode);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     // The second change to the same state is ignored.
     expect(events()).toEqual(["1", event].sort());
   });
@@ -59,7 +61,7 @@ describe("the login screen", () => {
     state.setLoginState(2);
     expect(await state._onWillPop()).toBe(false);
     expect(state.loginState).toBe(0);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(events()).toEqual(["1", "1", "2"]);
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { S } from "../../generated/l10n";
 import {
   EmailValidator,
   getBirthDateString,
@@ -13,8 +14,8 @@ import {
   validatePhone,
 } from "./loginFields";
 
-const PHONE_BAD = "The phone number is not valid";
-const EMAIL_BAD = "The e-mail does not seem to be valid";
+const PHONE_BAD = S.current.LOGIN_phone_number_not_valid;
+const EMAIL_BAD = S.current.LOGIN_email_not_valid;
 
 /** Types the keys one by one as a user would, through the formatter, and answers what the field shows. */
 function typeInto(keys: string, start = ""): string[] {
@@ -128,15 +129,15 @@ describe("e-mail addresses", () => {
 
 describe("empty fields", () => {
   it.each([
-    ["a name", validateName, "", "This field must not be empty"],
-    ["a name", validateName, null, "This field must not be empty"],
+    ["a name", validateName, "", S.current.LOGIN_empty_field_error],
+    ["a name", validateName, null, S.current.LOGIN_empty_field_error],
     ["a name of blanks", validateName, "   ", null],
     ["a name", validateName, "Åsa", null],
-    ["the code", validateCode, "", "The code is not valid. Please try again"],
+    ["the code", validateCode, "", S.current.LOGIN_code_not_valid],
     ["a one-character code", validateCode, "7", null],
     ["a long code", validateCode, "1234567890", null],
-    ["a gender", validateGender, null, "Please select a gender"],
-    ["a gender", validateGender, "", "Please select a gender"],
+    ["a gender", validateGender, null, S.current.LOGIN_gender_error],
+    ["a gender", validateGender, "", S.current.LOGIN_gender_error],
     ["a gender", validateGender, "Female", null],
   ] as const)("%s %j gives %j", (_, rule, value, expected) => {
     expect((rule as (v: string | null) => string | null)(value)).toBe(expected);
@@ -174,7 +175,7 @@ describe("birth dates", () => {
   });
 
   it("no date chosen gives the message", () => {
-    expect(validateBirthDate(null)).toBe("Please enter birth date");
+    expect(validateBirthDate(null)).toBe(S.current.LOGIN_birthday_error);
     expect(validateBirthDate(new Date(1990, 2, 5))).toBeNull();
   });
 });

@@ -1,9 +1,10 @@
 import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { userEvent } from "vitest/browser";
+import { S } from "../../generated/l10n";
 import { jsonReply } from "../../platform/httpClient";
 import { type FreshApp, freshApp } from "../../testing/freshApp";
-import { type Rendered, render } from "../../testing/render";
+import { type Rendered, render, waitForView } from "../../testing/render";
 import type { LoginBy, LoginPopup } from "./LoginPhoneEmailState";
 import { LoginPhoneEmail } from "./loginPhoneEmail";
 
@@ -39,7 +40,6 @@ async function open(loginBy: LoginBy): Promise<HTMLElement> {
   return shown.container;
 }
 
-const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
 const input = (root: HTMLElement, name: string) =>
   root.querySelector<HTMLInputElement>(`input[name="${name}"]`)!;
 const button = (root: HTMLElement, text: string) =>
@@ -51,11 +51,11 @@ describe("the login form in a browser", () => {
     const phone = input(root, "identifier");
     await userEvent.type(phone, "0701");
     expect(phone.value).toBe("070-1");
-    await userEvent.click(button(root, "CONTINUE"));
-    expect(root.textContent).toContain("The phone number is not valid");
+    await userEvent.click(button(root, S.current.LOGIN_continue));
+    expect(root.textContent).toContain(S.current.LOGIN_phone_number_not_valid);
     await userEvent.type(phone, "2");
     expect(phone.value).toBe("070-12");
-    expect(root.textContent).not.toContain("The phone number is not valid");
+    expect(root.textContent).not.toContain(S.current.LOGIN_phone_number_not_valid);
     await userEvent.type(phone, "34567");
     expect(phone.value).toBe("070-123 45 67");
   });
@@ -76,18 +76,18 @@ describe("the login form in a browser", () => {
     expect([phone.selectionStart, phone.selectionEnd]).toEqual([caretAfter, caretAfter]);
     // What the field shows is what the form sends.
     await userEvent.click(button(root, "CONTINUE"));
-    await settle();
-    const check = app.http.requests.find((r) => r.url.endsWith("/user/login/phone/check"));
-    expect(new Map(check?.fields).get("phone") ?? null).toBe(shown.length >= 10 ? shown : null);
+    const check = () => app.http.requests.find((r) => r.url.endsWith("/user/login/phone/check"));
+    // A short number is refused by the form itself, before any request.
+    if (shown.length >= 10) await waitForView(() => expect(check()).toBeDefined());
+    expect(new Map(check()?.fields).get("phone") ?? null).toBe(shown.length >= 10 ? shown : null);
   });
 
   it("after a refused sign-up shows the code field again and keeps DONE from sending an empty code", async () => {
     const root = await open("phone");
     await userEvent.type(input(root, "identifier"), "0701234567{Enter}");
-    await settle();
+    await waitForView(() => expect(input(root, "code")).not.toBeNull());
     await userEvent.type(input(root, "code"), "123456{Enter}");
-    await settle();
-    expect(root.textContent).toContain("make Tombix better for you");
+    await waitForView(() => expect(root.textContent).toContain(S.current.LOGIN_new_user_header));
     expect(input(root, "code")).toBeNull();
     await userEvent.type(input(root, "firstName"), "Nils");
     await userEvent.type(input(root, "lastName"), "Holm");
@@ -99,13 +99,12 @@ describe("the login form in a browser", () => {
     });
     expect(root.textContent).toContain("1990-03-05");
     await userEvent.click(root.querySelector('[role="option"]')!);
-    await userEvent.click(button(root, "DONE"));
-    await settle();
-    expect(popups).toEqual(["general"]);
+    await userEvent.click(button(root, S.current.LOGIN_done));
+    await waitForView(() => expect(popups).toEqual(["general"]));
+    await waitForView(() => expect(input(root, "code")).not.toBeNull());
     const code = input(root, "code");
-    expect(code).not.toBeNull();
     expect(code.value).toBe("");
-    await userEvent.click(button(root, "DONE"));
-    expect(root.textContent).toContain("The code is not valid. Please try again");
+    await userEvent.click(button(root, S.current.LOGIN_done));
+    expect(root.textContent).toContain(S.current.LOGIN_code_not_valid);
   });
 });

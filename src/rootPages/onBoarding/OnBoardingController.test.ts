@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FreshApp, freshApp } from "../../testing/freshApp";
 import { ON_BOARDING_KEY, OnBoardingController, OnBoardingObject } from "./OnBoardingController";
 
@@ -24,20 +24,22 @@ const ORDER = [
 
 let app: FreshApp;
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
 const stored = () => JSON.parse(String(app.prefs.get(ON_BOARDING_KEY))) as Record<string, unknown>;
 
 async function loaded(): Promise<OnBoardingController> {
   const c = new OnBoardingController();
-  await settle();
+  await vi.advanceTimersByTimeAsync(0);
   return c;
 }
 
+// The store's reads and writes chain on promises only: the fake clock runs them to the end.
 beforeEach(() => {
+  vi.useFakeTimers();
   app = freshApp();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe("the tour flags", () => {
@@ -58,7 +60,7 @@ describe("the tour flags", () => {
   ])("setting %s writes all seventeen keys in order", async (key, set) => {
     const c = await loaded();
     expect(set(c)).toBe(true);
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     const json = stored();
     expect(Object.keys(json)).toEqual(ORDER);
     expect(json[key]).toBe(true);
@@ -71,7 +73,7 @@ describe("the tour flags", () => {
     expect(c.profileViewShown()).toBe(true);
     expect(c.duelTabShown()).toBe(false);
     c.duelTabShown({ setValue: true });
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(Object.keys(stored())).toEqual(ORDER);
     expect(stored()).toMatchObject({ profileViewShown: true, duelTabShown: true });
   });
@@ -80,7 +82,7 @@ describe("the tour flags", () => {
     await app.prefs.set(ON_BOARDING_KEY, JSON.stringify({ achievementsPanelHeaderShown: true }));
     const c = await loaded();
     c.profileViewShown({ setValue: true });
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(stored().achievementsPanelHeaderShown).toBe(true);
   });
 
@@ -100,7 +102,7 @@ describe("the tour flags", () => {
     const c = await loaded();
     c.duelShareShown({ setValue: true });
     c.duelTabShown({ setValue: true });
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(stored()).toMatchObject({ duelShareShown: true, duelTabShown: true });
     expect(c.duelShareShown()).toBe(true);
   });
@@ -109,7 +111,7 @@ describe("the tour flags", () => {
     const c = await loaded();
     c.loginOnBoardingShown({ setValue: true });
     c.addPlayedGame("snake");
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     await c.clearPrefs();
     await c.getData();
     expect(app.prefs.get(ON_BOARDING_KEY)).toBeNull();
@@ -122,16 +124,16 @@ describe("the games played", () => {
   it("records each distinct non-empty name once", async () => {
     const c = await loaded();
     c.addPlayedGame("snake");
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     const writes = JSON.stringify(stored());
     await app.prefs.remove(ON_BOARDING_KEY);
     c.addPlayedGame("snake");
     c.addPlayedGame("");
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     // Neither wrote anything.
     expect(app.prefs.get(ON_BOARDING_KEY)).toBeNull();
     c.addPlayedGame("tetris");
-    await settle();
+    await vi.advanceTimersByTimeAsync(0);
     expect(stored().gamesPlayed).toEqual(["snake", "tetris"]);
     expect(writes).toContain('"gamesPlayed":["snake"]');
     expect(c.playedGames).toBe(2);

@@ -1,5 +1,6 @@
 import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
+import { S } from "../../generated/l10n";
 import { clock } from "../../platform/clock";
 import { haptics, RecordingHaptics } from "../../platform/haptics";
 import { Singleton } from "../../singleton/Singleton";
@@ -70,7 +71,7 @@ describe("PopUp answers", () => {
 
   it("the close button vibrates and answers false", async () => {
     const c = await show({ btnNeg: "Close it" });
-    await click(buttonNamed(c, "Close"));
+    await click(buttonNamed(c, S.current.close));
     expect(answers).toEqual([false]);
     expect(vibrations.impacts).toHaveLength(1);
     expect(dialog(c)).not.toBeNull();
@@ -91,7 +92,7 @@ describe("PopUp layout", () => {
 
   it("only a negative button: one full-width button plus the close button", async () => {
     const c = await show({ btnNeg: "Close it" });
-    expect(buttonNames(c)).toEqual(["Close", "Close it"]);
+    expect(buttonNames(c)).toEqual([S.current.close, "Close it"]);
     const cardWidth = dialog(c)!.getBoundingClientRect().width;
     expect(buttonNamed(c, "Close it").getBoundingClientRect().width).toBeCloseTo(0.7 * cardWidth, 0);
   });
@@ -111,7 +112,7 @@ describe("PopUp layout", () => {
     const c = await show({ urlImage: "", btnPos: "Close" });
     const pictures = [...c.querySelectorAll("img")].map((i) => i.getAttribute("src"));
     expect(pictures).toEqual(["/lib/assets/icons/close.png", "/lib/assets/popups/exit_game.png"]);
-    expect(c.textContent).toContain("Limited amount");
+    expect(c.textContent).toContain(S.current.REWARD_POPUP_LIMITED_AMOUNT2);
   });
 
   it("a long title shrinks to fit two lines of its box", async () => {
@@ -132,9 +133,9 @@ describe("PopUp countdown", () => {
   it("stands in place of the buttons, keeps the close button, and closes the card at zero", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     const c = await show({ btnPos: "Yes", btnNeg: "No", timeDiff: now + 2000 });
-    expect(buttonNames(c)).toEqual(["Close"]);
-    expect(c.textContent).toContain("Expires in:");
-    expect(c.textContent).toContain("02SECONDS");
+    expect(buttonNames(c)).toEqual([S.current.close]);
+    expect(c.textContent).toContain(`${S.current.TARGET_POPUP_EXPIRES_IN}:`);
+    expect(c.textContent).toContain(`02${S.current.TARGET_POPUP_SECONDS}`);
     for (let i = 0; i < 2; i++) {
       now += 1000;
       await act(async () => vi.advanceTimersByTime(1000));
@@ -150,7 +151,13 @@ describe("PopUp countdown", () => {
   it("shows days, hours, minutes and seconds from the first unit that is not zero", async () => {
     const c = await show({ timeDiff: now + (86400 + 5) * 1000 });
     const units = [...c.querySelectorAll("[data-unit]")].map((u) => u.textContent);
-    expect(units).toEqual(["01DAYS", "00HOURS", "00MINUTES", "05SECONDS"]);
+    const s = S.current;
+    expect(units).toEqual([
+      `01${s.TARGET_POPUP_DAYS}`,
+      `00${s.TARGET_POPUP_HOURS}`,
+      `00${s.TARGET_POPUP_MINUTES}`,
+      `05${s.TARGET_POPUP_SECONDS}`,
+    ]);
   });
 
   it("closes at once when its end has already passed", async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { S } from "../../generated/l10n";
 import { clock } from "../../platform/clock";
 import { Singleton } from "../../singleton/Singleton";
 import { freshApp } from "../../testing/freshApp";
@@ -54,7 +55,7 @@ describe("the start button's countdown", () => {
   it("shows Play at 0 seconds left and when there is no limit, without a timer", () => {
     GF.setLimited(1, 0);
     const button = startButton();
-    expect(button.label).toBe("Play");
+    expect(button.label).toBe(S.current.play);
     expect(vi.getTimerCount()).toBe(0);
     button.detach();
   });
@@ -65,7 +66,7 @@ describe("the start button's countdown", () => {
     expect(button.label).toBe("00:00:02");
     now += 1500;
     vi.advanceTimersByTime(1000);
-    expect(button.label).toBe("Play");
+    expect(button.label).toBe(S.current.play);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -76,7 +77,7 @@ describe("the start button's countdown", () => {
     expect(button.label).toBe("02:00:00");
     expect(vi.getTimerCount()).toBe(1);
     GF.setLimited(0, 0);
-    expect(button.label).toBe("Play");
+    expect(button.label).toBe(S.current.play);
     expect(vi.getTimerCount()).toBe(0);
   });
 

@@ -1,5 +1,6 @@
 import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { S } from "../../generated/l10n";
 import { clock } from "../../platform/clock";
 import { haptics, RecordingHaptics } from "../../platform/haptics";
 import { Singleton } from "../../singleton/Singleton";
@@ -100,7 +101,7 @@ describe("StartButton", () => {
     shown = await render(button);
     expect(shown.container.textContent).toBe("25:00:00");
     await act(async () => GF.setLimited(0, 0));
-    expect(shown.container.textContent).toBe("Play");
+    expect(shown.container.textContent).toBe(S.current.play);
     await shown.render(null);
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { S } from "../../generated/l10n";
 import type { HttpResponse } from "../../platform/httpClient";
 import { FakeImagePicker, imagePicker, type PickedFile } from "../../platform/imagePicker";
 import type { PopUpProps } from "../../rootPages/popups/PopUp";
@@ -23,11 +24,9 @@ const popups = () =>
     return { id: i.id, title: props.title, bread: props.bread };
   });
 
-async function settled(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
+// The popups, the picker and the upload chain on promises: the fake clock runs them to the end.
 beforeEach(async () => {
+  vi.useFakeTimers();
   fresh = await freshProcess();
   frames.use(new FakeFrameScheduler());
   picker = new FakeImagePicker();
@@ -45,6 +44,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   state.detach();
   frames.use(original.frames);
   imagePicker.use(original.picker);
@@ -53,12 +53,12 @@ afterEach(() => {
 describe("changing the profile picture", () => {
   it("a tap asks first; confirming opens the gallery at quality 10", async () => {
     state.onTap();
-    await settled();
+    await vi.advanceTimersByTimeAsync(0);
     const [item] = Singleton.instance.widgetQueue.widgetQueueItemList;
     expect(item.id).toBe("changeProfilePicturePopUp");
     expect(picker.requests).toEqual([]);
     (item.widget as ReactElement<PopUpProps>).props.callback(true);
-    await settled();
+    await vi.advanceTimersByTimeAsync(0);
     expect(picker.requests).toEqual([{ source: "gallery", imageQuality: PICKED_IMAGE_QUALITY }]);
     expect(PICKED_IMAGE_QUALITY).toBe(10);
   });
@@ -72,14 +72,14 @@ describe("changing the profile picture", () => {
   it("a file of an unknown kind is not uploaded: the picture error popup tells the user", async () => {
     picker.queue.push(file("scan.pdf"));
     await state._imgFromGallery();
-    await settled();
+    await vi.advanceTimersByTimeAsync(0);
     expect(uploads()).toHaveLength(0);
     expect(state.pickedFile).toBeNull();
     expect(popups()).toEqual([
       {
         id: "showErrorPopup",
-        title: "Something went wrong",
-        bread: "An unknown error has occurred. Please try with a different image.",
+        title: S.current.PROFILE_IMAGE_ERROR_title,
+        bread: S.current.PROFILE_IMAGE_ERROR_bread,
       },
     ]);
   });
@@ -90,7 +90,7 @@ describe("changing the profile picture", () => {
     const picked = file("/DCIM/holiday.PNG");
     picker.queue.push(picked);
     const done = state._imgFromGallery();
-    await settled();
+    await vi.advanceTimersByTimeAsync(0);
     expect(state.pickedFile).toBe(picked);
     expect(state.pickedUrl).toMatch(/^blob:/);
     const [upload] = uploads();
@@ -101,7 +101,7 @@ describe("changing the profile picture", () => {
     });
     answer(text(200, '{"upload": "ok"}'));
     await done;
-    await settled();
+    await vi.advanceTimersByTimeAsync(0);
     expect(Singleton.instance.observe.profileData.userImage).toBe("http://cdn/users/7.png");
     expect(state.pickedFile).toBe(picked);
     expect(popups()).toEqual([]);
@@ -118,13 +118,13 @@ describe("changing the profile picture", () => {
     picker.queue.push(second);
     uploadReply = reply;
     await state._imgFromGallery();
-    await settled();
+    await vi.advanceTimersByTimeAsync(0);
     expect(state.pickedFile).toBe(first);
     expect(popups()).toEqual([
       {
         id: "showErrorPopup",
-        title: "Something went wrong",
-        bread: "An unknown error has occurred. Please check your internet connection and try again.",
+        title: S.current.ERROR_general_dialog_title,
+        bread: S.current.ERROR_general_dialog_message,
       },
     ]);
   });
@@ -133,7 +133,7 @@ describe("changing the profile picture", () => {
     uploadReply = () => text(500, "");
     picker.queue.push(file("me.png"));
     await state._imgFromGallery();
-    await settled();
+    await vi.advanceTimersByTimeAsync(0);
     expect(state.pickedFile).toBeNull();
     expect(state.pickedUrl).toBeNull();
     expect(popups().map((p) => p.id)).toEqual(["showErrorPopup"]);

@@ -2,8 +2,10 @@ import { act } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { page } from "vitest/browser";
 import { DataHandler } from "../../data/DataHandler";
+import { S } from "../../generated/l10n";
 import { Singleton } from "../../singleton/Singleton";
 import { type Mounted, mountHeader, type Shown, unmountHeader } from "../../testing/profileViewTestKit";
+import { waitForView } from "../../testing/render";
 import { ProfileViewHooks } from "./profileViewHooks";
 
 let m: Mounted | null = null;
@@ -294,19 +296,25 @@ describe("ProfileView first values and texts", () => {
     await h.advance(64);
     expect(DataHandler.getData).toHaveBeenCalledWith({ user: true });
     const s = h.shown();
-    expect(s).toMatchObject({ name: "", coins: "0.00", oval: "0 DAYS", centerTop: "", centerBottom: "" });
+    expect(s).toMatchObject({
+      name: "",
+      coins: "0.00",
+      oval: S.current.nDays({ days: 0 }),
+      centerTop: "",
+      centerBottom: "",
+    });
     expect(s.circles).toEqual([null, null, null, null, null, null, null]);
     await h.user({ coins: "99990.00", daysActive: 0, multiplier: "1.0" });
     await h.advance(2000);
     expect(h.shown()).toMatchObject({
       name: "Ada",
       coins: "99 990.00",
-      oval: "0 DAYS",
+      oval: S.current.nDays({ days: 0 }),
       lit: 0,
       tickets: "4",
     });
     expect(h.shown().centerFire).toBe(true);
-    expect(h.shown().centerBottom).toBe("STREAK BONUS");
+    expect(h.shown().centerBottom).toBe(S.current.centerCircleBottomText({ multiplier: 0 }));
   });
 
   it("counts coins up with grouped digits and commits the total when the count ends", async () => {
@@ -329,23 +337,23 @@ describe("ProfileView first values and texts", () => {
   });
 
   it.each([
-    ["1.15", 3, "15%", "MORE COINS"],
-    ["1.25", 4, "25%", "MORE COINS"],
-    ["2.0", 1, "5%", "MORE COINS"],
-    ["1.0", 3, "0%", "STREAK BONUS"],
-    ["not a number", 3, "0%", "STREAK BONUS"],
-  ])("multiplier %s on day %i shows %s %s", async (multiplier, days, top, bottom) => {
+    ["1.15", 3, 15],
+    ["1.25", 4, 25],
+    ["2.0", 1, 5],
+    ["1.0", 3, 0],
+    ["not a number", 3, 0],
+  ])("multiplier %s on day %i shows the bonus of %i %%", async (multiplier, days, percent) => {
     const h = await settled({ user: { multiplier, daysActive: days } });
     expect(h.shown()).toMatchObject({
-      centerTop: top,
-      centerBottom: bottom,
-      oval: `${days} DAY${days === 1 ? "" : "S"}`,
+      centerTop: S.current.centerCircleTopText({ multiplier: percent }),
+      centerBottom: S.current.centerCircleBottomText({ multiplier: percent }),
+      oval: S.current.nDays({ days }),
     });
   });
 
   it("lights all seven circles for more than seven days and keeps the count on the oval", async () => {
     const h = await settled({ user: { daysActive: 12 } });
-    expect(h.shown()).toMatchObject({ lit: 7, oval: "12 DAYS" });
+    expect(h.shown()).toMatchObject({ lit: 7, oval: S.current.nDays({ days: 12 }) });
   });
 
   it("gold days: every circle gold, lit one after the other, the oval BONUS and the centre X2", async () => {
@@ -355,7 +363,7 @@ describe("ProfileView first values and texts", () => {
     await m.advance(1000);
     expect(m.shown()).toMatchObject({
       circles: [3, 3, 3, 3, 3, 3, 3],
-      oval: "BONUS",
+      oval: S.current.PROFILEVIEW_bottom_oval_bonus,
       centerTop: "X2",
       centerBottom: "",
     });
@@ -396,8 +404,7 @@ describe("ProfileView first values and texts", () => {
     await tap("center-circle");
     await tap("level-square");
     await tap("profile-image");
-    await act(async () => {});
-    await vi.waitFor(() =>
+    await waitForView(() =>
       expect(added).toHaveBeenCalledWith(expect.objectContaining({ id: "showOnFirePopUp" })),
     );
     expect(leaderboard).toHaveBeenCalledTimes(1);

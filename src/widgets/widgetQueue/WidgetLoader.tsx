@@ -1,4 +1,4 @@
-import { createElement, isValidElement, type ReactElement, type ReactNode } from "react";
+import { createElement, type ReactElement, type ReactNode } from "react";
 import { GlobalKey } from "../../toolkit/GlobalKey";
 import { useStateObject } from "../../toolkit/hooks";
 import type { NavigatorState } from "../../toolkit/NavigatorState";
@@ -73,13 +73,6 @@ WidgetLoader.create = (widget: ReactNode, close: CloseCallback): ReactElement<Wi
   registerPopupLoader(element, state);
   return element;
 };
-
-/** The loader state behind a route whose argument is a `WidgetLoader`, else null. */
-export function loaderStateOf(route: Route | null | undefined): WidgetLoaderState | null {
-  const arg = route?.arguments;
-  if (!isValidElement(arg) || arg.type !== WidgetLoader) return null;
-  return (arg.props as WidgetLoaderProps).loaderKey.currentState;
-}
 
 /** Pops the popup's route when it is on top, or takes it out from under whatever covers it. */
 export function popPopupRoute(context: PopupContext): void {

@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { popup, type ShellFixture, settle, shellFixture, stackOf } from "../../testing/shellFixture";
+import {
+  loaderStateOf,
+  popup,
+  type ShellFixture,
+  settle,
+  shellFixture,
+  stackOf,
+} from "../../testing/shellFixture";
 import { PageRoute } from "../../toolkit/Route";
 import { GF } from "../globalFunctions";
-import { loaderStateOf } from "./WidgetLoader";
 
 const POPUP = "/popupNotOpaqueNoTransition";
 
@@ -29,11 +35,13 @@ interface Expected {
 let f: ShellFixture;
 
 beforeEach(() => {
+  vi.useFakeTimers();
   f = shellFixture();
 });
 
 afterEach(() => {
   f.cleanup();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
