@@ -3,7 +3,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { page } from "vitest/browser";
 import { S } from "./generated/l10n";
-import { MainApp, type MainAppState } from "./mainApp";
+import { MainApp } from "./mainApp";
 import { BrowserBackKey, backKey } from "./platform/backKey";
 import { FakeHttpClient, httpClients } from "./platform/httpClient";
 import { BrowserVideoController, video } from "./platform/video";
@@ -12,7 +12,6 @@ import { waitForView } from "./testing/render";
 import { installFakes } from "./testing/shellFixture";
 import { frames } from "./toolkit/animation";
 import { markFirstScreen } from "./toolkit/firstScreen";
-import type { NavigatorState } from "./toolkit/NavigatorState";
 import { AppFrame } from "./widgets/appFrame";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -31,14 +30,14 @@ function fakes(): void {
 let host: HTMLDivElement;
 let root: Root;
 
-const shell = () => Singleton.instance.mainAppKey.currentState as MainAppState;
+const shell = () => Singleton.instance.mainAppKey.currentState!;
 const nav = (tab: number) =>
   [
     Singleton.instance.childKey0,
     Singleton.instance.childKey1,
     Singleton.instance.childKey2,
     Singleton.instance.childKey3,
-  ][tab].currentState as NavigatorState;
+  ][tab].currentState!;
 const q = <T extends Element = HTMLElement>(sel: string) => host.querySelector<T>(sel);
 const visible = (el: Element | null) => el?.checkVisibility({ visibilityProperty: true }) ?? false;
 const tabButton = (label: string) => q<HTMLButtonElement>(`nav button[aria-label="${label}"]`)!;

@@ -194,10 +194,8 @@ export class SharedWidgets {
 
   /** Opens the inbox on the home tab above a result screen; stands in until the inbox's route exists. */
   static openNotificationHome: (size: Size) => void = (size) => {
-    const home = Singleton.instance.childKey0.currentState as {
-      pushNamed?: (name: string, o: { arguments: unknown }) => unknown;
-    } | null;
-    home?.pushNamed?.("/notificationHome", { arguments: { size, id: 0, forceReload: true } });
+    const home = Singleton.instance.childKey0.currentState;
+    void home?.pushNamed("/notificationHome", { arguments: { size, id: 0, forceReload: true } });
   };
 
   /** Shares the user's invitation link through the share sheet; nothing is shown when no link is made. */
