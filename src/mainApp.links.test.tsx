@@ -303,10 +303,10 @@ describe("bad links", () => {
 });
 
 describe("opening a game from a link", () => {
-  const webView = (o: { playing?: boolean } = {}) => {
+  const webView = (o: { isPlaying?: boolean } = {}) => {
     const web = {
       mounted: true,
-      playing: o.playing ?? false,
+      isPlaying: o.isPlaying ?? false,
       pauseGame: vi.fn(async () => {}),
       getMyGame: vi.fn(async () => {}),
       getCurrentWebViewObject: () => ({ game: { type: "SINGLE_PLAYER" } }),
@@ -361,7 +361,7 @@ describe("opening a duel or the store from a link", () => {
   it("a prize link while a round is played pauses it and tells the page; the store is not opened", async () => {
     const web = {
       mounted: true,
-      playing: true,
+      isPlaying: true,
       pauseGame: vi.fn(async () => {}),
       getCurrentWebViewObject: () => null,
     };

@@ -139,10 +139,10 @@ describe("the back key", () => {
       expect(stackOf(f.navs[0])).toEqual(["/", "popup:?"]);
     });
 
-    const game = (o: { type?: string; playing?: boolean }) => {
+    const game = (o: { type?: string; isPlaying?: boolean }) => {
       const web = {
         mounted: true,
-        playing: o.playing ?? false,
+        isPlaying: o.isPlaying ?? false,
         pauseGame: vi.fn(),
         getCurrentWebViewObject: () => ({ game: { type: o.type ?? "CAMPAIGN" } }),
       };
@@ -151,10 +151,10 @@ describe("the back key", () => {
     };
 
     it.each([
-      ["a game between rounds pops", { playing: false }, ["/", "/gameListNoTransition"], false],
+      ["a game between rounds pops", { isPlaying: false }, ["/", "/gameListNoTransition"], false],
       [
         "a game during a round pauses it and tells the page",
-        { playing: true },
+        { isPlaying: true },
         ["/", "/gameListNoTransition", "/webView"],
         true,
       ],

@@ -208,7 +208,7 @@ export async function autoOpenStore(shell: MainAppState, target: GoToObject): Pr
       } else if (route === "/webView") {
         const web = gameWebView();
         try {
-          if (web?.playing) await web.pauseGame({ goToObject: target, sendToWebView: true });
+          if (web?.isPlaying) await web.pauseGame({ goToObject: target, sendToWebView: true });
         } catch (e) {
           console.error("pause for the store:", e);
         }

@@ -4,7 +4,7 @@ import type { Game } from "../../../data/DataModels/Game";
 export interface TombixWebView {
   readonly mounted: boolean;
   /** True from the start of a round to its end or pause. */
-  playing: boolean;
+  isPlaying: boolean;
   pauseGame(o?: { goToObject?: unknown; sendToWebView?: boolean }): unknown;
   /** The front slot, or the background one with `invert`. */
   getCurrentWebViewObject(o?: { invert?: boolean }): { game?: Pick<Game, "type"> | null } | null | undefined;
