@@ -12,6 +12,7 @@ import {
 } from "./platform/httpClient";
 import { STUDIO_DIALOG_ROUTE } from "./shellLinks";
 import { GoToObject } from "./singleton/Singleton";
+import { asGameWebView } from "./testing/gameWebViewStub";
 import { elapse, phone, type ShellFixture, settle, shellFixture, stackOf } from "./testing/shellFixture";
 import { GF } from "./widgets/globalFunctions";
 
@@ -311,7 +312,7 @@ describe("opening a game from a link", () => {
       getMyGame: vi.fn(async () => {}),
       getCurrentWebViewObject: () => ({ game: { type: "SINGLE_PLAYER" } }),
     };
-    f.single.gameWebViewKey.currentState = web;
+    f.single.gameWebViewKey.currentState = asGameWebView(web);
     return web;
   };
   const push = (tab: number, name: string) => void f.navs[tab].pushNamed(name, { arguments: <p /> });
@@ -365,7 +366,7 @@ describe("opening a duel or the store from a link", () => {
       pauseGame: vi.fn(async () => {}),
       getCurrentWebViewObject: () => null,
     };
-    f.single.gameWebViewKey.currentState = web;
+    f.single.gameWebViewKey.currentState = asGameWebView(web);
     void f.navs[0].pushNamed("/webView", { arguments: <p /> });
     await link({ prize: "3" });
     expect(web.pauseGame).toHaveBeenCalledWith({ goToObject: new GoToObject(3, false), sendToWebView: true });

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { AchievementSectionItem } from "./data/DataModels/AchievementSectionItem";
 import type { MainAppState } from "./mainApp";
 import { TermsState } from "./rootPages/terms/TermsState";
+import { asGameWebView } from "./testing/gameWebViewStub";
 import { type ShellFixture, settle, shellFixture, stackOf } from "./testing/shellFixture";
 import { GF } from "./widgets/globalFunctions";
 import { loaderStateOf } from "./widgets/widgetQueue/WidgetLoader";
@@ -146,7 +147,7 @@ describe("the back key", () => {
         pauseGame: vi.fn(),
         getCurrentWebViewObject: () => ({ game: { type: o.type ?? "CAMPAIGN" } }),
       };
-      f.single.gameWebViewKey.currentState = web;
+      f.single.gameWebViewKey.currentState = asGameWebView(web);
       return web;
     };
 

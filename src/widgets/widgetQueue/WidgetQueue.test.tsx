@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { asGameWebView } from "../../testing/gameWebViewStub";
 import { popup, type ShellFixture, settle, shellFixture, stackOf } from "../../testing/shellFixture";
 import { PageRoute } from "../../toolkit/Route";
 import { GF } from "../globalFunctions";
@@ -53,7 +54,7 @@ async function run(steps: Step[]): Promise<void> {
         pauseGame() {},
         getCurrentWebViewObject: () => null,
       };
-      f.single.gameWebViewKey.currentState = web;
+      f.single.gameWebViewKey.currentState = asGameWebView(web);
     } else if ("select" in step) f.main!.setCurrentNavChild(step.select);
     else if ("closeOn" in step) await GF.customPop("", { navigatorState: f.navs[step.closeOn], noOfPops: 1 });
     else if ("closeTwice" in step) {
