@@ -68,7 +68,7 @@ describe("a page with the web-view mixin", () => {
   it("fails visibly when a page shows the mixin's build instead of its own", () => {
     const result = page.build({ size: { width: 360, height: 800 } });
     vi.spyOn(console, "error").mockImplementation(() => {});
-    expect(() => renderToString(<>{result}</>)).toThrow(
+    expect(() => renderToString(result)).toThrow(
       "Widgets that mix TombixWebView into their State must call super.build() but must ignore the return value of the superclass.",
     );
   });

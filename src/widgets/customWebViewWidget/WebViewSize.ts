@@ -27,9 +27,8 @@ export class WebViewSize {
       const top = (size.height - frame.height) / 2;
       return new WebViewLocation(size.height - frame.height - top, top, 0, 0);
     }
-    const side = (size.width - frame.width) / 2;
     // Never a negative offset, also for a size that is no number.
-    const left = side > 0 ? side : 0;
+    const left = Math.max((size.width - frame.width) / 2 || 0, 0);
     return new WebViewLocation(0, 0, left, left);
   }
 }
