@@ -26,6 +26,13 @@ describe("the game frame in a screen", () => {
     ["a frame wider than the screen: no negative offset", 360.5, 641, 0, [361, 641, 0, 0, 0, 0]],
     ["a ratio that is no number (0/0): the wide branch, all zero", 0, 24, 24, [0, 0, 0, 0, 0, 0]],
     ["no screen at all", 0, 0, 0, [0, 0, 0, 0, 0, 0]],
+    [
+      "a width that is no number: as high as the screen, no offset",
+      Number.NaN,
+      800,
+      0,
+      [450, 800, 0, 0, 0, 0],
+    ],
   ])("%s: %f × %f, inset %f", (_what, width, height, inset, frame) => {
     Singleton.instance.topInset = inset;
     const size = { width, height };
