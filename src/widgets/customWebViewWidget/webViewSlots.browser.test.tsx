@@ -147,14 +147,13 @@ describe("the two slots of a game page in a browser", () => {
     expect(await callCounts()).toEqual([1, 1]);
     const frame = page().slots[0].webViewCtrl.element!;
     await act(async () => void navKey.currentState!.pushNamed("/settings", { arguments: <p>settings</p> }));
-    // Past the page's fade: the game is hidden, still mounted, and its pages still run.
-    await act(() => new Promise((r) => setTimeout(r, 500)));
+    // Once the page has faded in, the game is hidden, still mounted, and its pages still run.
+    const visible = () => frame.checkVisibility({ visibilityProperty: true });
+    await until(() => !visible(), "the game hidden");
     expect(frame.isConnected).toBe(true);
-    expect(frame.checkVisibility({ visibilityProperty: true })).toBe(false);
     expect(await callCounts()).toEqual([2, 2]);
     await act(async () => void navKey.currentState!.pop());
-    await act(() => new Promise((r) => setTimeout(r, 500)));
-    expect(frame.checkVisibility({ visibilityProperty: true })).toBe(true);
+    await until(visible, "the game shown again");
     expect(await callCounts()).toEqual([3, 3]);
     expect(page().slots.map((s) => page().events(s.id, "loaded").length)).toEqual([1, 1]);
   });
