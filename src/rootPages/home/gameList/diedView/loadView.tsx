@@ -1,6 +1,5 @@
-import { type ReactNode, useLayoutEffect, useRef } from "react";
+import type { ReactNode } from "react";
 import { S } from "../../../../generated/l10n";
-import { type VideoController, video } from "../../../../platform/video";
 import { AutoSizeText } from "../../../../toolkit/AutoSizeText";
 import { useStateObject } from "../../../../toolkit/hooks";
 import { State } from "../../../../toolkit/State";
@@ -153,46 +152,33 @@ export interface GameTutorialVideoProps {
   side: number;
 }
 
-/** The game's tutorial video: muted, looping, shown once it plays. */
+/** The tutorial video's player: whether it has loaded and plays. */
 export class GameTutorialVideoState extends State<GameTutorialVideoProps> {
-  controller: VideoController | null = null;
+  initialized = false;
 
-  override initState(): void {
-    const controller = video.create(this.widget.videoUrl);
-    this.controller = controller;
-    controller.initialize().then(
-      () => {
-        if (!this.mounted) return;
-        controller.setLooping(true);
-        controller.setVolume(0);
-        controller.play().catch((e: unknown) => console.warn("tutorial video:", e));
-        this.setState();
-      },
-      (e: unknown) => console.warn("tutorial video:", e instanceof Error ? e.message : e),
-    );
-  }
-
-  override dispose(): void {
-    this.controller?.dispose();
-    this.controller = null;
+  /** Loaded: it loops, muted, so that it never takes the sound of anything else, and plays. */
+  onLoaded(player: HTMLVideoElement): void {
+    player.loop = true;
+    player.volume = 0;
+    player.play().catch((e: unknown) => console.warn("tutorial video:", e instanceof Error ? e.message : e));
+    this.setState(() => (this.initialized = true));
   }
 }
 
+/** The game's tutorial video in a square, shown once it plays; it goes with the view. */
 export function GameTutorialVideo(props: GameTutorialVideoProps): ReactNode {
   const state = useStateObject(() => new GameTutorialVideoState(), props);
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = state.controller?.element;
-    if (!el || !box.current || el.parentElement === box.current) return;
-    el.className = styles.video;
-    box.current.append(el);
-  });
-  const ready = state.controller?.isInitialized ?? false;
   return (
-    <div
-      ref={box}
-      style={{ width: props.side, height: props.side, visibility: ready ? "visible" : "hidden" }}
-      data-tutorial-video={ready ? "playing" : "waiting"}
+    <video
+      className={styles.video}
+      style={{ width: props.side, height: props.side, visibility: state.initialized ? "visible" : "hidden" }}
+      src={props.videoUrl}
+      muted
+      playsInline
+      preload="auto"
+      data-tutorial-video={state.initialized ? "playing" : "waiting"}
+      onLoadedData={(e) => state.onLoaded(e.currentTarget)}
+      onError={() => console.warn("tutorial video: not loaded")}
     />
   );
 }
