@@ -74,16 +74,6 @@ export function pageAddress(url: string): URL {
   return parsed;
 }
 
-/** The address without its query and fragment, which may hold the key and the token, for diagnostics. */
-export function addressForLog(url: string): string {
-  try {
-    const u = new URL(url);
-    return u.protocol === "data:" ? "data:…" : u.origin + u.pathname;
-  } catch {
-    return "(not an address)";
-  }
-}
-
 /** The origin whose messages a page loaded from `url` may send: null when it may send none. */
 export function pageOrigin(url: URL): string | null {
   if (url.protocol === "http:" || url.protocol === "https:") return url.origin;
