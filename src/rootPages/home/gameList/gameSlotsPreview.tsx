@@ -35,8 +35,9 @@ export class GameSlotsPreviewState extends TombixWebView(State<GameSlotsPreviewP
   override initState(): void {
     super.initState();
     const pair = this.doubleWebViewObject;
-    pair.webViewObject0.game = this.widget.game;
     for (const slot of [pair.webViewObject0, pair.webViewObject1]) {
+      // Both slots show skins of the one game.
+      slot.game = this.widget.game;
       slot.webView = (
         <SlotWebView
           key={slot.webViewKey.debugLabel}
