@@ -6,9 +6,8 @@ import { State } from "../../../../toolkit/State";
 import { useScreenSize } from "../../../../toolkit/screenSize";
 import { assetUrl } from "../../../../widgets/assetUrl";
 import { GameImage } from "../../../../widgets/gameImage";
-import { GlobalSize } from "../../../../widgets/globalSize";
 import { FONTS } from "../../../../widgets/theme";
-import { type LoadViewProps, LoadViewState } from "./LoadViewState";
+import { type LoadViewLayout, type LoadViewProps, LoadViewState, loadViewLayout } from "./LoadViewState";
 import styles from "./loadView.module.css";
 
 export type { LoadViewProps } from "./LoadViewState";
@@ -23,16 +22,12 @@ export const loadView = {
 /** The load view over a loading game: picture or tutorial video, title, description, bar, continue and cancel. */
 export function LoadView(props: LoadViewProps): ReactNode {
   const state = useStateObject(() => new LoadViewState(), props, props.loadViewKey);
-  const screen = useScreenSize();
-  const w = Math.min(screen.width, 500);
-  const h = screen.height;
-  const a = new GlobalSize().getAspectSize({ width: w, height: h }).width;
-  const side = 0.55 * a;
-  const picture = props.fullscreenImage ? side : 0.41 * a;
+  const l = loadViewLayout(useScreenSize(), props.fullscreenImage);
+  const a = l.a;
   return (
     <div
       className={styles.view}
-      style={{ width: w, height: h }}
+      style={{ width: l.width, height: l.height }}
       data-load-view={state.completed ? "completed" : ""}
     >
       <img className={styles.background} src={assetUrl("lib/assets/home/bakgrundBlur.png")} alt="" />
@@ -41,28 +36,29 @@ export function LoadView(props: LoadViewProps): ReactNode {
         <div style={{ flex: 3 }} />
         <div
           className={styles.picture}
-          style={{ width: side, height: side, borderRadius: 0.22 * side, boxShadow: loadView.getBoxShadow() }}
+          style={{
+            width: l.box,
+            height: l.box,
+            borderRadius: 0.22 * l.box,
+            boxShadow: loadView.getBoxShadow(),
+          }}
         >
           {props.videoUrl === "" ? (
             <GameImage
-              size={{ width: picture, height: picture }}
+              size={{ width: l.picture, height: l.picture }}
               game={props.gameName}
               imageUrl={props.imageUrl}
               skipAsset={props.fullscreenImage}
             />
           ) : (
-            <GameTutorialVideo videoUrl={props.videoUrl} side={side} />
+            <GameTutorialVideo videoUrl={props.videoUrl} side={l.box} />
           )}
         </div>
         <CentredText text={props.gameName} width={0.6 * a} height={0.15 * a} font={FONTS.bebasBold} />
         <CentredText text={props.description} width={0.6 * a} height={0.2 * a} font={FONTS.helvetica} />
-        {state.completed ? (
-          <div style={{ height: 0.12 * 0.46 * a, flex: "none" }} />
-        ) : (
-          makeProgressBar(state, a)
-        )}
+        {state.completed ? <div style={{ height: l.bar.height, flex: "none" }} /> : makeProgressBar(state, l)}
         <div style={{ flex: 2 }} />
-        {makeCloseButton(state, a)}
+        {makeCloseButton(state, l)}
         {makeCancelButton(state, a)}
       </div>
     </div>
@@ -85,9 +81,8 @@ function CentredText(p: { text: string; width: number; height: number; font: str
 }
 
 /** The bar: a white frame with the animated share of it filled in white. */
-export function makeProgressBar(state: LoadViewState, a: number): ReactNode {
-  const width = 0.46 * a;
-  const height = 0.12 * width;
+export function makeProgressBar(state: LoadViewState, l: LoadViewLayout): ReactNode {
+  const { width, height } = l.bar;
   const value = Math.min(Math.max(state.shown / 100, 0), 1);
   return (
     <div
@@ -100,7 +95,7 @@ export function makeProgressBar(state: LoadViewState, a: number): ReactNode {
       style={{
         width,
         height,
-        borderWidth: Math.max(1, Math.ceil(0.1 * height)),
+        borderWidth: l.barBorder,
         borderRadius: 0.3 * height,
       }}
     >
@@ -110,10 +105,9 @@ export function makeProgressBar(state: LoadViewState, a: number): ReactNode {
 }
 
 /** The continue button, where the view does not go on by itself: faint and inactive until loading is over. */
-export function makeCloseButton(state: LoadViewState, a: number): ReactNode {
+export function makeCloseButton(state: LoadViewState, l: LoadViewLayout): ReactNode {
   if (state.goesOnByItself) return <div />;
-  const height = Math.min(0.16 * a, 100);
-  const width = Math.min(0.65 * a, 300);
+  const { width, height } = l.button;
   return (
     <button
       type="button"
