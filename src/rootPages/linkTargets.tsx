@@ -5,8 +5,10 @@ import type { GameType } from "../data/DataModels/GameType";
 import type { User } from "../data/DataModels/User";
 import { S } from "../generated/l10n";
 import { type GoToObject, Singleton } from "../singleton/Singleton";
+import { LazyView, LazyViewLoader } from "../toolkit/lazyView";
 import { NavigatorState } from "../toolkit/NavigatorState";
 import type { Size } from "../toolkit/screenSize";
+import type { GameSlotsPreviewProps } from "./home/gameList/gameSlotsPreview";
 import styles from "./tabRoot.module.css";
 
 /** A page standing in for a screen still to come, under the route name that screen will have. */
@@ -18,16 +20,21 @@ function RoutePlaceholder({ route, title }: { route: string; title: string }): R
   );
 }
 
-/** Stands in for the game page; like it, ends the opening of a game once it is shown. */
-function GamePlaceholder({ title }: { title: string }): ReactNode {
-  useEffect(() => {
-    Singleton.instance.openingGame = false;
-    return () => {
+/** The game route's page; once closed, a game may be opened again, also when its chunk never came. */
+function GameRoutePage(props: GameSlotsPreviewProps): ReactNode {
+  useEffect(
+    () => () => {
       Singleton.instance.openingGame = false;
-    };
-  }, []);
-  return <RoutePlaceholder route="/webView" title={title} />;
+    },
+    [],
+  );
+  return <LazyView loader={gameSlotsPreview} props={props} />;
 }
+
+// Until the game screen comes, the game route shows the slots with stand-in game pages; a chunk of its own.
+const gameSlotsPreview = new LazyViewLoader<GameSlotsPreviewProps>(() =>
+  import("./home/gameList/gameSlotsPreview").then((m) => m.GameSlotsPreview),
+);
 
 /** The screens the link actions and the fixed addresses open; each member is replaced when its screen lands. */
 export interface LinkTargets {
@@ -58,7 +65,7 @@ function openPendingStoreTarget(): void {
 }
 
 export const linkTargets: LinkTargets = {
-  gameWebView: ({ game }) => <GamePlaceholder title={game.game ?? ""} />,
+  gameWebView: (o) => <GameRoutePage {...o} />,
   duelModeOpponent: ({ duel }) => (
     <RoutePlaceholder route="/duelModeOpponentNotOpaque" title={duel.opponent?.firstName ?? ""} />
   ),
