@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
+import { bridgeFile } from "./scripts/bridge.ts";
 import { compileHints } from "./scripts/compileHints.ts";
 import { firstScript } from "./scripts/firstScript.ts";
 import { buildSettings, checkProductionSettings } from "./scripts/settings.ts";
@@ -17,6 +18,8 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       react(),
+      // The game pages' half of the web view's channel, with this build's channel name.
+      bridgeFile(settings.gameChannelName),
       // The code the first screens run: the entry, the main bundle and the two screens the first script chooses from.
       compileHints(["/src/main.tsx", "/src/signedIn.ts", "/src/rootPages/login/login.tsx"]),
       // The first script fetches the likely first screen's files early; these are the two it chooses from.

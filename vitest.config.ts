@@ -30,6 +30,8 @@ export default defineConfig({
           name: "browser",
           include: ["src/**/*.browser.test.tsx", "src/**/*.browser.test.ts"],
           setupFiles: ["src/testing/setupGlobals.ts"],
+          // The stand-in's game pages, which the web view's tests load into frames.
+          globalSetup: ["src/testing/gameHostsSetup.ts"],
           browser: {
             enabled: true,
             headless: true,

@@ -17,6 +17,19 @@ describe("build settings", () => {
   });
 
   it.each([
+    ["Toaster", true],
+    ["$game_Channel2", true],
+    ["2channel", false],
+    ["game-channel", false],
+    ["window.top", false],
+    ["x'];alert(1);//", false],
+  ])("the game channel may be named %j: %s", (name, ok) => {
+    const read = () => buildSettings({ VITE_GAME_CHANNEL_NAME: name }).gameChannelName;
+    if (ok) expect(read()).toBe(name);
+    else expect(read).toThrow(/VITE_GAME_CHANNEL_NAME/);
+  });
+
+  it.each([
     ["https://api.example.com", true],
     ["http://127.0.0.1:8787", true],
     ["http://localhost:8787", true],

@@ -2,6 +2,8 @@
 export interface BuildSettings {
   backendOrigin: string;
   webGameOrigin: string;
+  /** The name under which a game page's bridge defines its channel object, and the channel's messages go. */
+  gameChannelName: string;
   linkDomain: string;
   apiKey: string;
   scoreSalt: string;
@@ -20,6 +22,7 @@ export interface BuildSettings {
 export const settingDefaults = {
   VITE_BACKEND_ORIGIN: "http://127.0.0.1:8787",
   VITE_WEB_GAME_ORIGIN: "http://127.0.0.1:8788",
+  VITE_GAME_CHANNEL_NAME: "Toaster",
   VITE_LINK_DOMAIN: "127.0.0.1",
   VITE_API_KEY: "3f9a1c0e7b2d4a6f8e1c3b5d7f9a2c4e",
   VITE_SCORE_SALT: "Tx7q-Lm3Rz9w",
@@ -45,6 +48,7 @@ export function buildSettings(env: Partial<Record<string, string>>): BuildSettin
   return {
     backendOrigin: read("VITE_BACKEND_ORIGIN").replace(/\/+$/, ""),
     webGameOrigin: read("VITE_WEB_GAME_ORIGIN").replace(/\/+$/, ""),
+    gameChannelName: channelName(read("VITE_GAME_CHANNEL_NAME")),
     linkDomain: read("VITE_LINK_DOMAIN"),
     apiKey: read("VITE_API_KEY"),
     scoreSalt: read("VITE_SCORE_SALT"),
@@ -59,6 +63,13 @@ export function buildSettings(env: Partial<Record<string, string>>): BuildSettin
     facebookAppUrl: read("VITE_FACEBOOK_APP_URL"),
     facebookUrl: read("VITE_FACEBOOK_URL"),
   };
+}
+
+/** The bridge defines the channel as a global of the game page, so its name must be a JavaScript name. */
+function channelName(name: string): string {
+  if (!/^[A-Za-z_$][\w$]{0,63}$/.test(name))
+    throw new Error(`VITE_GAME_CHANNEL_NAME must be a JavaScript name (letters, digits, _ or $): ${name}`);
+  return name;
 }
 
 const loopbackHosts = new Set(["127.0.0.1", "localhost", "[::1]"]);

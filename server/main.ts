@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import { buildSettings } from "../scripts/settings";
 import { handleApi } from "./api";
 import { inlineScriptHashes } from "./csp";
+import { GamePages } from "./gamePages";
 import { readBody, sendJson, sendText } from "./http";
 import { StandInState } from "./state";
 import { resolveFile, sendFile } from "./static";
@@ -24,6 +25,8 @@ export interface StandInOptions {
   apiKey: string;
   backendOrigin: string;
   webGameOrigin: string;
+  /** The channel name of the game pages' bridge. */
+  gameChannelName: string;
   quiet?: boolean;
 }
 
@@ -43,7 +46,10 @@ function listen(server: Server, port: number, host: string): Promise<void> {
 /** The one style sheet of the built-in terms document, shown in a frame that inherits this policy. */
 export const TERMS_STYLE_HASH = "'sha256-cQodwo5VMinnW55CfEXBaOQpxfasGhRI1NBf5UZfy+M='";
 
-/** The app's Content-Security-Policy: its own scripts (and index.html's first script, by hash), its back end, the game host's frames. */
+/**
+ * The app's Content-Security-Policy: its own scripts (and index.html's first script, by hash), its back end, and
+ * frames of the game pages' two hosts (the back end and the web-game host); data frames hold built-in documents.
+ */
 export function contentSecurityPolicy(
   backendOrigin: string,
   webGameOrigin: string,
@@ -56,7 +62,7 @@ export function contentSecurityPolicy(
     `img-src 'self' data: blob: ${backendOrigin} ${webGameOrigin}`,
     `media-src 'self' blob: ${webGameOrigin}`,
     `connect-src 'self' ${backendOrigin}`,
-    `frame-src ${webGameOrigin} data:`,
+    `frame-src ${backendOrigin} ${webGameOrigin} data:`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
@@ -66,17 +72,22 @@ export function contentSecurityPolicy(
 export async function startStandIn(o: StandInOptions): Promise<StandIn> {
   const host = o.host ?? "127.0.0.1";
   const state = new StandInState();
+  const gamePages = new GamePages(o.gameChannelName);
   const log = (...args: unknown[]) => {
     if (!o.quiet) console.log(...args);
   };
 
   const api = createServer((req, res) => {
     const url = new URL(req.url ?? "/", `http://${host}`);
-    state.log.push({ method: req.method ?? "GET", path: url.pathname, query: url.search, at: Date.now() });
+    const gamePage = url.pathname.startsWith("/api/games/");
+    // A game page's query holds the token and the key: it is not kept.
+    const query = gamePage ? "" : url.search;
+    state.log.push({ method: req.method ?? "GET", path: url.pathname, query, at: Date.now() });
     if (state.switches.mode === "down") {
       req.socket.destroy();
       return;
     }
+    if (req.method === "GET" && gamePages.serve(res, url.pathname, "backend")) return;
     if (req.method === "OPTIONS") {
       res.writeHead(204, {
         "access-control-allow-origin": "*",
@@ -97,6 +108,7 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
 
   const games = createServer((req, res) => {
     const url = new URL(req.url ?? "/", `http://${host}`);
+    if (req.method === "GET" && gamePages.serve(res, url.pathname, "games")) return;
     const file =
       resolveFile(join(here, "games"), url.pathname) ??
       resolveFile(join(projectRoot, "public"), url.pathname);
@@ -146,7 +158,7 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
     app: appUrl,
   };
   log(`stand-in back end: ${urls.api}`);
-  log(`stand-in game pages: ${urls.games}`);
+  log(`stand-in game pages: http://${host}:${o.apiPort}/api/games/<game>, studio pages: ${urls.games}games/`);
   return {
     state,
     urls,
@@ -221,6 +233,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): StandInOptions {
     apiKey: settings.apiKey,
     backendOrigin: settings.backendOrigin,
     webGameOrigin: settings.webGameOrigin,
+    gameChannelName: settings.gameChannelName,
   };
 }
 

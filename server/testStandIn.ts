@@ -1,3 +1,4 @@
+import { buildSettings } from "../scripts/settings";
 import { type StandIn, startStandIn } from "./main";
 
 export const TEST_KEY = "0123456789abcdef0123456789abcdef";
@@ -14,6 +15,7 @@ export async function startTestStandIn(): Promise<StandIn> {
         apiKey: TEST_KEY,
         backendOrigin: `http://127.0.0.1:${port}`,
         webGameOrigin: `http://127.0.0.1:${port + 1}`,
+        gameChannelName: buildSettings({}).gameChannelName,
         quiet: true,
       });
     } catch (e) {

@@ -12,6 +12,7 @@ import {
 } from "./platform/httpClient";
 import { STUDIO_DIALOG_ROUTE } from "./shellLinks";
 import { GoToObject } from "./singleton/Singleton";
+import { asGameWebView } from "./testing/gameWebViewStub";
 import { elapse, phone, type ShellFixture, settle, shellFixture, stackOf } from "./testing/shellFixture";
 import { GF } from "./widgets/globalFunctions";
 
@@ -303,15 +304,15 @@ describe("bad links", () => {
 });
 
 describe("opening a game from a link", () => {
-  const webView = (o: { playing?: boolean } = {}) => {
+  const webView = (o: { isPlaying?: boolean } = {}) => {
     const web = {
       mounted: true,
-      playing: o.playing ?? false,
+      isPlaying: o.isPlaying ?? false,
       pauseGame: vi.fn(async () => {}),
       getMyGame: vi.fn(async () => {}),
       getCurrentWebViewObject: () => ({ game: { type: "SINGLE_PLAYER" } }),
     };
-    f.single.gameWebViewKey.currentState = web;
+    f.single.gameWebViewKey.currentState = asGameWebView(web);
     return web;
   };
   const push = (tab: number, name: string) => void f.navs[tab].pushNamed(name, { arguments: <p /> });
@@ -361,11 +362,11 @@ describe("opening a duel or the store from a link", () => {
   it("a prize link while a round is played pauses it and tells the page; the store is not opened", async () => {
     const web = {
       mounted: true,
-      playing: true,
+      isPlaying: true,
       pauseGame: vi.fn(async () => {}),
       getCurrentWebViewObject: () => null,
     };
-    f.single.gameWebViewKey.currentState = web;
+    f.single.gameWebViewKey.currentState = asGameWebView(web);
     void f.navs[0].pushNamed("/webView", { arguments: <p /> });
     await link({ prize: "3" });
     expect(web.pauseGame).toHaveBeenCalledWith({ goToObject: new GoToObject(3, false), sendToWebView: true });

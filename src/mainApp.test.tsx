@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { AchievementSectionItem } from "./data/DataModels/AchievementSectionItem";
 import type { MainAppState } from "./mainApp";
 import { TermsState } from "./rootPages/terms/TermsState";
+import { asGameWebView } from "./testing/gameWebViewStub";
 import { type ShellFixture, settle, shellFixture, stackOf } from "./testing/shellFixture";
 import { GF } from "./widgets/globalFunctions";
 import { loaderStateOf } from "./widgets/widgetQueue/WidgetLoader";
@@ -139,22 +140,22 @@ describe("the back key", () => {
       expect(stackOf(f.navs[0])).toEqual(["/", "popup:?"]);
     });
 
-    const game = (o: { type?: string; playing?: boolean }) => {
+    const game = (o: { type?: string; isPlaying?: boolean }) => {
       const web = {
         mounted: true,
-        playing: o.playing ?? false,
+        isPlaying: o.isPlaying ?? false,
         pauseGame: vi.fn(),
         getCurrentWebViewObject: () => ({ game: { type: o.type ?? "CAMPAIGN" } }),
       };
-      f.single.gameWebViewKey.currentState = web;
+      f.single.gameWebViewKey.currentState = asGameWebView(web);
       return web;
     };
 
     it.each([
-      ["a game between rounds pops", { playing: false }, ["/", "/gameListNoTransition"], false],
+      ["a game between rounds pops", { isPlaying: false }, ["/", "/gameListNoTransition"], false],
       [
         "a game during a round pauses it and tells the page",
-        { playing: true },
+        { isPlaying: true },
         ["/", "/gameListNoTransition", "/webView"],
         true,
       ],

@@ -163,7 +163,7 @@ export class MainAppState extends State<MainAppProps> {
   };
 
   readonly widgetQueueListener = (): void => {
-    if (gameWebView()?.playing) return;
+    if (gameWebView()?.isPlaying) return;
     void Singleton.instance.widgetQueue.openQueuedItem();
   };
 

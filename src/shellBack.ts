@@ -44,7 +44,7 @@ export async function onWillPop(shell: MainAppState): Promise<boolean> {
         const web = gameWebView();
         if (web) {
           if (web.getCurrentWebViewObject()?.game?.type === "ADVENTURE") return false;
-          if (!web.playing) popOne();
+          if (!web.isPlaying) popOne();
           else void web.pauseGame({ sendToWebView: true });
         } else {
           popOne();

@@ -115,7 +115,7 @@ async function openCampaignGame(uid: string): Promise<void> {
   const home = mountedNavigator(single.childKey0);
   if (resultOrPauseRoutes.has(route)) {
     await customPop("/webView", { navigatorState: home });
-    void gameWebView()?.getMyGame?.({ type: GameType.NORMAL, game });
+    void gameWebView()?.getMyGame({ type: GameType.NORMAL, game });
     return;
   }
   if (listRoutes.has(route)) {
@@ -146,7 +146,7 @@ async function openStudioGame(uid: string, playerUid: string): Promise<void> {
   const page = () => linkTargets.gameWebView({ game, type: GameType.STUDIO });
   if (resultOrPauseRoutes.has(route)) {
     await customPop("/webView", { navigatorState: home });
-    await gameWebView()?.getMyGame?.({ type: GameType.STUDIO, game });
+    await gameWebView()?.getMyGame({ type: GameType.STUDIO, game });
   } else if (!listRoutes.has(route)) {
     await customPop("/gameListNoTransition", { navigatorState: home });
     await delay(2000);
@@ -208,7 +208,7 @@ export async function autoOpenStore(shell: MainAppState, target: GoToObject): Pr
       } else if (route === "/webView") {
         const web = gameWebView();
         try {
-          if (web?.playing) await web.pauseGame({ goToObject: target, sendToWebView: true });
+          if (web?.isPlaying) await web.pauseGame({ goToObject: target, sendToWebView: true });
         } catch (e) {
           console.error("pause for the store:", e);
         }

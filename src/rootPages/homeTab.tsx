@@ -3,22 +3,27 @@ import { Singleton } from "../singleton/Singleton";
 import { useAfterFirstScreen } from "../toolkit/firstScreen";
 import type { GlobalKey } from "../toolkit/GlobalKey";
 import { LazyView, LazyViewLoader } from "../toolkit/lazyView";
-import type { Route, RouteSettings } from "../toolkit/Route";
+import { PageRoute, type Route, type RouteSettings } from "../toolkit/Route";
 import type { Size } from "../toolkit/screenSize";
 import { useScreenSize } from "../toolkit/screenSize";
 import { ChildNav } from "../widgets/childNav";
 import { MyRouteObserver } from "../widgets/myRouteObserver";
-import { flagRoute, pageOf, zoomRoute } from "../widgets/tabRoutes";
+import { flagRoute, pageOf, rootRoute, zoomRoute } from "../widgets/tabRoutes";
 import type { VideoBackgroundProps, VideoBackgroundState } from "../widgets/video_background";
 import { HomeRootPage } from "./home/homeRootPage";
 import styles from "./tabRoot.module.css";
 
-/** The home tab's route table: the flags of a name decide opacity, kept state and transition. */
+/**
+ * The home tab's route table: "/", "/zoom" and "/webView" by their exact names, every other name by its flags
+ * (opacity, kept state and transition).
+ */
 export const homeTab = {
   generate(settings: RouteSettings, _size: Size): Route {
     const name = String(settings.name);
-    if (name === "/") return flagRoute(settings, () => <HomeRootPage />);
+    if (name === "/") return rootRoute(settings, () => <HomeRootPage />);
     if (name === "/zoom") return zoomRoute(settings, pageOf(settings));
+    // A game stays loaded under whatever covers it, and comes without a transition.
+    if (name === "/webView") return new PageRoute({ settings, builder: pageOf(settings) });
     return flagRoute(settings, pageOf(settings));
   },
 };

@@ -1,7 +1,7 @@
 import { Singleton } from "../singleton/Singleton";
 import type { GlobalKey } from "../toolkit/GlobalKey";
+import type { TombixWebView } from "../widgets/customWebViewWidget/TombixWebView";
 import type { AchievementsPageHandle } from "./achievements/AchievementsPageHandle";
-import type { TombixWebView } from "./home/gameList/TombixWebView";
 import type { StoreMainPageHandle } from "./store/StoreMainPageHandle";
 import type { TermsState } from "./terms/TermsState";
 

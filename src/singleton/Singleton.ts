@@ -12,13 +12,13 @@ import { SharedPrefs } from "../data/sharedPrefs";
 import type { MainAppState } from "../mainApp";
 import { appFileCacheConfig, FileCache } from "../platform/fileCache";
 import type { AchievementsPageHandle } from "../rootPages/achievements/AchievementsPageHandle";
-import type { TombixWebView } from "../rootPages/home/gameList/TombixWebView";
 import type { OnBoardingController } from "../rootPages/onBoarding/OnBoardingController";
 import type { StoreMainPageHandle } from "../rootPages/store/StoreMainPageHandle";
 import type { StoreTabState } from "../rootPages/store/storeTest";
 import type { TermsState } from "../rootPages/terms/TermsState";
 import { GlobalKey } from "../toolkit/GlobalKey";
 import type { NavigatorState } from "../toolkit/NavigatorState";
+import type { TombixWebView } from "../widgets/customWebViewWidget/TombixWebView";
 import type { WidgetQueue } from "../widgets/widgetQueue/WidgetQueue";
 
 /** A pending store target: a prize, or a category when `isCategory`. */

@@ -22,7 +22,7 @@ function Page({ label }: { label: string }): ReactNode {
   );
 }
 
-/** Names: "Over" not opaque, "Keep" keeps the covered state, "Fade" fades over 400 ms, "/zoom" blurs. */
+/** Names: "Over" not opaque, "Keep" kept while covered, "Fade" fades over 400 ms, "/zoom" blurs. */
 function table(s: RouteSettings): PageRoute {
   const n = s.name;
   const label = n === "/" ? "root" : n.slice(1);
@@ -95,20 +95,22 @@ describe("the navigator in a browser", () => {
     expect(byId("root")!.textContent).toContain("root #2");
   });
 
-  it("with MaintainState the covered route stays mounted, hidden, and keeps its state", async () => {
-    const field = host.querySelector<HTMLInputElement>('[aria-label="root field"]')!;
+  it("a route that keeps its state stays mounted and hidden while covered, and keeps what was typed", async () => {
+    await step(() => void nav().pushNamed("/Keep"));
+    const field = host.querySelector<HTMLInputElement>('[aria-label="Keep field"]')!;
     await step(() => {
       // The native setter, so that React sees the change as typing.
       Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!.call(field, "kept");
       field.dispatchEvent(new Event("input", { bubbles: true }));
     });
-    await step(() => void nav().pushNamed("/Keep"));
-    expect(byId("root")).not.toBeNull();
-    expect(shows("root")).toBe(false);
+    await step(() => void nav().pushNamed("/Page"));
+    expect(byId("Keep")).not.toBeNull();
+    expect(shows("Keep")).toBe(false);
+    expect(byId("root")).toBeNull();
     await step(() => nav().pop());
-    expect(shows("root")).toBe(true);
-    expect(host.querySelector<HTMLInputElement>('[aria-label="root field"]')!.value).toBe("kept");
-    expect(byId("root")!.textContent).toContain("root #1");
+    expect(shows("Keep")).toBe(true);
+    expect(host.querySelector<HTMLInputElement>('[aria-label="Keep field"]')!.value).toBe("kept");
+    expect(byId("Keep")!.textContent).toContain("Keep #1");
   });
 
   it("a fading route fades in over the covered one, which goes only when the fade has ended", async () => {

@@ -20,7 +20,7 @@ class Recorder extends NavigatorObserver {
   }
 }
 
-/** Names say the route: "o"/"n" opaque or not, "k" keeps what it covers, "f"/"x" fade or no transition. */
+/** Names say the route: "o"/"n" opaque or not, "k" kept while covered, "f"/"x" fade or no transition. */
 function factory(s: RouteSettings): Route | null {
   const n = s.name;
   if (n === "/none") return null;
@@ -145,14 +145,19 @@ describe("the history", () => {
 
 describe("what is drawn", () => {
   it.each([
-    // pushed name, drawn while it arrives, drawn after 400 ms
-    ["/ox: opaque, fading, covered state dropped", "/oxf", ["/", "/oxf"], ["/oxf"]],
-    ["/okf: opaque, fading, covered state kept", "/okf", ["/", "/okf"], ["/(hidden)", "/okf"]],
-    ["/o: opaque, no transition, covered state dropped", "/o", ["/o"], ["/o"]],
-    ["/ok: opaque, no transition, covered state kept", "/ok", ["/(hidden)", "/ok"], ["/(hidden)", "/ok"]],
-    ["/n: not opaque: the covered route shows beneath", "/n", ["/", "/n"], ["/", "/n"]],
-    ["/nf: not opaque, fading", "/nf", ["/", "/nf"], ["/", "/nf"]],
-  ])("%s", (_n, name, arriving, arrived) => {
+    // the route below (the first route), the pushed name, drawn while it arrives, drawn after 400 ms
+    ["opaque, fading: drops the covered route once arrived", "/", "/oxf", ["/", "/oxf"], ["/oxf"]],
+    ["opaque, fading: a kept route stays, hidden", "/k", "/oxf", ["/k", "/oxf"], ["/k(hidden)", "/oxf"]],
+    ["opaque, instant: drops it at once", "/", "/o", ["/o"], ["/o"]],
+    ["opaque, instant: hides a kept one", "/k", "/o", ["/k(hidden)", "/o"], ["/k(hidden)", "/o"]],
+    ["its own flag keeps nothing below", "/", "/ok", ["/ok"], ["/ok"]],
+    ["not opaque: shows what it covers", "/", "/n", ["/", "/n"], ["/", "/n"]],
+    ["not opaque, fading: shows it too", "/", "/nf", ["/", "/nf"], ["/", "/nf"]],
+  ])("%s", (_n, first, name, arriving, arrived) => {
+    if (first !== "/") {
+      nav.detach();
+      mount(first);
+    }
     nav.pushNamed(name);
     expect(drawn()).toEqual(arriving);
     vi.advanceTimersByTime(400);
@@ -183,10 +188,12 @@ describe("what is drawn", () => {
     expect(drawn()).toEqual(["/oxf"]);
   });
 
-  it("a route several levels down keeps its state only when the route above it says so", () => {
+  it("each covered route stays mounted by its own flag, not by the flag of the route above it", () => {
     nav.pushNamed("/ok");
     nav.pushNamed("/o");
-    expect(drawn()).toEqual(["/(hidden)", "/o"]);
+    nav.pushNamed("/ok");
+    nav.pushNamed("/n");
+    expect(drawn()).toEqual(["/ok(hidden)", "/ok", "/n"]);
   });
 
   it("with reduced motion asked for, fades end at once", () => {

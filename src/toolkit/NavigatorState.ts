@@ -179,11 +179,12 @@ export class NavigatorState extends State<NavigatorProps> {
     const top = h.length - 1;
     const out: RouteLayer[] = [];
     let covered = false;
-    // From the top down: a route hides what lies under it once it is opaque and has fully arrived.
+    // From the top down: a route hides what lies under it once it is opaque and has fully arrived; a hidden
+    // route stays mounted only when it keeps its own state, whatever covers it.
     for (let i = top; i >= 0; i--) {
       const e = h[i];
       if (!covered) out.push(layerOf(e, false, i === top));
-      else if (h[i + 1].route.maintainState) out.push(layerOf(e, true, false));
+      else if (e.route.maintainState) out.push(layerOf(e, true, false));
       if (e.route.opaque && e.phase === "idle") covered = true;
       for (const r of this._retiring) {
         if (r.under !== e.route) continue;

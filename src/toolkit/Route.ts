@@ -15,7 +15,7 @@ export interface RouteOptions {
   builder: () => ReactNode;
   /** An opaque route hides what it covers once it has fully arrived. */
   opaque?: boolean;
-  /** Whether the route this one covers stays mounted (keeping its state) while covered. */
+  /** Whether this route stays mounted (keeping its state) while an opaque route covers it. */
   maintainState?: boolean;
   transition?: RouteTransition;
   transitionDuration?: number;

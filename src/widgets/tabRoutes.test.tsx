@@ -25,13 +25,15 @@ describe("the tab route tables", () => {
     ["/diedViewNoTransitionMaintainStateNotOpaque", [false, true, "none", 0]],
     ["/pageMaintainState", [true, true, "fade", 400]],
     ["/pageNotOpaqueMaintainState", [false, true, "fade", 400]],
-    ["/webView", fade],
     ["/somethingNotOpaqueWithUnknownFlagsNoTransitionXYZ", [false, false, "none", 0]],
     ["", fade],
   ];
   const rows: [number, string, Shape][] = [
     ...flagTabs.flatMap((tab) => flagCases.map(([n, s]): [number, string, Shape] => [tab, n, s])),
     [HOME, "/zoom", zoom],
+    [HOME, "/webView", [true, true, "none", 0]],
+    // Only the home table knows the game route by name.
+    [ACHIEVEMENTS, "/webView", fade],
     [STORE, "/zoom", zoom],
     [MESSAGES, "/zoom", zoom],
     // The achievements table knows no zoom: the name is read like any other.
@@ -70,7 +72,7 @@ describe("the tab route tables", () => {
   );
 });
 
-describe("a tab's covered root, by the flags of what covers it", () => {
+describe("a covered home route stays by its own flags, whatever covers it", () => {
   let nav: NavigatorState;
   beforeEach(() => {
     vi.useFakeTimers();
@@ -82,19 +84,27 @@ describe("a tab's covered root, by the flags of what covers it", () => {
     vi.useRealTimers();
   });
 
-  const root = () => nav.layers().find((l) => l.route.name === "/");
+  const layerOf = (name: string) => nav.layers().find((l) => l.route.name === name);
 
   it.each([
-    ["/notificationHome", "dropped"],
-    ["/leaderBoardNoTransition", "dropped"],
-    ["/diedViewNoTransitionMaintainState", "kept"],
-    ["/popupNotOpaqueNoTransition", "shown"],
-    ["/zoom", "shown"],
-    ["/pageMaintainState", "kept"],
-  ])("under %s the root is %s", (name, expected) => {
-    nav.pushNamed(name, { arguments: <p /> });
+    // what is covered (pushed on "/" unless it is "/"), what covers it, what becomes of the covered route
+    ["/", "/notificationHome", "dropped"],
+    ["/", "/leaderBoardNoTransition", "dropped"],
+    ["/", "/diedViewNoTransitionMaintainState", "dropped"],
+    ["/", "/popupNotOpaqueNoTransition", "shown"],
+    ["/", "/zoom", "shown"],
+    ["/gameListNoTransition", "/webView", "dropped"],
+    ["/webView", "/store", "kept"],
+    ["/webView", "/settings", "kept"],
+    ["/webView", "/diedViewNoTransitionMaintainState", "kept"],
+    ["/webView", "/loadViewNoTransitionNotOpaque", "shown"],
+    ["/diedViewNoTransitionMaintainState", "/levelXpBoardNoTransition", "kept"],
+    ["/settings", "/terms", "dropped"],
+  ])("%s under %s is %s", (covered, cover, expected) => {
+    if (covered !== "/") nav.pushNamed(covered, { arguments: <p /> });
+    nav.pushNamed(cover, { arguments: <p /> });
     vi.advanceTimersByTime(400);
-    const layer = root();
+    const layer = layerOf(covered);
     expect(layer === undefined ? "dropped" : layer.offstage ? "kept" : "shown").toBe(expected);
   });
 });

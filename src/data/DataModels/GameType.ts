@@ -1,10 +1,10 @@
-/** How a game web view plays a game; compared by identity. */
+/** How a game web view plays a game; compared by identity only. Each value is its own text form. */
 export const GameType = {
-  NORMAL: "NORMAL",
-  DUEL: "DUEL",
-  RANDOM: "RANDOM",
-  SKIN: "SKIN",
-  STUDIO: "STUDIO",
+  NORMAL: "GameType.NORMAL",
+  DUEL: "GameType.DUEL",
+  RANDOM: "GameType.RANDOM",
+  SKIN: "GameType.SKIN",
+  STUDIO: "GameType.STUDIO",
 } as const;
 
 export type GameType = (typeof GameType)[keyof typeof GameType];

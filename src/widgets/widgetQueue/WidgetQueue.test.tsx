@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { asGameWebView } from "../../testing/gameWebViewStub";
 import { popup, type ShellFixture, settle, shellFixture, stackOf } from "../../testing/shellFixture";
 import { PageRoute } from "../../toolkit/Route";
 import { GF } from "../globalFunctions";
@@ -11,7 +12,7 @@ type Step =
   | { push: string; tab?: number }
   | "pause"
   | "resume"
-  | { playing: boolean }
+  | { isPlaying: boolean }
   | { select: number }
   /** What a popup's own close does: one pop of the current tab. */
   | "closeOne"
@@ -46,14 +47,14 @@ async function run(steps: Step[]): Promise<void> {
     else if ("add" in step)
       queue().addToQueue({ widget: popup(step.add), routeName: POPUP, id: step.add, navChild: step.tab });
     else if ("push" in step) void f.navs[step.tab ?? 0].pushNamed(step.push, { arguments: <div /> });
-    else if ("playing" in step) {
+    else if ("isPlaying" in step) {
       const web = {
         mounted: true,
-        playing: step.playing,
+        isPlaying: step.isPlaying,
         pauseGame() {},
         getCurrentWebViewObject: () => null,
       };
-      f.single.gameWebViewKey.currentState = web;
+      f.single.gameWebViewKey.currentState = asGameWebView(web);
     } else if ("select" in step) f.main!.setCurrentNavChild(step.select);
     else if ("closeOn" in step) await GF.customPop("", { navigatorState: f.navs[step.closeOn], noOfPops: 1 });
     else if ("closeTwice" in step) {
@@ -90,7 +91,7 @@ describe("the popup queue, as sequences", () => {
     ],
     [
       "while a round is played nothing opens; its end opens the popup",
-      [{ playing: true }, { add: "A" }, { playing: false }, "resume"],
+      [{ isPlaying: true }, { add: "A" }, { isPlaying: false }, "resume"],
       { stacks: { 0: ["/", "popup:A"] }, queue: ["A"] },
     ],
     [

@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildSettings } from "../scripts/settings";
+import { contentSecurityPolicy, type StandIn } from "./main";
+import { startTestStandIn } from "./testStandIn";
+
+let standIn: StandIn;
+let backend = "";
+let games = "";
+const channel = buildSettings({}).gameChannelName;
+
+beforeAll(async () => {
+  standIn = await startTestStandIn();
+  backend = new URL(standIn.urls.api).origin;
+  games = new URL(standIn.urls.games).origin;
+});
+afterAll(() => standIn.close());
+
+const get = async (url: string) => {
+  const res = await fetch(url);
+  return { status: res.status, type: res.headers.get("content-type") ?? "", body: await res.text() };
+};
+
+describe("the stand-in's game pages", () => {
+  it.each([
+    ["a game page on the back end", () => `${backend}/api/games/snake?competition=c&token=t&key=k&skin=2`],
+    ["a studio page on the web-game host", () => `${games}/games/snake/camp-snake?src=tombix_android`],
+  ])("%s includes the bridge and speaks on the build's channel", async (_n, url) => {
+    const page = await get(url());
+    expect(page.status).toBe(200);
+    expect(page.type).toMatch(/^text\/html/);
+    expect(page.body).toContain('<script src="/bridge.js"></script>');
+    expect(page.body).toContain(`const CHANNEL = "${channel}";`);
+  });
+
+  it.each([
+    () => `${backend}/api/games/`,
+    () => `${backend}/api/games/snake/more`,
+    () => `${games}/games/snake`,
+    () => `${games}/api/games/snake`,
+    () => `${backend}/games/snake/camp-snake`,
+  ])("no page at %s", async (url) => {
+    expect((await get(url())).status).toBe(404);
+  });
+
+  it.each([() => backend, () => games])("%s serves the bridge with the channel's name", async (origin) => {
+    const bridge = await get(`${origin()}/bridge.js`);
+    expect(bridge.type).toMatch(/^text\/javascript/);
+    expect(bridge.body).toContain(`\`${channel}\``);
+    expect(bridge.body).not.toMatch(/\beval\b|new Function/);
+  });
+
+  it("keeps no game page query, which holds the token and the key, in its request log", async () => {
+    await get(`${backend}/api/games/tetra?token=secret-token&key=secret-key`);
+    const entry = standIn.state.log.find((r) => r.path === "/api/games/tetra");
+    expect(entry?.query).toBe("");
+  });
+});
+
+it("the app's policy allows frames from the two game hosts and built-in data documents only", () => {
+  const csp = contentSecurityPolicy("https://api.example", "https://games.example");
+  expect(csp.split("; ").find((d) => d.startsWith("frame-src"))).toBe(
+    "frame-src https://api.example https://games.example data:",
+  );
+});

@@ -1,0 +1,34 @@
+import { readFileSync } from "node:fs";
+import type { ServerResponse } from "node:http";
+import { buildBridge } from "../scripts/bridge";
+import { sendText } from "./http";
+
+const template = readFileSync(new URL("./pages/game.html", import.meta.url), "utf8");
+
+/** The stand-in's game pages and the bridge they include, for one channel name. */
+export class GamePages {
+  private readonly page: string;
+  private bridge: Promise<string> | null = null;
+
+  constructor(readonly channelName: string) {
+    // The name is a JavaScript name (the build settings check it), so it stands in the page's text as it is.
+    this.page = template.replace("__GAME_CHANNEL_NAME__", channelName);
+  }
+
+  /** Answers the paths the game pages use on this host; false for any other path. */
+  serve(res: ServerResponse, path: string, kind: "backend" | "games"): boolean {
+    if (path === "/bridge.js") {
+      this.bridge ??= buildBridge(this.channelName);
+      this.bridge.then(
+        (code) => sendText(res, 200, code, "text/javascript; charset=utf-8"),
+        (e: unknown) => sendText(res, 500, `bridge not built: ${String(e)}`),
+      );
+      return true;
+    }
+    // Game, challenge and research pages on the back end; studio pages on the web-game host.
+    const page = kind === "backend" ? /^\/api\/games\/[^/]+$/ : /^\/games\/[^/]+\/[^/]+$/;
+    if (!page.test(path)) return false;
+    sendText(res, 200, this.page, "text/html; charset=utf-8");
+    return true;
+  }
+}

@@ -1,0 +1,245 @@
+// The embedded web view of the game pages: one frame per view, a JavaScript channel from the page, and the
+// page's listed calls into it. The page's half is bridge.js (src/platform/bridge.ts), which a game page includes.
+import { type PageCall, parsePageCall } from "./pageCalls";
+
+/** The channel on which a page posts its texts, and what hears them. */
+export interface JavascriptChannel {
+  readonly name: string;
+  onMessageReceived(message: string): void;
+}
+
+export interface WebViewSettings {
+  readonly channel: JavascriptChannel;
+  /** Media may start playing without a tap. */
+  readonly mediaWithoutGesture?: boolean;
+  /** The frame's accessible name. */
+  readonly title?: string;
+}
+
+/** What the app does with a web view's page. */
+export interface WebViewController {
+  /** Starts loading an address (http, https, "about:blank" or an HTML data address); refuses any other. */
+  loadUrl(url: string): Promise<void>;
+  /** Runs one of the page's listed calls, such as "startGame();"; refuses any other statement. */
+  runJavascript(statement: string): Promise<void>;
+  clearCache(): Promise<void>;
+  /** The address last loaded, or null before the first load. */
+  currentUrl(): Promise<string | null>;
+}
+
+export interface PlatformWebView extends WebViewController {
+  /** The frame a view puts on the page once and never moves (a moved frame reloads); null without a DOM. */
+  readonly element: HTMLIFrameElement | null;
+  dispose(): void;
+}
+
+export interface WebViews {
+  create(settings: WebViewSettings): PlatformWebView;
+}
+
+/** A message from the page: its channel's name and the text it posted. */
+export interface ChannelEnvelope {
+  readonly channel: string;
+  readonly text: string;
+}
+
+/** A call into the page, as its bridge reads it. */
+export interface CallEnvelope {
+  readonly channel: string;
+  readonly call: string;
+  readonly args: PageCall["args"];
+}
+
+/** The text of a page's message on `channel`, or null for anything else. */
+export function channelText(data: unknown, channel: string): string | null {
+  if (typeof data !== "object" || data === null) return null;
+  const { channel: name, text } = data as Partial<Record<keyof ChannelEnvelope, unknown>>;
+  return name === channel && typeof text === "string" ? text : null;
+}
+
+/** The address as a page a web view may load; throws, without the address (its query holds the key), otherwise. */
+export function pageAddress(url: string): URL {
+  let parsed: URL;
+  try {
+    parsed = new URL(String(url));
+  } catch {
+    throw new Error("web view: not an address");
+  }
+  const ok =
+    parsed.protocol === "http:" ||
+    parsed.protocol === "https:" ||
+    parsed.href === "about:blank" ||
+    (parsed.protocol === "data:" && /^data:text\/html[;,]/i.test(parsed.href));
+  if (!ok) throw new Error(`web view: ${parsed.protocol} addresses are not loaded`);
+  return parsed;
+}
+
+/** The address without its query and fragment, which may hold the key and the token, for diagnostics. */
+export function addressForLog(url: string): string {
+  try {
+    const u = new URL(url);
+    return u.protocol === "data:" ? "data:…" : u.origin + u.pathname;
+  } catch {
+    return "(not an address)";
+  }
+}
+
+/** The origin whose messages a page loaded from `url` may send: null when it may send none. */
+export function pageOrigin(url: URL): string | null {
+  if (url.protocol === "http:" || url.protocol === "https:") return url.origin;
+  // A data page has an opaque origin, which messages name "null"; only its own frame window passes anyway.
+  return url.protocol === "data:" ? "null" : null;
+}
+
+/** A page of another origin keeps its own origin; anything else gets an opaque one, so it can never act as the app. */
+export function sandboxFor(url: URL, appOrigin: string): string {
+  const foreign = (url.protocol === "http:" || url.protocol === "https:") && url.origin !== appOrigin;
+  return foreign ? "allow-scripts allow-same-origin" : "allow-scripts";
+}
+
+export class BrowserWebView implements PlatformWebView {
+  readonly element: HTMLIFrameElement;
+  private _url: string | null = null;
+  private _origin: string | null = null;
+  private _disposed = false;
+
+  constructor(
+    private readonly settings: WebViewSettings,
+    private readonly appOrigin: string = location.origin,
+  ) {
+    const el = document.createElement("iframe");
+    el.title = settings.title ?? "";
+    // The page learns the app's origin from the referrer when its browser lacks ancestorOrigins.
+    el.referrerPolicy = "origin";
+    if (settings.mediaWithoutGesture) el.allow = "autoplay";
+    el.setAttribute("sandbox", "allow-scripts");
+    el.style.cssText = "display:block;width:100%;height:100%;border:0;background:transparent";
+    this.element = el;
+    window.addEventListener("message", this._onMessage);
+  }
+
+  async loadUrl(url: string): Promise<void> {
+    if (this._disposed) throw new Error("web view: disposed");
+    const target = pageAddress(url);
+    // The frame takes its sandbox when it navigates, so the sandbox goes first.
+    this.element.setAttribute("sandbox", sandboxFor(target, this.appOrigin));
+    this._origin = pageOrigin(target);
+    this._url = target.href;
+    this.element.src = target.href;
+  }
+
+  async runJavascript(statement: string): Promise<void> {
+    const call = parsePageCall(statement);
+    if (!call) throw new Error("web view: not a call the page takes");
+    const frame = this.element.contentWindow;
+    const origin = this._origin;
+    // An opaque page cannot be named as a target, and no message goes out to whatever origin is there.
+    if (!frame || !origin || origin === "null") throw new Error("web view: no page to call");
+    const message: CallEnvelope = { channel: this.settings.channel.name, call: call.name, args: call.args };
+    frame.postMessage(message, origin);
+  }
+
+  // A browser page cannot clear another origin's cache; reloads follow the page host's caching headers.
+  async clearCache(): Promise<void> {}
+
+  async currentUrl(): Promise<string | null> {
+    return this._url;
+  }
+
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    window.removeEventListener("message", this._onMessage);
+    this._origin = null;
+    this.element.remove();
+  }
+
+  /** Only this frame's own window, from the origin it was loaded from, is heard; the data is read after that. */
+  private readonly _onMessage = (event: MessageEvent): void => {
+    const frame = this.element.contentWindow;
+    if (frame === null || event.source !== frame) return;
+    if (this._origin === null || event.origin !== this._origin) return;
+    const text = channelText(event.data, this.settings.channel.name);
+    if (text === null) return;
+    try {
+      this.settings.channel.onMessageReceived(text);
+    } catch (e) {
+      console.error("web view message:", e instanceof Error ? e.message : e);
+    }
+  };
+}
+
+export class BrowserWebViews implements WebViews {
+  create(settings: WebViewSettings): PlatformWebView {
+    return new BrowserWebView(settings);
+  }
+}
+
+/** For tests: records loads, calls and cache clears; `postFromPage` delivers a text as the page would. */
+export class FakeWebView implements PlatformWebView {
+  readonly element = null;
+  loads: string[] = [];
+  calls: string[] = [];
+  cacheClears = 0;
+  disposed = false;
+  /** While set, loads and cache clears never settle, as a stuck web view. */
+  hang = false;
+  /** While set, loads and cache clears fail. */
+  fail = false;
+  private _url: string | null = null;
+
+  constructor(readonly settings: WebViewSettings) {}
+
+  async loadUrl(url: string): Promise<void> {
+    await this._answer();
+    this._url = pageAddress(url).href;
+    this.loads.push(this._url);
+  }
+
+  async runJavascript(statement: string): Promise<void> {
+    if (!parsePageCall(statement)) throw new Error("web view: not a call the page takes");
+    this.calls.push(statement);
+  }
+
+  async clearCache(): Promise<void> {
+    await this._answer();
+    this.cacheClears++;
+  }
+
+  async currentUrl(): Promise<string | null> {
+    return this._url;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  postFromPage(text: string): void {
+    this.settings.channel.onMessageReceived(text);
+  }
+
+  private _answer(): Promise<void> {
+    if (this.hang) return new Promise(() => {});
+    return this.fail ? Promise.reject(new Error("web view failed")) : Promise.resolve();
+  }
+}
+
+export class FakeWebViews implements WebViews {
+  created: FakeWebView[] = [];
+  create(settings: WebViewSettings): FakeWebView {
+    const view = new FakeWebView(settings);
+    this.created.push(view);
+    return view;
+  }
+}
+
+let current: WebViews = new BrowserWebViews();
+
+export const webViews = {
+  get instance(): WebViews {
+    return current;
+  },
+  use(w: WebViews): void {
+    current = w;
+  },
+};
