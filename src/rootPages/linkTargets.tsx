@@ -1,12 +1,14 @@
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 import type { BigDuel } from "../data/DataModels/BigDuel";
 import type { Game } from "../data/DataModels/Game";
 import type { GameType } from "../data/DataModels/GameType";
 import type { User } from "../data/DataModels/User";
 import { S } from "../generated/l10n";
 import { type GoToObject, Singleton } from "../singleton/Singleton";
+import { LazyView, LazyViewLoader } from "../toolkit/lazyView";
 import { NavigatorState } from "../toolkit/NavigatorState";
 import type { Size } from "../toolkit/screenSize";
+import type { GameWebViewProps } from "./home/gameList/GameWebView";
 import styles from "./tabRoot.module.css";
 
 /** A page standing in for a screen still to come, under the route name that screen will have. */
@@ -18,16 +20,10 @@ function RoutePlaceholder({ route, title }: { route: string; title: string }): R
   );
 }
 
-/** Stands in for the game page; like it, ends the opening of a game once it is shown. */
-function GamePlaceholder({ title }: { title: string }): ReactNode {
-  useEffect(() => {
-    Singleton.instance.openingGame = false;
-    return () => {
-      Singleton.instance.openingGame = false;
-    };
-  }, []);
-  return <RoutePlaceholder route="/webView" title={title} />;
-}
+// The game page and everything it plays with are a chunk of their own, loaded when a game is opened.
+const gameWebViewLoader = new LazyViewLoader<GameWebViewProps>(() =>
+  import("./home/gameList/GameWebView").then((m) => m.GameWebView),
+);
 
 /** The screens the link actions and the fixed addresses open; each member is replaced when its screen lands. */
 export interface LinkTargets {
@@ -58,7 +54,7 @@ function openPendingStoreTarget(): void {
 }
 
 export const linkTargets: LinkTargets = {
-  gameWebView: ({ game }) => <GamePlaceholder title={game.game ?? ""} />,
+  gameWebView: ({ game, type }) => <LazyView loader={gameWebViewLoader} props={{ game, type }} />,
   duelModeOpponent: ({ duel }) => (
     <RoutePlaceholder route="/duelModeOpponentNotOpaque" title={duel.opponent?.firstName ?? ""} />
   ),
