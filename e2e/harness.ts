@@ -56,6 +56,8 @@ export async function openApp(o: AppOptions = {}): Promise<Page> {
   contexts.push(context);
   if (o.prefs) {
     await context.addInitScript((prefs) => {
+      // The app's own page only: game frames have storage of their own, or none.
+      if (window !== window.top) return;
       for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`tombix.${k}`, JSON.stringify(v));
     }, o.prefs);
   }

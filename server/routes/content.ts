@@ -42,7 +42,7 @@ function campaignFor(uid: string, caller: Caller): JsonRecord | null {
   return seeded.find((c) => c.campaignUid === uid) ?? campaignFromGame(uid, caller);
 }
 
-function answerCampaign(ctx: RequestContext, endpoint: string, campaign: JsonRecord | null): void {
+function answerCampaign(ctx: RequestContext, endpoint: string, campaign: JsonRecord | null): unknown {
   if (ctx.state.failing.has(endpoint)) return sendJson(ctx.res, 500, { status: "error/server" });
   if (!campaign) return sendJson(ctx.res, 404, { status: "error/notfound" });
   sendJson(ctx.res, 200, { status: "ok", campaign });

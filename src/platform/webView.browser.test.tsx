@@ -172,13 +172,13 @@ describe("the platform web view against the stand-in's game hosts", () => {
     expect(a.view.element.getAttribute("src")).toBeNull();
   });
 
-  it("gives a page of another origin its own origin, and any other page an opaque one", async () => {
+  it("gives a page of another origin its own origin, any other page an opaque one, a blank page no script", async () => {
     const a = slot();
     await a.view.loadUrl(`${backend}/api/games/snake`);
     expect(a.view.element.getAttribute("sandbox")).toBe("allow-scripts allow-same-origin");
     await a.view.loadUrl(`${location.origin}/`);
     expect(a.view.element.getAttribute("sandbox")).toBe("allow-scripts");
     await a.view.loadUrl("about:blank");
-    expect(a.view.element.getAttribute("sandbox")).toBe("allow-scripts");
+    expect(a.view.element.getAttribute("sandbox")).toBe("");
   });
 });

@@ -74,16 +74,6 @@ export function pageAddress(url: string): URL {
   return parsed;
 }
 
-/** The address without its query and fragment, which may hold the key and the token, for diagnostics. */
-export function addressForLog(url: string): string {
-  try {
-    const u = new URL(url);
-    return u.protocol === "data:" ? "data:…" : u.origin + u.pathname;
-  } catch {
-    return "(not an address)";
-  }
-}
-
 /** The origin whose messages a page loaded from `url` may send: null when it may send none. */
 export function pageOrigin(url: URL): string | null {
   if (url.protocol === "http:" || url.protocol === "https:") return url.origin;
@@ -91,8 +81,12 @@ export function pageOrigin(url: URL): string | null {
   return url.protocol === "data:" ? "null" : null;
 }
 
-/** A page of another origin keeps its own origin; anything else gets an opaque one, so it can never act as the app. */
+/**
+ * A page of another origin keeps its own origin; any other page gets an opaque one, so it can never act as the
+ * app, and a blank page runs no script at all.
+ */
 export function sandboxFor(url: URL, appOrigin: string): string {
+  if (url.href === "about:blank") return "";
   const foreign = (url.protocol === "http:" || url.protocol === "https:") && url.origin !== appOrigin;
   return foreign ? "allow-scripts allow-same-origin" : "allow-scripts";
 }
@@ -112,7 +106,7 @@ export class BrowserWebView implements PlatformWebView {
     // The page learns the app's origin from the referrer when its browser lacks ancestorOrigins.
     el.referrerPolicy = "origin";
     if (settings.mediaWithoutGesture) el.allow = "autoplay";
-    el.setAttribute("sandbox", "allow-scripts");
+    el.setAttribute("sandbox", "");
     el.style.cssText = "display:block;width:100%;height:100%;border:0;background:transparent";
     this.element = el;
     window.addEventListener("message", this._onMessage);

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import type { BigDuel } from "../data/DataModels/BigDuel";
 import type { Game } from "../data/DataModels/Game";
 import type { GameType } from "../data/DataModels/GameType";
@@ -18,6 +18,17 @@ function RoutePlaceholder({ route, title }: { route: string; title: string }): R
       <h1>{title}</h1>
     </section>
   );
+}
+
+/** The game route's page; once closed, a game may be opened again, also when its chunk never came. */
+function GameRoutePage(props: GameWebViewProps): ReactNode {
+  useEffect(
+    () => () => {
+      Singleton.instance.openingGame = false;
+    },
+    [],
+  );
+  return <LazyView loader={gameWebViewLoader} props={props} />;
 }
 
 // The game page and everything it plays with are a chunk of their own, loaded when a game is opened.
@@ -54,7 +65,7 @@ function openPendingStoreTarget(): void {
 }
 
 export const linkTargets: LinkTargets = {
-  gameWebView: ({ game, type }) => <LazyView loader={gameWebViewLoader} props={{ game, type }} />,
+  gameWebView: (o) => <GameRoutePage {...o} />,
   duelModeOpponent: ({ duel }) => (
     <RoutePlaceholder route="/duelModeOpponentNotOpaque" title={duel.opponent?.firstName ?? ""} />
   ),

@@ -9,9 +9,10 @@ import { FireBaseLog } from "../../../data/firebaseLogging";
 import { loadApi } from "../../../data/loadApi";
 import { getAppVersion } from "../../../data/queryHelpers";
 import { SharedPrefs } from "../../../data/sharedPrefs";
+import { printableUrl } from "../../../data/transport";
 import { config } from "../../../platform/config";
 import { toasts } from "../../../platform/toasts";
-import { addressForLog, type JavascriptChannel, type PlatformWebView } from "../../../platform/webView";
+import type { JavascriptChannel, PlatformWebView } from "../../../platform/webView";
 import { Singleton } from "../../../singleton/Singleton";
 import { GlobalKey } from "../../../toolkit/GlobalKey";
 import { State } from "../../../toolkit/State";
@@ -205,7 +206,7 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
       await slot.webViewCtrl.loadUrl(address);
     } catch (e) {
       // The address holds the token and the key: only its origin and path are printed.
-      console.log(`game page ${addressForLog(address)}:`, e instanceof Error ? e.message : e);
+      console.log(`game page ${printableUrl(address)}:`, e instanceof Error ? e.message : e);
     }
   }
 

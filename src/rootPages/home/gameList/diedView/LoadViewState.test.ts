@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { type ShellFixture, shellFixture, stackOf } from "../../../../testing/shellFixture";
 import { LoadViewPercent } from "../../../../widgets/loadViewPercent";
-import { type LoadViewProps, LoadViewState } from "./LoadViewState";
+import { type LoadViewProps, LoadViewState, loadViewLayout } from "./LoadViewState";
 
 let f: ShellFixture;
 let percent: LoadViewPercent;
@@ -172,5 +172,31 @@ describe("cancelling the load", () => {
     view.cancel();
     run(700);
     expect([view.full, onContinue.mock.calls.length]).toEqual([false, 0]);
+  });
+});
+
+describe("the load view's sizes", () => {
+  it.each([
+    // screen, full-screen picture, then: view width, aspect width, box, picture, bar, bar border, button
+    [{ width: 412, height: 915 }, false, [412, 412, 226.6, 168.92, 189.52, 22.74, 3, 267.8, 65.92]],
+    [{ width: 412, height: 915 }, true, [412, 412, 226.6, 226.6, 189.52, 22.74, 3, 267.8, 65.92]],
+    // A tablet: at most 500 wide, and the aspect width caps it at 0.55 of the height; the button at 300 × 100.
+    [{ width: 1024, height: 768 }, false, [500, 422.4, 232.32, 173.18, 194.3, 23.32, 3, 274.56, 67.58]],
+    [{ width: 1200, height: 2400 }, false, [500, 500, 275, 205, 230, 27.6, 3, 300, 80]],
+    [{ width: 30, height: 60 }, false, [30, 30, 16.5, 12.3, 13.8, 1.66, 1, 19.5, 4.8]],
+  ] as const)("%j, full-screen picture %s", (screen, full, expected) => {
+    const l = loadViewLayout(screen, full);
+    const got = [
+      l.width,
+      l.a,
+      l.box,
+      l.picture,
+      l.bar.width,
+      l.bar.height,
+      l.barBorder,
+      l.button.width,
+      l.button.height,
+    ];
+    expect(got.map((n) => Math.round(n * 100) / 100)).toEqual(expected);
   });
 });

@@ -2,6 +2,8 @@ import { Singleton } from "../../../../singleton/Singleton";
 import { AnimationController, Cubic, CurvedAnimation, Tween } from "../../../../toolkit/animation";
 import type { GlobalKey } from "../../../../toolkit/GlobalKey";
 import { State } from "../../../../toolkit/State";
+import type { Size } from "../../../../toolkit/screenSize";
+import { GlobalSize } from "../../../../widgets/globalSize";
 import type { LoadViewPercent } from "../../../../widgets/loadViewPercent";
 import { customPop, mountedNavigator } from "../../../../widgets/navigationHelpers";
 
@@ -23,6 +25,39 @@ export interface LoadViewProps {
   /** What comes after the load; the load view does not pop itself. */
   onContinue: () => void;
   loadViewKey?: GlobalKey<LoadViewState> | null;
+}
+
+/** The load view's sizes in a screen, all from its aspect width A. */
+export interface LoadViewLayout {
+  /** The view: at most 500 wide, the screen's height. */
+  width: number;
+  height: number;
+  /** The aspect width of the view's size. */
+  a: number;
+  /** The picture box's side, and the picture's inside it. */
+  box: number;
+  picture: number;
+  bar: Size;
+  barBorder: number;
+  /** The continue button's least size. */
+  button: Size;
+}
+
+export function loadViewLayout(screen: Size, fullscreenImage: boolean): LoadViewLayout {
+  const width = Math.min(screen.width, 500);
+  const height = screen.height;
+  const a = new GlobalSize().getAspectSize({ width, height }).width;
+  const bar = { width: 0.46 * a, height: 0.12 * 0.46 * a };
+  return {
+    width,
+    height,
+    a,
+    box: 0.55 * a,
+    picture: fullscreenImage ? 0.55 * a : 0.41 * a,
+    bar,
+    barBorder: Math.max(1, Math.ceil(0.1 * bar.height)),
+    button: { width: Math.min(0.65 * a, 300), height: Math.min(0.16 * a, 100) },
+  };
 }
 
 /** A full bar from 0 takes this long; a shorter run its share of it. */

@@ -22,7 +22,7 @@ afterEach(async () => {
   await shown.unmount();
 });
 
-const show = async (level: number | null) => {
+const show = async (level: number | null, videoUrl = "") => {
   shown = await render(
     <LoadView
       description="Pop them all"
@@ -31,7 +31,7 @@ const show = async (level: number | null) => {
       loadViewPercent={percent}
       fullscreenImage={false}
       level={level}
-      videoUrl=""
+      videoUrl={videoUrl}
       onContinue={onContinue}
     />,
   );
@@ -87,5 +87,13 @@ describe("the load view in a browser", () => {
       "gone on",
     );
     expect(onContinue).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows a game's tutorial video muted in the picture box instead of its picture, and waits for the button", async () => {
+    await show(10, `${location.origin}/no-such-tutorial.mp4`);
+    const player = q<HTMLVideoElement>("video[data-tutorial-video]");
+    expect(player?.muted).toBe(true);
+    expect(q("[data-game-image]")).toBeNull();
+    expect(button("CONTINUE TO GAME")).not.toBeNull();
   });
 });

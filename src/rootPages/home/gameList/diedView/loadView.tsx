@@ -1,15 +1,13 @@
-import { type ReactNode, useLayoutEffect, useRef } from "react";
+import type { ReactNode } from "react";
 import { S } from "../../../../generated/l10n";
-import { type VideoController, video } from "../../../../platform/video";
 import { AutoSizeText } from "../../../../toolkit/AutoSizeText";
 import { useStateObject } from "../../../../toolkit/hooks";
 import { State } from "../../../../toolkit/State";
 import { useScreenSize } from "../../../../toolkit/screenSize";
 import { assetUrl } from "../../../../widgets/assetUrl";
 import { GameImage } from "../../../../widgets/gameImage";
-import { GlobalSize } from "../../../../widgets/globalSize";
 import { FONTS } from "../../../../widgets/theme";
-import { type LoadViewProps, LoadViewState } from "./LoadViewState";
+import { type LoadViewLayout, type LoadViewProps, LoadViewState, loadViewLayout } from "./LoadViewState";
 import styles from "./loadView.module.css";
 
 export type { LoadViewProps } from "./LoadViewState";
@@ -24,16 +22,12 @@ export const loadView = {
 /** The load view over a loading game: picture or tutorial video, title, description, bar, continue and cancel. */
 export function LoadView(props: LoadViewProps): ReactNode {
   const state = useStateObject(() => new LoadViewState(), props, props.loadViewKey);
-  const screen = useScreenSize();
-  const w = Math.min(screen.width, 500);
-  const h = screen.height;
-  const a = new GlobalSize().getAspectSize({ width: w, height: h }).width;
-  const side = 0.55 * a;
-  const picture = props.fullscreenImage ? side : 0.41 * a;
+  const l = loadViewLayout(useScreenSize(), props.fullscreenImage);
+  const a = l.a;
   return (
     <div
       className={styles.view}
-      style={{ width: w, height: h }}
+      style={{ width: l.width, height: l.height }}
       data-load-view={state.completed ? "completed" : ""}
     >
       <img className={styles.background} src={assetUrl("lib/assets/home/bakgrundBlur.png")} alt="" />
@@ -42,28 +36,29 @@ export function LoadView(props: LoadViewProps): ReactNode {
         <div style={{ flex: 3 }} />
         <div
           className={styles.picture}
-          style={{ width: side, height: side, borderRadius: 0.22 * side, boxShadow: loadView.getBoxShadow() }}
+          style={{
+            width: l.box,
+            height: l.box,
+            borderRadius: 0.22 * l.box,
+            boxShadow: loadView.getBoxShadow(),
+          }}
         >
           {props.videoUrl === "" ? (
             <GameImage
-              size={{ width: picture, height: picture }}
+              size={{ width: l.picture, height: l.picture }}
               game={props.gameName}
               imageUrl={props.imageUrl}
               skipAsset={props.fullscreenImage}
             />
           ) : (
-            <GameTutorialVideo videoUrl={props.videoUrl} side={side} />
+            <GameTutorialVideo videoUrl={props.videoUrl} side={l.box} />
           )}
         </div>
         <CentredText text={props.gameName} width={0.6 * a} height={0.15 * a} font={FONTS.bebasBold} />
         <CentredText text={props.description} width={0.6 * a} height={0.2 * a} font={FONTS.helvetica} />
-        {state.completed ? (
-          <div style={{ height: 0.12 * 0.46 * a, flex: "none" }} />
-        ) : (
-          makeProgressBar(state, a)
-        )}
+        {state.completed ? <div style={{ height: l.bar.height, flex: "none" }} /> : makeProgressBar(state, l)}
         <div style={{ flex: 2 }} />
-        {makeCloseButton(state, a)}
+        {makeCloseButton(state, l)}
         {makeCancelButton(state, a)}
       </div>
     </div>
@@ -86,9 +81,8 @@ function CentredText(p: { text: string; width: number; height: number; font: str
 }
 
 /** The bar: a white frame with the animated share of it filled in white. */
-export function makeProgressBar(state: LoadViewState, a: number): ReactNode {
-  const width = 0.46 * a;
-  const height = 0.12 * width;
+export function makeProgressBar(state: LoadViewState, l: LoadViewLayout): ReactNode {
+  const { width, height } = l.bar;
   const value = Math.min(Math.max(state.shown / 100, 0), 1);
   return (
     <div
@@ -101,7 +95,7 @@ export function makeProgressBar(state: LoadViewState, a: number): ReactNode {
       style={{
         width,
         height,
-        borderWidth: Math.max(1, Math.ceil(0.1 * height)),
+        borderWidth: l.barBorder,
         borderRadius: 0.3 * height,
       }}
     >
@@ -111,10 +105,9 @@ export function makeProgressBar(state: LoadViewState, a: number): ReactNode {
 }
 
 /** The continue button, where the view does not go on by itself: faint and inactive until loading is over. */
-export function makeCloseButton(state: LoadViewState, a: number): ReactNode {
+export function makeCloseButton(state: LoadViewState, l: LoadViewLayout): ReactNode {
   if (state.goesOnByItself) return <div />;
-  const height = Math.min(0.16 * a, 100);
-  const width = Math.min(0.65 * a, 300);
+  const { width, height } = l.button;
   return (
     <button
       type="button"
@@ -153,46 +146,33 @@ export interface GameTutorialVideoProps {
   side: number;
 }
 
-/** The game's tutorial video: muted, looping, shown once it plays. */
+/** The tutorial video's player: whether it has loaded and plays. */
 export class GameTutorialVideoState extends State<GameTutorialVideoProps> {
-  controller: VideoController | null = null;
+  initialized = false;
 
-  override initState(): void {
-    const controller = video.create(this.widget.videoUrl);
-    this.controller = controller;
-    controller.initialize().then(
-      () => {
-        if (!this.mounted) return;
-        controller.setLooping(true);
-        controller.setVolume(0);
-        controller.play().catch((e: unknown) => console.warn("tutorial video:", e));
-        this.setState();
-      },
-      (e: unknown) => console.warn("tutorial video:", e instanceof Error ? e.message : e),
-    );
-  }
-
-  override dispose(): void {
-    this.controller?.dispose();
-    this.controller = null;
+  /** Loaded: it loops, muted, so that it never takes the sound of anything else, and plays. */
+  onLoaded(player: HTMLVideoElement): void {
+    player.loop = true;
+    player.volume = 0;
+    player.play().catch((e: unknown) => console.warn("tutorial video:", e instanceof Error ? e.message : e));
+    this.setState(() => (this.initialized = true));
   }
 }
 
+/** The game's tutorial video in a square, shown once it plays; it goes with the view. */
 export function GameTutorialVideo(props: GameTutorialVideoProps): ReactNode {
   const state = useStateObject(() => new GameTutorialVideoState(), props);
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = state.controller?.element;
-    if (!el || !box.current || el.parentElement === box.current) return;
-    el.className = styles.video;
-    box.current.append(el);
-  });
-  const ready = state.controller?.isInitialized ?? false;
   return (
-    <div
-      ref={box}
-      style={{ width: props.side, height: props.side, visibility: ready ? "visible" : "hidden" }}
-      data-tutorial-video={ready ? "playing" : "waiting"}
+    <video
+      className={styles.video}
+      style={{ width: props.side, height: props.side, visibility: state.initialized ? "visible" : "hidden" }}
+      src={props.videoUrl}
+      muted
+      playsInline
+      preload="auto"
+      data-tutorial-video={state.initialized ? "playing" : "waiting"}
+      onLoadedData={(e) => state.onLoaded(e.currentTarget)}
+      onError={() => console.warn("tutorial video: not loaded")}
     />
   );
 }
