@@ -64,7 +64,23 @@ const prefixRoutes: {
   method: string;
   prefix: string;
   handler: (ctx: RequestContext, rest: string) => Promise<void> | void;
+  /** The rest may hold more than one segment, each decoded, joined by "/". */
+  segments?: boolean;
 }[] = [];
+
+/** Like `routePrefix`, for a rest of one or more segments ("/campaigns/" uid "/" skin). */
+export function routePrefixPath(
+  method: "GET" | "POST",
+  prefix: string,
+  handler: (ctx: RequestContext, segments: string[]) => Promise<void> | void,
+): void {
+  prefixRoutes.push({
+    method,
+    prefix,
+    segments: true,
+    handler: (ctx, rest) => handler(ctx, rest.split("/")),
+  });
+}
 
 export function routePrefix(
   method: "GET" | "POST",
@@ -78,10 +94,10 @@ function findPrefixRoute(method: string, path: string): Handler | null {
   for (const r of prefixRoutes) {
     if (r.method !== method || !path.startsWith(r.prefix)) continue;
     const raw = path.slice(r.prefix.length);
-    if (raw === "" || raw.includes("/")) continue;
+    if (raw === "" || (raw.includes("/") && !r.segments)) continue;
     let rest: string;
     try {
-      rest = decodeURIComponent(raw);
+      rest = r.segments ? raw.split("/").map(decodeURIComponent).join("/") : decodeURIComponent(raw);
     } catch {
       continue;
     }

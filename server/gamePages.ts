@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { ServerResponse } from "node:http";
 import { buildBridge } from "../scripts/bridge";
 import { sendText } from "./http";
+import { defaultGamePage, type GamePageSwitches } from "./state";
 
 const template = readFileSync(new URL("./pages/game.html", import.meta.url), "utf8");
 
@@ -16,7 +17,12 @@ export class GamePages {
   }
 
   /** Answers the paths the game pages use on this host; false for any other path. */
-  serve(res: ServerResponse, path: string, kind: "backend" | "games"): boolean {
+  serve(
+    res: ServerResponse,
+    path: string,
+    kind: "backend" | "games",
+    switches: GamePageSwitches = defaultGamePage(),
+  ): boolean {
     if (path === "/bridge.js") {
       this.bridge ??= buildBridge(this.channelName);
       this.bridge.then(
@@ -28,7 +34,13 @@ export class GamePages {
     // Game, challenge and research pages on the back end; studio pages on the web-game host.
     const page = kind === "backend" ? /^\/api\/games\/[^/]+$/ : /^\/games\/[^/]+\/[^/]+$/;
     if (!page.test(path)) return false;
-    sendText(res, 200, this.page, "text/html; charset=utf-8");
+    if (switches.fail) {
+      sendText(res, 503, "game page unavailable");
+      return true;
+    }
+    // The switches are JSON of known keys only, so they stand in the page's script as they are.
+    const page0 = this.page.replace("__PAGE_SWITCHES__", JSON.stringify(switches));
+    sendText(res, 200, page0, "text/html; charset=utf-8");
     return true;
   }
 }

@@ -87,7 +87,7 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
       req.socket.destroy();
       return;
     }
-    if (req.method === "GET" && gamePages.serve(res, url.pathname, "backend")) return;
+    if (req.method === "GET" && gamePages.serve(res, url.pathname, "backend", state.gamePage)) return;
     if (req.method === "OPTIONS") {
       res.writeHead(204, {
         "access-control-allow-origin": "*",
@@ -108,7 +108,7 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
 
   const games = createServer((req, res) => {
     const url = new URL(req.url ?? "/", `http://${host}`);
-    if (req.method === "GET" && gamePages.serve(res, url.pathname, "games")) return;
+    if (req.method === "GET" && gamePages.serve(res, url.pathname, "games", state.gamePage)) return;
     const file =
       resolveFile(join(here, "games"), url.pathname) ??
       resolveFile(join(projectRoot, "public"), url.pathname);
@@ -201,6 +201,21 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, state: S
       case "POST /unread":
         state.unread.set(Number(input.userId), Number(input.count));
         return sendJson(res, 200, { ok: true });
+      case "POST /fail":
+        if (typeof input.endpoint === "string") {
+          if (input.on === false) state.failing.delete(input.endpoint);
+          else state.failing.add(input.endpoint);
+        }
+        return sendJson(res, 200, [...state.failing]);
+      case "POST /gamePage": {
+        const page = state.gamePage;
+        if (typeof input.malformed === "boolean") page.malformed = input.malformed;
+        if (input.snapshot === "send" || input.snapshot === "omit" || input.snapshot === "delay")
+          page.snapshot = input.snapshot;
+        if (typeof input.snapshotDelayMs === "number") page.snapshotDelayMs = input.snapshotDelayMs;
+        if (typeof input.fail === "boolean") page.fail = input.fail;
+        return sendJson(res, 200, page);
+      }
       case "GET /log":
         return sendJson(res, 200, state.log);
       case "GET /codes":

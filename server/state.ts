@@ -27,12 +27,33 @@ export interface Report {
   fields: [string, string][];
 }
 
+/** How the stand-in's game pages behave; the app builds their address, so this is set on the control port. */
+export interface GamePageSwitches {
+  /** The page posts wrong-shaped messages ("game" with coins as a number) after its first frame. */
+  malformed: boolean;
+  /** "send" posts the first frame when loaded, "omit" never, "delay" after `snapshotDelayMs`. */
+  snapshot: "send" | "omit" | "delay";
+  snapshotDelayMs: number;
+  /** The page is not served (a 503). */
+  fail: boolean;
+}
+
+export const defaultGamePage = (): GamePageSwitches => ({
+  malformed: false,
+  snapshot: "send",
+  snapshotDelayMs: 3000,
+  fail: false,
+});
+
 /** The stand-in's whole state: rebuilt from the fixtures by `reset`. */
 export class StandInState {
   users: JsonRecord[] = [];
   sessions = new Map<string, number>();
   unread = new Map<number, number>();
   switches: Switches = { mode: "ok", slowMs: 9000, versionAndroid: null };
+  /** Endpoints that answer 500 while listed: "campaigns", "studio". */
+  failing = new Set<string>();
+  gamePage: GamePageSwitches = defaultGamePage();
   extras: JsonRecord = {};
   /** Every request seen, for tests that observe what the app sent. */
   log: { method: string; path: string; query: string; at: number }[] = [];
@@ -68,6 +89,8 @@ export class StandInState {
     this.unread.clear();
     for (const u of this.users) this.unread.set(u.userId as number, 2);
     this.switches = { mode: "ok", slowMs: 9000, versionAndroid: null };
+    this.failing.clear();
+    this.gamePage = defaultGamePage();
     this.log = [];
     this.inbox.clear();
     this.addresses.clear();

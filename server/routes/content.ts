@@ -1,4 +1,4 @@
-import { route, routePrefix } from "../api";
+import { type RequestContext, route, routePrefix, routePrefixPath } from "../api";
 import { sendJson } from "../http";
 import { fixture, type JsonRecord } from "../state";
 import { type Caller, formCaller, queryCaller, recordReport } from "./caller";
@@ -35,13 +35,34 @@ function campaignFromGame(uid: string, caller: Caller): JsonRecord | null {
   return null;
 }
 
-routePrefix("GET", "/campaigns/", (ctx, uid) => {
-  const caller = queryCaller(ctx);
-  if (!caller) return;
-  const own = fixture<JsonRecord[]>("campaigns.json", []).find((c) => c.campaignUid === uid);
-  const campaign = own ?? campaignFromGame(uid, caller);
+/** A seeded campaign by uid, else one made from the listed game; the random game is the first seeded one. */
+function campaignFor(uid: string, caller: Caller): JsonRecord | null {
+  const seeded = fixture<JsonRecord[]>("campaigns.json", []);
+  if (uid === "0") return seeded[Math.floor(Math.random() * seeded.length)] ?? null;
+  return seeded.find((c) => c.campaignUid === uid) ?? campaignFromGame(uid, caller);
+}
+
+function answerCampaign(ctx: RequestContext, endpoint: string, campaign: JsonRecord | null): unknown {
+  if (ctx.state.failing.has(endpoint)) return sendJson(ctx.res, 500, { status: "error/server" });
   if (!campaign) return sendJson(ctx.res, 404, { status: "error/notfound" });
   sendJson(ctx.res, 200, { status: "ok", campaign });
+}
+
+routePrefixPath("GET", "/campaigns/", (ctx, [uid, skin, ...more]) => {
+  const caller = queryCaller(ctx);
+  if (!caller) return;
+  const campaign = more.length > 0 ? null : campaignFor(uid, caller);
+  // The next skin of the same game: the same campaign with the following skin.
+  const skinned =
+    campaign && skin !== undefined ? { ...campaign, skinId: Number(campaign.skinId ?? 1) + 1 } : campaign;
+  answerCampaign(ctx, "campaigns", skinned);
+});
+
+routePrefix("GET", "/studio/", (ctx, uid) => {
+  const caller = queryCaller(ctx);
+  if (!caller) return;
+  const base = fixture<JsonRecord[]>("campaigns.json", [])[0] ?? null;
+  answerCampaign(ctx, "studio", base && { ...base, campaignUid: uid, prizeType: 8, campaignBy: "Studio" });
 });
 
 route("GET", "/content", (ctx) => {

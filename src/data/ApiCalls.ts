@@ -82,6 +82,20 @@ function removeFromSections(campaignUid: string | null): void {
   }
 }
 
+/** Which campaign a game page asks for: a skin of it, a studio game's with its player, a duel round's. */
+export interface CampaignRequest {
+  skin?: string;
+  studioPlayer?: string;
+  duel?: string;
+}
+
+/** A campaign reply: the campaign, and its call-to-action card and video when it brings them. */
+export interface CampaignReply {
+  campaign: SingleCampaign;
+  cta: Cta | null;
+  video: GameVideo | null;
+}
+
 /** A game web-view slot as the content request fills it. */
 export interface ContentSlot {
   singleCampaign: SingleCampaign | null;
@@ -597,13 +611,44 @@ export class Api {
   // ---- content and sponsored media ----
 
   /** One campaign of a game; null for any status but 200 and for a reply that cannot be read. */
-  static async getSingleCampaign(campaignUid: string): Promise<SingleCampaign | null> {
-    return Api.attempt<SingleCampaign | null>("getSingleCampaign", null, async () => {
-      const url = `${Urls.baseUrl}/campaigns/${encodeURIComponent(campaignUid)}`;
-      const reply = await Api.get(url + (await Api.fullQuery()));
+  static async getSingleCampaign(
+    campaignUid: string,
+    o: CampaignRequest = {},
+  ): Promise<SingleCampaign | null> {
+    return (await Api.getCampaignReply(campaignUid, o))?.campaign ?? null;
+  }
+
+  /**
+   * A campaign with the sponsored content that comes with it: "/campaigns/" and the uid (and "/" and the skin),
+   * or "/studio/" and the uid with the player; a duel round adds `duel`. Null for any status but 200 and for a
+   * reply without a readable campaign; unreadable content is left out.
+   */
+  static async getCampaignReply(campaignUid: string, o: CampaignRequest = {}): Promise<CampaignReply | null> {
+    return Api.attempt<CampaignReply | null>("getSingleCampaign", null, async () => {
+      const uid = encodeURIComponent(campaignUid);
+      let url = `${Urls.baseUrl}/campaigns/${uid}`;
+      if (o.studioPlayer !== undefined) url = `${Urls.baseUrl}/studio/${uid}`;
+      else if (o.skin !== undefined) url += `/${encodeURIComponent(o.skin)}`;
+      let query = await Api.fullQuery();
+      if (o.studioPlayer !== undefined) query += `&player=${encodeURIComponent(o.studioPlayer)}`;
+      if (o.duel !== undefined) query += `&duel=${encodeURIComponent(o.duel)}`;
+      const reply = await Api.get(url + query);
       if (reply.status !== 200) return null;
       const json = parseReply(reply.body);
-      return json ? SingleCampaign.fromJson(json.campaign) : null;
+      if (!json || !isJsonMap(json.campaign)) return null;
+      const content = <T>(name: string, read: () => T): T | null => {
+        try {
+          return read();
+        } catch (e) {
+          console.warn(`getSingleCampaign: ${name}:`, e instanceof Error ? e.message : e);
+          return null;
+        }
+      };
+      return {
+        campaign: SingleCampaign.fromJson(json.campaign),
+        cta: json.cta == null ? null : content("cta", () => Cta.fromJson(json.cta)),
+        video: json.video == null ? null : content("video", () => GameVideo.fromJson(json.video)),
+      };
     });
   }
 

@@ -8,7 +8,7 @@ import { type GoToObject, Singleton } from "../singleton/Singleton";
 import { LazyView, LazyViewLoader } from "../toolkit/lazyView";
 import { NavigatorState } from "../toolkit/NavigatorState";
 import type { Size } from "../toolkit/screenSize";
-import type { GameSlotsPreviewProps } from "./home/gameList/gameSlotsPreview";
+import type { GameWebViewProps } from "./home/gameList/GameWebView";
 import styles from "./tabRoot.module.css";
 
 /** A page standing in for a screen still to come, under the route name that screen will have. */
@@ -21,19 +21,19 @@ function RoutePlaceholder({ route, title }: { route: string; title: string }): R
 }
 
 /** The game route's page; once closed, a game may be opened again, also when its chunk never came. */
-function GameRoutePage(props: GameSlotsPreviewProps): ReactNode {
+function GameRoutePage(props: GameWebViewProps): ReactNode {
   useEffect(
     () => () => {
       Singleton.instance.openingGame = false;
     },
     [],
   );
-  return <LazyView loader={gameSlotsPreview} props={props} />;
+  return <LazyView loader={gameWebViewLoader} props={props} />;
 }
 
-// Until the game screen comes, the game route shows the slots with stand-in game pages; a chunk of its own.
-const gameSlotsPreview = new LazyViewLoader<GameSlotsPreviewProps>(() =>
-  import("./home/gameList/gameSlotsPreview").then((m) => m.GameSlotsPreview),
+// The game page and everything it plays with are a chunk of their own, loaded when a game is opened.
+const gameWebViewLoader = new LazyViewLoader<GameWebViewProps>(() =>
+  import("./home/gameList/GameWebView").then((m) => m.GameWebView),
 );
 
 /** The screens the link actions and the fixed addresses open; each member is replaced when its screen lands. */

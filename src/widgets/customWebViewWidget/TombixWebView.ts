@@ -2,12 +2,14 @@ import { createElement, type ReactElement, type ReactNode } from "react";
 import type { BigDuel } from "../../data/DataModels/BigDuel";
 import type { Game } from "../../data/DataModels/Game";
 import { GameType } from "../../data/DataModels/GameType";
+import type { Canvas2D } from "../../platform/imageProcessing";
 import { type GoToObject, Singleton } from "../../singleton/Singleton";
 import { GlobalKey } from "../../toolkit/GlobalKey";
 import type { State } from "../../toolkit/State";
 import type { Size } from "../../toolkit/screenSize";
 import type { DecodedPicture } from "../imagePainter";
 import { DoubleWebViewObject } from "./DoubleWebViewObject";
+import type { MessageResult } from "./MessageResult";
 import { WebViewLocation } from "./WebViewLocation";
 import type { WebViewObject } from "./WebViewObject";
 import { WebViewSize } from "./WebViewSize";
@@ -171,6 +173,39 @@ export function TombixWebView<B extends StateClass>(Base: B) {
 
     toggleWebViewAndSetState(): void {
       this.setState(() => this.doubleWebViewObject.toggleWebView());
+    }
+
+    /** The page kind's composed background, made from its first snapshot and drawn onto by every later one. */
+    snapshotBackground: Canvas2D | null = null;
+
+    /** The page kind's black background at the snapshot's density; the research page's is plain black. */
+    async getBgImage(screen: Size, height: number): Promise<Canvas2D> {
+      return (await import("./snapshot")).gameBackground(screen, height);
+    }
+
+    /**
+     * Puts the page's frame where the game frame stands into the slot's image holder and releases the load
+     * view; when composing fails, the holder is cleared and the load view released all the same.
+     */
+    async handleSnapShot(result: MessageResult, slot: WebViewObject): Promise<void> {
+      try {
+        const { composeSnapshot } = await import("./snapshot");
+        const place = { fullSize: this.fullSize, location: this.webViewLocation, webSize: this.webSize };
+        const made = await composeSnapshot(
+          result.snapshotImage,
+          place,
+          this.snapshotBackground,
+          (screen, h) => this.getBgImage(screen, h),
+        );
+        this.snapshotBackground = made.background;
+        slot.imageHolder.setBgImage(made.image);
+        slot.loadViewPercent.setLoadComplete();
+        if (this.mounted) this.setState();
+      } catch (e) {
+        console.log("snapshot:", e instanceof Error ? e.message : e);
+        slot.imageHolder.setBgImage(null);
+        slot.loadViewPercent.setLoadComplete();
+      }
     }
   }
   return TombixWebViewMixin;

@@ -1,0 +1,424 @@
+import type { ReactNode } from "react";
+import { DataHandler } from "../../../data/DataHandler";
+import type { BigDuel } from "../../../data/DataModels/BigDuel";
+import type { Game } from "../../../data/DataModels/Game";
+import { GameType } from "../../../data/DataModels/GameType";
+import type { SingleCampaign } from "../../../data/DataModels/SingleCampaign";
+import { StudioGame } from "../../../data/DataModels/StudioGame";
+import { FireBaseLog } from "../../../data/firebaseLogging";
+import { loadApi } from "../../../data/loadApi";
+import { getAppVersion } from "../../../data/queryHelpers";
+import { SharedPrefs } from "../../../data/sharedPrefs";
+import { printableUrl } from "../../../data/transport";
+import { config } from "../../../platform/config";
+import { toasts } from "../../../platform/toasts";
+import type { JavascriptChannel, PlatformWebView } from "../../../platform/webView";
+import { Singleton } from "../../../singleton/Singleton";
+import { GlobalKey } from "../../../toolkit/GlobalKey";
+import { State } from "../../../toolkit/State";
+import { assetUrl } from "../../../widgets/assetUrl";
+import type { MessageResult } from "../../../widgets/customWebViewWidget/MessageResult";
+import { WebViewCallback } from "../../../widgets/customWebViewWidget/MessageResult";
+import {
+  type BuildContext,
+  type GetMyGameOptions,
+  TombixWebView,
+} from "../../../widgets/customWebViewWidget/TombixWebView";
+import type { WebViewObject } from "../../../widgets/customWebViewWidget/WebViewObject";
+import { SlotWebView, WebViewSlots } from "../../../widgets/customWebViewWidget/webViewSlots";
+import { vibrate } from "../../../widgets/deviceHelpers";
+import { getGameDataByName, getGameDataByUid } from "../../../widgets/gameLookup";
+import { loadSharedWidgets } from "../../../widgets/loadSharedWidgets";
+import { LoadViewPercent } from "../../../widgets/loadViewPercent";
+import { customPop, getCurrentRoute, mountedNavigator } from "../../../widgets/navigationHelpers";
+import type { LoadViewState } from "./diedView/LoadViewState";
+import { LoadView } from "./diedView/loadView";
+import { RoundStartScreen } from "./roundStartScreen";
+
+export interface GameWebViewProps {
+  /** The game; null for a random game. */
+  game: Game | null;
+  type: GameType;
+  duel?: BigDuel | null;
+}
+
+const GAME_LIST = "/gameListNoTransition";
+const LOAD_VIEW = "/loadViewNoTransitionNotOpaque";
+const DIED_VIEW = "/diedViewNoTransitionMaintainState";
+
+const typeName = (t: GameType) =>
+  t.slice("GameType.".length) as "NORMAL" | "RANDOM" | "SKIN" | "STUDIO" | "DUEL";
+
+const home = () => mountedNavigator(Singleton.instance.childKey0);
+
+/** The game page: two slots, the front one framed, the campaign fetch, the page address and the page's messages. */
+export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
+  /** Until the front web view has been made and its first load started. */
+  firstLoad = true;
+  /** The latest load of each slot: an older one still pending gives up when it resumes. */
+  private readonly _loads = new Map<number, number>();
+
+  override initState(): void {
+    super.initState();
+    Singleton.instance.observe.gameListState.reloadList = true;
+    const front = this.doubleWebViewObject.getForegroundObject();
+    front.game = this.widget.game;
+    front.bigDuel = this.widget.duel ?? null;
+  }
+
+  override build(context: BuildContext): ReactNode {
+    super.build(context);
+    const pair = this.doubleWebViewObject;
+    for (const slot of [pair.webViewObject0, pair.webViewObject1]) this.webV2(slot);
+    const { width, height } = this.fullSize;
+    return (
+      <div style={{ position: "relative", width, height, overflow: "hidden" }} data-game-web-view="">
+        {this.getBg()}
+        <WebViewSlots page={this} />
+      </div>
+    );
+  }
+
+  getBg(): ReactNode {
+    const fill = { position: "absolute", inset: 0, width: "100%", height: "100%" } as const;
+    return this.getCurrentWebViewObject().loaded ? (
+      <img
+        src={assetUrl("lib/assets/diedView/background_black.png")}
+        alt=""
+        style={{ ...fill, objectFit: "cover" }}
+      />
+    ) : (
+      <div style={{ ...fill, background: "rgb(0 0 0 / 54%)" }} />
+    );
+  }
+
+  getLeft(): number {
+    return this.webViewLocation.left;
+  }
+
+  getBottom(): number {
+    return this.webViewLocation.bottom;
+  }
+
+  /** The slot's web-view element, made once and kept, so swapping the slots reloads neither page. */
+  webV2(slot: WebViewObject): ReactNode {
+    slot.webView ??= (
+      <SlotWebView
+        webViewKey={slot.webViewKey}
+        settings={{ channel: this._toasterJavascriptChannel(slot), mediaWithoutGesture: true, title: "game" }}
+        onCreated={(view) => void this._onCreated(slot, view)}
+      />
+    );
+    return slot.webView;
+  }
+
+  private async _onCreated(slot: WebViewObject, view: PlatformWebView): Promise<void> {
+    slot.webViewCtrl = view;
+    if (slot !== this.doubleWebViewObject.getForegroundObject() || !this.firstLoad) return;
+    try {
+      await view.clearCache();
+    } catch (e) {
+      console.log("web view: cache clearing failed:", e instanceof Error ? e.message : e);
+    }
+    this.firstLoad = false;
+    await this.getMyGame({ webViewObject: slot, type: this.widget.type, game: this.widget.game });
+  }
+
+  _toasterJavascriptChannel(slot: WebViewObject): JavascriptChannel {
+    return {
+      name: config.gameChannelName,
+      onMessageReceived: (text) => this.onMessage(WebViewCallback.javaScriptMessage(text), slot),
+    };
+  }
+
+  override async getMyGame(o: GetMyGameOptions = {}): Promise<void> {
+    const slot = o.webViewObject ?? null;
+    const type = o.type ?? GameType.NORMAL;
+    const load = (slot ? (this._loads.get(slot.id) ?? 0) : 0) + 1;
+    if (slot) this._loads.set(slot.id, load);
+    const stale = () => slot === null || this._loads.get(slot.id) !== load || !this.mounted;
+    await super.getMyGame(o);
+    if (!slot) {
+      await customPop(GAME_LIST, { navigatorState: home() });
+      return;
+    }
+    if (stale()) return;
+    slot.loaded = false;
+    if (o.game) slot.game = o.game;
+    if (o.duel) slot.bigDuel = o.duel;
+    slot.setSingleCampaign(null);
+    const pair = this.doubleWebViewObject;
+    const front = pair.getForegroundObject();
+    let campaign: SingleCampaign | null;
+    if (type === GameType.NORMAL) {
+      slot.bigDuel = null;
+      campaign = await this.getSingleCampaign(slot, slot.game?.campaignUid ?? "", type);
+    } else if (type === GameType.SKIN) {
+      if (slot === front) return;
+      slot.bigDuel = null;
+      const frontCampaign = front.singleCampaign;
+      campaign = await this.getSingleCampaign(slot, frontCampaign?.campaignUid ?? "", type, {
+        skin: front.game?.game ?? "",
+      });
+      if (frontCampaign) frontCampaign.roundsUntilReload = campaign ? 0 : frontCampaign.reloadTriggerRounds;
+      if (!campaign) {
+        pair.bgSkinLoading = false;
+        return;
+      }
+    } else if (type === GameType.RANDOM) {
+      slot.bigDuel = null;
+      campaign = await this.getSingleCampaign(slot, "0", type);
+    } else if (type === GameType.DUEL) {
+      const duel = slot.bigDuel;
+      const round = duel?.rounds?.[(duel.currentRound ?? 0) - 1];
+      campaign = round ? await this.getSingleCampaign(slot, round.campaignUid ?? "", type) : null;
+      if (campaign && slot.game) slot.game.gameType = GameType.DUEL;
+    } else {
+      slot.bigDuel = null;
+      if (!o.game) slot.game = this.widget.game;
+      const game = slot.game;
+      if (!(game instanceof StudioGame)) {
+        await customPop(GAME_LIST, { navigatorState: home() });
+        return;
+      }
+      campaign = await this.getSingleCampaign(slot, game.studio ?? "", type);
+    }
+    if (stale()) return;
+    if (!campaign) {
+      const Shared = await loadSharedWidgets();
+      void Shared.showErrorPopup(() => customPop(GAME_LIST, { navigatorState: home() }), {
+        onRetry: () => this.getMyGame(o),
+      });
+      return;
+    }
+    slot.setSingleCampaign(campaign);
+    await this.setMultiplier(slot);
+    const address = await this.gameAddress(campaign, type);
+    if (stale()) return;
+    slot.loadViewPercent = new LoadViewPercent();
+    if (slot.id === this.getCurrentWebId()) void this.goToLoadView(slot);
+    if (type === GameType.SKIN && this.isPlaying) {
+      pair.bgSkinLoading = false;
+      return;
+    }
+    void FireBaseLog.logLevelGameLaunch(slot.game?.game ?? campaign.game, typeName(type)).catch(() => {});
+    try {
+      await slot.webViewCtrl.loadUrl(address);
+    } catch (e) {
+      // The address holds the token and the key: only its origin and path are printed.
+      console.log(`game page ${printableUrl(address)}:`, e instanceof Error ? e.message : e);
+    }
+  }
+
+  /** The campaign request of the type; fills the slot's game, card and video. Null when it cannot be had. */
+  async getSingleCampaign(
+    slot: WebViewObject,
+    uid: string,
+    type: GameType,
+    o: { skin?: string | null } = {},
+  ): Promise<SingleCampaign | null> {
+    const Api = await loadApi();
+    const game = slot.game;
+    const reply = await Api.getCampaignReply(uid, {
+      ...(type === GameType.SKIN ? { skin: o.skin ?? "" } : {}),
+      ...(type === GameType.STUDIO
+        ? { studioPlayer: (game as StudioGame | null)?.studioPlayerUid ?? "" }
+        : {}),
+      ...(type === GameType.DUEL ? { duel: uid } : {}),
+    });
+    if (!reply) return null;
+    const { campaign } = reply;
+    if (type === GameType.RANDOM || type === GameType.SKIN) {
+      slot.game =
+        (campaign.campaignUid !== null ? await getGameDataByUid(campaign.campaignUid) : null) ??
+        getGameDataByName(campaign.game);
+    } else if (type === GameType.DUEL) {
+      if (campaign.game !== game?.game) slot.game = getGameDataByName(campaign.game);
+    } else if (type === GameType.STUDIO) {
+      if (campaign.game !== game?.game)
+        slot.game = getGameDataByName(campaign.game, game instanceof StudioGame ? game : undefined);
+    }
+    slot.cta = reply.cta;
+    slot.video = reply.video;
+    if (type !== GameType.SKIN) this.checkPlayedGames(campaign);
+    return campaign;
+  }
+
+  /** The game page's address; it holds the token and the key, so it is never printed with its query. */
+  async gameAddress(campaign: SingleCampaign, type: GameType): Promise<string> {
+    const params: [string, string][] = [
+      [type === GameType.STUDIO ? "studio" : "competition", campaign.campaignUid ?? ""],
+    ];
+    const debug = await SharedPrefs.debug();
+    if (debug === 1 || debug === 2) params.push(["debug", "1"]);
+    params.push(
+      ["token", await SharedPrefs.token()],
+      ["key", config.apiKey],
+      ["skin", campaign.skinId === null ? "null" : String(campaign.skinId)],
+      ["game", campaign.game],
+      ["max", campaign.maxTurns === null ? "null" : String(campaign.maxTurns)],
+      ["mode", "1"],
+      ["device", "2"],
+      ["language", Singleton.instance.language],
+      ["android_version", await getAppVersion()],
+    );
+    const query = params.map(([k, v], i) => `${i === 0 ? "?" : "&"}${k}=${encodeURIComponent(v)}`).join("");
+    return `${config.backendOrigin}/api/games/${encodeURIComponent(campaign.game)}${query}`;
+  }
+
+  async setMultiplier(slot: WebViewObject): Promise<void> {
+    const campaign = slot.singleCampaign;
+    if (!campaign) return;
+    if (campaign.bonusRounds >= 1) {
+      campaign.multiplier = "2.0";
+      return;
+    }
+    const answer = await DataHandler.getData({ user: true });
+    campaign.multiplier = answer.error || !answer.user ? "1.0" : (answer.user.multiplier ?? "1.0");
+  }
+
+  checkPlayedGames(campaign: SingleCampaign): void {
+    const tour = Singleton.instance.onBoardingController;
+    if (tour.playedGames < 7) tour.addPlayedGame(campaign.game);
+  }
+
+  /** Shows the load view over the slot's loading page, or the start screen when the page has already loaded. */
+  async goToLoadView(slot: WebViewObject): Promise<void> {
+    const route = await getCurrentRoute();
+    // Over the results screen, the spinner or anything else, the page comes back to the top first.
+    if (route !== "/webView") await customPop("/webView", { navigatorState: home() });
+    const percent = slot.loadViewPercent;
+    if (percent.percent >= 100 && percent.loadComplete) {
+      slot.loaded = true;
+      await this.goToDiedView();
+      return;
+    }
+    const campaign = slot.singleCampaign;
+    const nav = home();
+    if (!nav || !campaign) return;
+    void nav.pushNamed(LOAD_VIEW, {
+      arguments: (
+        <LoadView
+          description={campaign.gameDescription ?? ""}
+          imageUrl={campaign.gameImageUrl ?? ""}
+          gameName={campaign.game}
+          level={campaign.gameLevel}
+          videoUrl={campaign.gameVideoUrl}
+          loadViewPercent={percent}
+          fullscreenImage={slot.game?.gameImageFullscreen === 1}
+          loadViewKey={new GlobalKey<LoadViewState>("loadViewKey")}
+          onContinue={() => {
+            if (this.mounted) this.setState(() => (slot.loaded = true));
+            void this.setSound(slot);
+            void this.goToDiedView();
+          }}
+        />
+      ),
+    });
+  }
+
+  /** The start screen over the page; the round's results screens build on it. */
+  async goToDiedView(): Promise<void> {
+    const nav = home();
+    await customPop("/webView", { navigatorState: nav });
+    if (!this.mounted || !nav?.mounted) return;
+    void nav.pushNamed(DIED_VIEW, {
+      arguments: <RoundStartScreen onStart={() => this.handleStartButton(this.getCurrentWebViewObject())} />,
+    });
+  }
+
+  /** Starts a round in the slot: the queue is held, and the page is told to start and shown its coins. */
+  async handleStartButton(slot: WebViewObject): Promise<void> {
+    slot.hasPlayed = true;
+    void customPop("/webView", { navigatorState: home() });
+    this.startGame();
+    await this.setSound(slot);
+    const campaign = slot.singleCampaign;
+    const calls = ["startGame();", "showPauseController();"];
+    if (campaign) {
+      const levels = campaign.gameLevels ?? [];
+      const head = `${campaign.highscore},${campaign.multiplier}`;
+      calls.push(
+        levels.length < 10
+          ? `showCoinsCalculator(${head})`
+          : `showCoinsCalculator(${head},${campaign.gameLevel},[${levels
+              .slice(0, 10)
+              .map((l) => l.target)
+              .join(",")}])`,
+      );
+    }
+    for (const call of calls) await this._call(slot, call);
+    if (this.mounted) this.setState();
+  }
+
+  unPauseGame(): void {
+    this.isPlaying = true;
+  }
+
+  /** Stores the sound choice (a null one keeps the stored one) and tells the page. */
+  async setSound(slot: WebViewObject, soundOn?: boolean | null): Promise<void> {
+    const stored = await SharedPrefs.soundEnabled();
+    const on = soundOn ?? stored;
+    if (soundOn !== undefined) await SharedPrefs.soundEnabled({ setEnabled: on });
+    await this._call(slot, on ? "turnSoundOn();" : "turnSoundOff();");
+  }
+
+  private async _call(slot: WebViewObject, statement: string): Promise<void> {
+    try {
+      await slot.webViewCtrl.runJavascript(statement);
+    } catch (e) {
+      console.log(`page call ${statement}:`, e instanceof Error ? e.message : e);
+    }
+  }
+
+  /** The standard error popup for the slot, once while it is open; its close returns to the game list. */
+  private async _showSlotError(slot: WebViewObject): Promise<void> {
+    if (slot.errorShown) return;
+    slot.errorShown = true;
+    const Shared = await loadSharedWidgets();
+    await Shared.showErrorPopup(() => {
+      slot.errorShown = false;
+      return customPop(GAME_LIST, { navigatorState: home() });
+    });
+  }
+
+  /** What the game page does with one decoded message; only the first test that holds acts. */
+  onMessage(result: MessageResult, slot: WebViewObject): void {
+    if (result.isError) {
+      if (slot === this.getCurrentWebViewObject()) void this._showSlotError(slot);
+      else void this.getMyGame({ type: GameType.RANDOM, webViewObject: slot });
+    } else if (result.isGame) {
+      this.endGame();
+      void this.goToDiedView();
+    } else if (result.isLoading) {
+      this.handleLoading(result, slot);
+    } else if (result.isVibrate) {
+      void vibrate({ intensity: result.vibrateType ?? 1 });
+    } else if (result.isOnPause) {
+      if (result.state === null) return;
+      if (result.state) this.pauseGame();
+      else this.unPauseGame();
+      if (this.mounted) this.setState();
+    } else if (result.isShowToast) {
+      if (result.msg) toasts.instance.show(result.msg, { fontSize: 0.06 * (this.fullSize?.height ?? 0) });
+    } else if (result.isFailed) {
+      if (result.errorText) void this._showSlotError(slot);
+    } else if (result.isSnapshot) {
+      slot.imageHolder.setBgImage(null);
+      void this.handleSnapShot(result, slot);
+    } else if (result.isClose) {
+      this.endGame();
+      void this.goToDiedView();
+    } else if (result.isSound) {
+      void this.setSound(slot, result.soundOn);
+    }
+  }
+
+  /** Feeds the page's loading progress into the slot. */
+  handleLoading(result: MessageResult, slot: WebViewObject): void {
+    if (result.progress === null) return;
+    const x = Number.parseFloat(String(result.progress));
+    if (x >= 100) slot.loaded = true;
+    slot.loadViewPercent.setLoadPercent(x);
+  }
+}
