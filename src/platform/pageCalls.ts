@@ -21,7 +21,8 @@ export interface PageCall {
   readonly args: readonly PageCallArgument[];
 }
 
-const CALL = /^\s*([A-Za-z_$][\w$]*)\s*\(([^()]*)\)\s*;?\s*$/;
+// Read after trimming, so no two runs of blanks meet.
+const CALL = /^([A-Za-z_$][\w$]*)\s*\(([^()]*)\)\s*;?$/;
 
 export function isPageCallName(name: unknown): name is PageCallName {
   return typeof name === "string" && (PAGE_CALLS as readonly string[]).includes(name);
@@ -37,7 +38,7 @@ export function isPageCallArgument(value: unknown): value is PageCallArgument {
  * with number arguments; anything else (another function, more than one statement, other values) is null.
  */
 export function parsePageCall(statement: string): PageCall | null {
-  const m = CALL.exec(String(statement));
+  const m = CALL.exec(String(statement).trim());
   if (!m || !isPageCallName(m[1])) return null;
   const inner = m[2].trim();
   let args: unknown;

@@ -51,14 +51,14 @@ export interface CallEnvelope {
 }
 
 /** The text of a page's message on `channel`, or null for anything else. */
-export function channelText(data: unknown, channel: string): string | null {
+function channelText(data: unknown, channel: string): string | null {
   if (typeof data !== "object" || data === null) return null;
   const { channel: name, text } = data as Partial<Record<keyof ChannelEnvelope, unknown>>;
   return name === channel && typeof text === "string" ? text : null;
 }
 
 /** The address as a page a web view may load; throws, without the address (its query holds the key), otherwise. */
-export function pageAddress(url: string): URL {
+function pageAddress(url: string): URL {
   let parsed: URL;
   try {
     parsed = new URL(String(url));
@@ -75,7 +75,7 @@ export function pageAddress(url: string): URL {
 }
 
 /** The origin whose messages a page loaded from `url` may send: null when it may send none. */
-export function pageOrigin(url: URL): string | null {
+function pageOrigin(url: URL): string | null {
   if (url.protocol === "http:" || url.protocol === "https:") return url.origin;
   // A data page has an opaque origin, which messages name "null"; only its own frame window passes anyway.
   return url.protocol === "data:" ? "null" : null;
@@ -85,7 +85,7 @@ export function pageOrigin(url: URL): string | null {
  * A page of another origin keeps its own origin; any other page gets an opaque one, so it can never act as the
  * app, and a blank page runs no script at all.
  */
-export function sandboxFor(url: URL, appOrigin: string): string {
+function sandboxFor(url: URL, appOrigin: string): string {
   if (url.href === "about:blank") return "";
   const foreign = (url.protocol === "http:" || url.protocol === "https:") && url.origin !== appOrigin;
   return foreign ? "allow-scripts allow-same-origin" : "allow-scripts";
@@ -218,6 +218,10 @@ export class FakeWebView implements PlatformWebView {
   }
 }
 
+/**
+ * Web views that record what each was told, for tests.
+ * @public
+ */
 export class FakeWebViews implements WebViews {
   created: FakeWebView[] = [];
   create(settings: WebViewSettings): FakeWebView {

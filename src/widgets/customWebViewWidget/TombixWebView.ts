@@ -61,7 +61,8 @@ export interface TombixWebView {
 const NULL_WIDGET_TEXT =
   "Widgets that mix TombixWebView into their State must call super.build() but must ignore the return value of the superclass.";
 
-/** What the mixin's build returns: a view that fails when drawn, so a page that shows it is found at once. */
+/** What the mixin's build returns: a view that fails when drawn, so a page that shows it is found at once. * @public
+ */
 export function _NullWidget(): never {
   throw new Error(NULL_WIDGET_TEXT);
 }

@@ -3,7 +3,7 @@ import type { Size } from "../../toolkit/screenSize";
 import { WebViewLocation } from "./WebViewLocation";
 
 /** The portrait game frame's proportions: R is 667/375 rounded up in its last digits, r is 375/667. */
-export const FrameRatio = { R: 1.778666666666667, r: 0.5622188905547226 } as const;
+const FrameRatio = { R: 1.778666666666667, r: 0.5622188905547226 } as const;
 
 /** The 375 × 667 game frame in a screen: as wide as a tall screen, as high as a wide one below the top inset. */
 export class WebViewSize {

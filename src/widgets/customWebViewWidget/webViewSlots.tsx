@@ -35,7 +35,7 @@ export function SlotWebView({ webViewKey, settings, onCreated }: SlotWebViewProp
 }
 
 /** Where a slot is drawn: in front, the game frame; behind it, one pixel at the top left corner. */
-export function slotPlace(page: TombixWebView, slot: WebViewObject): CSSProperties {
+function slotPlace(page: TombixWebView, slot: WebViewObject): CSSProperties {
   if (slot !== page.getCurrentWebViewObject()) return { left: 0, top: 0, width: 1, height: 1, zIndex: 0 };
   const at = page.webViewLocation;
   const size = page.webSize;

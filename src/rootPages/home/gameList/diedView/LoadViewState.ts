@@ -61,7 +61,7 @@ export function loadViewLayout(screen: Size, fullscreenImage: boolean): LoadView
 }
 
 /** A full bar from 0 takes this long; a shorter run its share of it. */
-export const FULL_BAR_MS = 600;
+const FULL_BAR_MS = 600;
 
 const easeInOut = new Cubic(0.42, 0.0, 0.58, 1.0);
 

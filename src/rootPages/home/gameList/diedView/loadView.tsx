@@ -12,7 +12,7 @@ import styles from "./loadView.module.css";
 
 export type { LoadViewProps } from "./LoadViewState";
 
-export const loadView = {
+const loadView = {
   /** The picture box's two soft shadows. */
   getBoxShadow(): string {
     return "0 6px 18px rgb(0 0 0 / 35%), 0 2px 6px rgb(0 0 0 / 25%)";
@@ -80,7 +80,8 @@ function CentredText(p: { text: string; width: number; height: number; font: str
   );
 }
 
-/** The bar: a white frame with the animated share of it filled in white. */
+/** The bar: a white frame with the animated share of it filled in white. * @public
+ */
 export function makeProgressBar(state: LoadViewState, l: LoadViewLayout): ReactNode {
   const { width, height } = l.bar;
   const value = Math.min(Math.max(state.shown / 100, 0), 1);
@@ -104,7 +105,8 @@ export function makeProgressBar(state: LoadViewState, l: LoadViewLayout): ReactN
   );
 }
 
-/** The continue button, where the view does not go on by itself: faint and inactive until loading is over. */
+/** The continue button, where the view does not go on by itself: faint and inactive until loading is over. * @public
+ */
 export function makeCloseButton(state: LoadViewState, l: LoadViewLayout): ReactNode {
   if (state.goesOnByItself) return <div />;
   const { width, height } = l.button;
@@ -128,6 +130,7 @@ export function makeCloseButton(state: LoadViewState, l: LoadViewLayout): ReactN
   );
 }
 
+/** @public */
 export function makeCancelButton(state: LoadViewState, a: number): ReactNode {
   return (
     <button
@@ -147,7 +150,7 @@ export interface GameTutorialVideoProps {
 }
 
 /** The tutorial video's player: whether it has loaded and plays. */
-export class GameTutorialVideoState extends State<GameTutorialVideoProps> {
+class GameTutorialVideoState extends State<GameTutorialVideoProps> {
   initialized = false;
 
   /** Loaded: it loops, muted, so that it never takes the sound of anything else, and plays. */
@@ -159,7 +162,8 @@ export class GameTutorialVideoState extends State<GameTutorialVideoProps> {
   }
 }
 
-/** The game's tutorial video in a square, shown once it plays; it goes with the view. */
+/** The game's tutorial video in a square, shown once it plays; it goes with the view. * @public
+ */
 export function GameTutorialVideo(props: GameTutorialVideoProps): ReactNode {
   const state = useStateObject(() => new GameTutorialVideoState(), props);
   return (
