@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { compileHints } from "./scripts/compileHints.ts";
 import { firstScript } from "./scripts/firstScript.ts";
+import { precompress } from "./scripts/precompress.ts";
 import { buildSettings, checkProductionSettings } from "./scripts/settings.ts";
 import { SCREEN_FILES_META } from "./src/boot/screenFilesMeta.ts";
 
@@ -36,6 +37,8 @@ export default defineConfig(({ mode, command }) => {
           }),
         },
       }),
+      // A production host sends brotli or gzip; the stand-in sends these copies as such a host would.
+      precompress(),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

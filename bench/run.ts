@@ -9,6 +9,7 @@ import { type Browser, type CDPSession as Cdp, chromium, type Page } from "playw
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../scripts/chromium.ts";
 import { compileHints } from "../scripts/compileHints.ts";
+import { ENCODINGS, precompress, precompressDir } from "../scripts/precompress.ts";
 import { inlineScripts } from "../server/csp.ts";
 import { optionsFromEnv, startStandIn } from "../server/main.ts";
 import { resolveFile, sendFile } from "../server/static.ts";
@@ -53,14 +54,15 @@ async function buildAll(): Promise<{ appDir: string; emptyDir: string; reactDir:
     root: join(here, "fixtures", "react-min"),
     configFile: false,
     logLevel: "warn",
-    // The same compile hints as the app's build: its entry file is marked.
-    plugins: [react(), compileHints([])],
+    // The same compile hints and precompressed copies as the app's build: its entry file is marked.
+    plugins: [react(), compileHints([]), precompress()],
     base: "./",
     build: { outDir: reactDir, emptyOutDir: true, target: "es2022" },
   });
   const emptyDir = join(results, "build", "empty");
   mkdirSync(emptyDir, { recursive: true });
   cpSync(join(here, "fixtures", "empty"), emptyDir, { recursive: true });
+  precompressDir(emptyDir);
   return { appDir: join(root, "dist"), emptyDir, reactDir };
 }
 
@@ -344,7 +346,8 @@ async function main(): Promise<void> {
     const signedInWeight = weight(signedIn);
     const jsBytes = Math.max(newUserWeight.js, signedInWeight.js);
     const cssBytes = Math.max(newUserWeight.css, signedInWeight.css);
-    const buildFiles = filesUnder(appDir);
+    // The build's own files, without the precompressed copies of them.
+    const buildFiles = filesUnder(appDir).filter((p) => !ENCODINGS.some((e) => p.endsWith(e.suffix)));
     const buildRaw = buildFiles.reduce((n, p) => n + statSync(p).size, 0);
     const buildGzip = buildFiles.reduce((n, p) => n + gzipSize(p), 0);
     // Each run's longest start-up task, as a median over the runs; the budget holds for the worse start.
