@@ -132,7 +132,7 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
       const page = file.endsWith("index.html");
       const csp = page ? policyFor(file) : policy.csp;
       const headers = { "content-security-policy": csp, "x-content-type-options": "nosniff" };
-      sendFile(res, file, page ? { ...headers, "cache-control": "no-cache" } : headers, req);
+      sendFile(res, file, { ...headers, "cache-control": cacheControl(url.pathname, page) }, req);
     });
     await listen(app, o.appPort, host);
     servers.push(app);
@@ -161,6 +161,11 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
         ),
       ).then(() => {}),
   };
+}
+
+/** The build's hashed files never change under their name; the page and the unhashed files are checked each time. */
+export function cacheControl(path: string, isPage: boolean): string {
+  return !isPage && path.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache";
 }
 
 /** Test-only switches, on a port of their own that the app never talks to. */
