@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { compileHints } from "./scripts/compileHints.ts";
 import { firstScript } from "./scripts/firstScript.ts";
+import { policyMeta } from "./scripts/policyMeta.ts";
 import { precompress } from "./scripts/precompress.ts";
 import { buildSettings, checkProductionSettings } from "./scripts/settings.ts";
 import { SCREEN_FILES_META } from "./src/boot/screenFilesMeta.ts";
@@ -37,6 +38,8 @@ export default defineConfig(({ mode, command }) => {
           }),
         },
       }),
+      // Last of the page's changes: the policy names the page's final inline script and style by their hashes.
+      policyMeta(settings),
       // A production host sends brotli or gzip; the stand-in sends these copies as such a host would.
       precompress(),
     ],

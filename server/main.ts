@@ -4,7 +4,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildSettings } from "../scripts/settings";
 import { handleApi } from "./api";
-import { inlineScriptHashes } from "./csp";
+import { contentSecurityPolicy, pageInlineHashes } from "./csp";
 import { readBody, sendJson, sendText } from "./http";
 import { StandInState } from "./state";
 import { resolveFile, sendFile } from "./static";
@@ -40,28 +40,8 @@ function listen(server: Server, port: number, host: string): Promise<void> {
   });
 }
 
-/** The one style sheet of the built-in terms document, shown in a frame that inherits this policy. */
-export const TERMS_STYLE_HASH = "'sha256-cQodwo5VMinnW55CfEXBaOQpxfasGhRI1NBf5UZfy+M='";
-
-/** The app's Content-Security-Policy: its own scripts (and index.html's first script, by hash), its back end, the game host's frames. */
-export function contentSecurityPolicy(
-  backendOrigin: string,
-  webGameOrigin: string,
-  inlineScripts: readonly string[] = [],
-): string {
-  return [
-    "default-src 'self'",
-    ["script-src 'self'", ...inlineScripts].join(" "),
-    `style-src 'self' ${TERMS_STYLE_HASH}`,
-    `img-src 'self' data: blob: ${backendOrigin} ${webGameOrigin}`,
-    `media-src 'self' blob: ${webGameOrigin}`,
-    `connect-src 'self' ${backendOrigin}`,
-    `frame-src ${webGameOrigin} data:`,
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-  ].join("; ");
-}
+// The build writes the same policy into index.html, so it lives in csp.ts.
+export { contentSecurityPolicy, TERMS_STYLE_HASH } from "./csp";
 
 export async function startStandIn(o: StandInOptions): Promise<StandIn> {
   const host = o.host ?? "127.0.0.1";
@@ -114,13 +94,13 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
   let appUrl: string | null = null;
   if (o.appDir && o.appPort !== undefined) {
     const appDir = o.appDir;
-    // The policy names index.html's inline script by its hash; a rebuilt page brings a new one.
+    // The policy names index.html's inline script and style by their hashes; a rebuilt page brings new ones.
     let policy = { mtime: -1, csp: "" };
     const policyFor = (index: string | null): string => {
       const mtime = index ? statSync(index).mtimeMs : 0;
       if (mtime !== policy.mtime) {
-        const hashes = index ? inlineScriptHashes(readFileSync(index, "utf8")) : [];
-        policy = { mtime, csp: contentSecurityPolicy(o.backendOrigin, o.webGameOrigin, hashes) };
+        const inline = index ? pageInlineHashes(readFileSync(index, "utf8")) : undefined;
+        policy = { mtime, csp: contentSecurityPolicy(o.backendOrigin, o.webGameOrigin, inline) };
       }
       return policy.csp;
     };
