@@ -30,6 +30,7 @@ export default defineConfig(({ mode, command }) => {
         },
         metaName: SCREEN_FILES_META,
         always: ["/src/main.tsx"],
+        before: '<div id="root">',
         // It reads no other settings, and it is part of every page.
         define: {
           __BUILD_SETTINGS__: JSON.stringify({
