@@ -4,6 +4,8 @@ import { defineConfig, loadEnv } from "vite";
 import { bridgeFile } from "./scripts/bridge.ts";
 import { compileHints } from "./scripts/compileHints.ts";
 import { firstScript } from "./scripts/firstScript.ts";
+import { policyMeta } from "./scripts/policyMeta.ts";
+import { precompress } from "./scripts/precompress.ts";
 import { buildSettings, checkProductionSettings } from "./scripts/settings.ts";
 import { SCREEN_FILES_META } from "./src/boot/screenFilesMeta.ts";
 
@@ -31,6 +33,7 @@ export default defineConfig(({ mode, command }) => {
         },
         metaName: SCREEN_FILES_META,
         always: ["/src/main.tsx"],
+        before: '<div id="root">',
         // It reads no other settings, and it is part of every page.
         define: {
           __BUILD_SETTINGS__: JSON.stringify({
@@ -39,6 +42,10 @@ export default defineConfig(({ mode, command }) => {
           }),
         },
       }),
+      // Last of the page's changes: the policy names the page's final inline script and style by their hashes.
+      policyMeta(settings),
+      // A production host sends brotli or gzip; the stand-in sends these copies as such a host would.
+      precompress(),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),

@@ -9,6 +9,7 @@ import { type Browser, type CDPSession as Cdp, chromium, type Page } from "playw
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../scripts/chromium.ts";
 import { compileHints } from "../scripts/compileHints.ts";
+import { ENCODINGS, precompress, precompressDir } from "../scripts/precompress.ts";
 import { inlineScripts } from "../server/csp.ts";
 import { optionsFromEnv, startStandIn } from "../server/main.ts";
 import { resolveFile, sendFile } from "../server/static.ts";
@@ -23,6 +24,8 @@ const CYCLES = 50;
 
 interface Budget {
   max: number;
+  /** For a figure that should stay put rather than only stay low. */
+  min?: number;
   what: string;
 }
 const budgets = JSON.parse(readFileSync(join(here, "budgets.json"), "utf8")) as Record<string, Budget>;
@@ -55,14 +58,15 @@ async function buildAll(): Promise<{ appDir: string; emptyDir: string; reactDir:
     root: join(here, "fixtures", "react-min"),
     configFile: false,
     logLevel: "warn",
-    // The same compile hints as the app's build: its entry file is marked.
-    plugins: [react(), compileHints([])],
+    // The same compile hints and precompressed copies as the app's build: its entry file is marked.
+    plugins: [react(), compileHints([]), precompress()],
     base: "./",
     build: { outDir: reactDir, emptyOutDir: true, target: "es2022" },
   });
   const emptyDir = join(results, "build", "empty");
   mkdirSync(emptyDir, { recursive: true });
   cpSync(join(here, "fixtures", "empty"), emptyDir, { recursive: true });
+  precompressDir(emptyDir);
   return { appDir: join(root, "dist"), emptyDir, reactDir };
 }
 
@@ -95,7 +99,7 @@ interface StartRun {
   styles: string[];
 }
 
-async function emulate(page: Page): Promise<void> {
+async function emulate(page: Page): Promise<Cdp> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Network.enable");
   await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
@@ -106,6 +110,22 @@ async function emulate(page: Page): Promise<void> {
     uploadThroughput: (675 * 1024) / 8,
   });
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  return cdp;
+}
+
+/**
+ * Waits until a performance entry of this name exists, asking through the DevTools protocol. Playwright's own
+ * waiting first puts its driver script into the page, tens of milliseconds of the page's main thread at 4× CPU in
+ * the middle of its start, which no user's start has.
+ */
+async function untilEntry(cdp: Cdp, name: string, timeoutMs: number): Promise<boolean> {
+  const expression = `performance.getEntriesByName(${JSON.stringify(name)}).length > 0`;
+  for (const end = Date.now() + timeoutMs; Date.now() < end; ) {
+    const answer = await cdp.send("Runtime.evaluate", { expression, returnByValue: true }).catch(() => null);
+    if (answer?.result.value === true) return true;
+    await pause(50);
+  }
+  return false;
 }
 
 async function coldStart(browser: Browser, url: string, prefs?: Record<string, unknown>): Promise<StartRun> {
@@ -125,19 +145,11 @@ async function coldStart(browser: Browser, url: string, prefs?: Record<string, u
     if (p) for (const [k, v] of Object.entries(p)) localStorage.setItem(`tombix.${k}`, JSON.stringify(v));
   }, prefs ?? null);
   const page = await context.newPage();
-  await emulate(page);
+  const cdp = await emulate(page);
   await page.goto(url, { waitUntil: "commit" });
-  await page.waitForFunction(() => performance.getEntriesByName("first-screen-ready").length > 0, null, {
-    timeout: 120_000,
-    polling: 50,
-  });
-  // The first contentful paint may follow the mark by a frame or two; a page that never paints text has none.
-  await page
-    .waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0, null, {
-      timeout: 10_000,
-      polling: 50,
-    })
-    .catch(() => {});
+  if (!(await untilEntry(cdp, "first-screen-ready", 120_000))) throw new Error(`${url} was never ready`);
+  // The first contentful paint may follow the mark by a frame or two; a page that never paints has none.
+  await untilEntry(cdp, "first-contentful-paint", 10_000);
   await page.waitForTimeout(200);
   const m = await page.evaluate(() => ({
     fcp: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
@@ -254,11 +266,24 @@ async function cycle(cdp: Cdp): Promise<void> {
   );
 }
 
-async function heapAfterCycles(
-  browser: Browser,
-  url: string,
-  token: string,
-): Promise<{ one: number; fifty: number }> {
+interface Retained {
+  heap: number;
+  nodes: number;
+  listeners: number;
+}
+
+interface Memory {
+  one: Retained;
+  ten: Retained;
+  fifty: Retained;
+}
+
+/**
+ * What the page retains after 1, 10 and 50 cycles: JS heap, DOM nodes and JS event listeners, each after a full
+ * garbage collection. The heap grows over the first cycles as V8 compiles the hot functions, so the budget compares
+ * the 50th cycle with the 10th.
+ */
+async function memoryAfterCycles(browser: Browser, url: string, token: string): Promise<Memory> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript((t) => localStorage.setItem("tombix.token", JSON.stringify(t)), token);
   const page = await context.newPage();
@@ -268,20 +293,26 @@ async function heapAfterCycles(
   await page.goto(url);
   await page.waitForFunction(() => performance.getEntriesByName("first-screen-ready").length > 0);
   await page.locator('[data-bottom-nav="visible"]').waitFor();
-  const heap = async () => {
+  const retained = async (): Promise<Retained> => {
     await cdp.send("HeapProfiler.enable");
     await cdp.send("HeapProfiler.collectGarbage");
     const { metrics } = (await cdp.send("Performance.getMetrics")) as {
       metrics: { name: string; value: number }[];
     };
-    return metrics.find((x) => x.name === "JSHeapUsedSize")?.value ?? Number.NaN;
+    const counters = await cdp.send("Memory.getDOMCounters");
+    return {
+      heap: metrics.find((x) => x.name === "JSHeapUsedSize")?.value ?? Number.NaN,
+      nodes: counters.nodes,
+      listeners: counters.jsEventListeners,
+    };
   };
-  await cycle(cdp);
-  const one = await heap();
-  for (let i = 1; i < CYCLES; i++) await cycle(cdp);
-  const fifty = await heap();
+  const after: Retained[] = [];
+  for (let i = 1; i <= CYCLES; i++) {
+    await cycle(cdp);
+    if (i === 1 || i === 10 || i === CYCLES) after.push(await retained());
+  }
   await context.close();
-  return { one, fifty };
+  return { one: after[0], ten: after[1], fifty: after[2] };
 }
 
 /** What index.html's inline scripts add to its gzipped size: JavaScript that every first screen loads. */
@@ -350,9 +381,9 @@ async function main(): Promise<void> {
       newUser: () => coldStart(browser, appUrl),
       signedIn: async () => coldStart(browser, appUrl, { token: await newToken() }),
     });
-    let memory: { one: number; fifty: number } | null = null;
+    let memory: Memory | null = null;
     try {
-      memory = await heapAfterCycles(browser, appUrl, await newToken());
+      memory = await memoryAfterCycles(browser, appUrl, await newToken());
     } catch (e) {
       console.warn("memory cycles could not run:", e instanceof Error ? e.message.split("\n")[0] : e);
     }
@@ -372,21 +403,27 @@ async function main(): Promise<void> {
     const signedInWeight = weight(signedIn);
     const jsBytes = Math.max(newUserWeight.js, signedInWeight.js);
     const cssBytes = Math.max(newUserWeight.css, signedInWeight.css);
-    const buildFiles = filesUnder(appDir);
+    // The build's own files, without the precompressed copies of them.
+    const buildFiles = filesUnder(appDir).filter((p) => !ENCODINGS.some((e) => p.endsWith(e.suffix)));
     const buildRaw = buildFiles.reduce((n, p) => n + statSync(p).size, 0);
     const buildGzip = buildFiles.reduce((n, p) => n + gzipSize(p), 0);
     // Each run's longest start-up task, as a median over the runs; the budget holds for the worse start.
     const longest = Math.max(median(newUser.map((r) => r.longest)), median(signedIn.map((r) => r.longest)));
     const readyRatio = Math.max(f.newUser.ready, f.signedIn.ready) / f.reactMin.ready;
+    const fcpRatio = Math.max(f.newUser.fcp, f.signedIn.fcp) / f.empty.fcp;
+    const growth = (of: keyof Retained): [number, string] => {
+      if (!memory) return [Number.NaN, "not measured"];
+      const r = memory.fifty[of] / memory.ten[of];
+      return [r, r.toFixed(3) + "×"];
+    };
 
     const checks: [string, number, string][] = [
+      ["fcpVsEmpty", fcpRatio, fcpRatio.toFixed(2) + "×"],
       ["readyVsMinimalReact", readyRatio, readyRatio.toFixed(2) + "×"],
       ["firstScreenJsGzipKb", jsBytes / 1000, (jsBytes / 1000).toFixed(1) + " kB"],
-      [
-        "heapGrowth50vs1",
-        memory ? memory.fifty / memory.one : Number.NaN,
-        memory ? (memory.fifty / memory.one).toFixed(3) + "×" : "not measured",
-      ],
+      ["heapGrowth50vs10", ...growth("heap")],
+      ["domNodes50vs10", ...growth("nodes")],
+      ["listeners50vs10", ...growth("listeners")],
       ["startupLongestTaskMs", longest, longest.toFixed(0) + " ms"],
       ["hostileTextMs", hostile, hostile.toFixed(1) + " ms"],
     ];
@@ -395,7 +432,7 @@ async function main(): Promise<void> {
     console.log(
       "\nCold start, 4× CPU, 562.5 ms latency, 1.47 Mbit/s down, 675 kbit/s up, no cache (medians)",
     );
-    console.log(["page", "FCP", "ready", "ready ÷ empty", "ready ÷ React"].join(" | "));
+    console.log(["page", "FCP", "FCP ÷ empty", "ready", "ready ÷ empty", "ready ÷ React"].join(" | "));
     for (const [name, v] of [
       ["empty HTML page", f.empty],
       ["minimal React page", f.reactMin],
@@ -406,6 +443,7 @@ async function main(): Promise<void> {
         [
           name,
           ms(v.fcp),
+          (v.fcp / f.empty.fcp).toFixed(2),
           ms(v.ready),
           (v.ready / f.empty.ready).toFixed(2),
           (v.ready / f.reactMin.ready).toFixed(2),
@@ -421,8 +459,12 @@ async function main(): Promise<void> {
       `build total ${(buildRaw / 1000).toFixed(1)} kB (${(buildGzip / 1000).toFixed(1)} kB gzip) in ${buildFiles.length} files`,
     );
     if (memory) {
+      const m = memory;
+      const mb = (r: Retained) => (r.heap / 1e6).toFixed(2) + " MB";
       console.log(
-        `Memory: JS heap ${(memory.one / 1e6).toFixed(2)} MB after 1 cycle, ${(memory.fifty / 1e6).toFixed(2)} MB after ${CYCLES}`,
+        `Memory after 1, 10 and ${CYCLES} cycles: JS heap ${mb(m.one)}, ${mb(m.ten)}, ${mb(m.fifty)}; ` +
+          `DOM nodes ${m.one.nodes}, ${m.ten.nodes}, ${m.fifty.nodes}; ` +
+          `JS event listeners ${m.one.listeners}, ${m.ten.listeners}, ${m.fifty.listeners}`,
       );
     }
     console.log(`Long tasks: longest during start-up ${longest.toFixed(0)} ms`);
@@ -432,9 +474,10 @@ async function main(): Promise<void> {
     let failed = 0;
     for (const [name, value, shown] of checks) {
       const b = budgets[name];
-      const ok = Number.isFinite(value) && value <= b.max;
+      const ok = Number.isFinite(value) && value <= b.max && (b.min === undefined || value >= b.min);
       if (!ok) failed++;
-      console.log([b.what, shown, "≤ " + b.max, ok ? "ok" : "MISSED"].join(" | "));
+      const limit = b.min === undefined ? `≤ ${b.max}` : `${b.min} to ${b.max}`;
+      console.log([b.what, shown, limit, ok ? "ok" : "MISSED"].join(" | "));
     }
     mkdirSync(results, { recursive: true });
     writeFileSync(

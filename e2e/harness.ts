@@ -25,6 +25,10 @@ export interface AppOptions {
   /** Preferences stored before the app starts, as the app keeps them. */
   prefs?: Record<string, string | boolean | number>;
   path?: string;
+  /** Runs on the new page before it opens the app, e.g. to hold some of its responses back. */
+  beforeLoad?: (page: Page) => Promise<void>;
+  /** How far the page has loaded when openApp returns: "load" unless told otherwise. */
+  waitUntil?: "commit" | "load";
 }
 
 let browser: Browser | null = null;
@@ -91,7 +95,8 @@ export async function openApp(o: AppOptions = {}): Promise<Page> {
   const texts: string[] = [];
   consoleTexts.set(page, texts);
   page.on("console", (m) => texts.push(m.text()));
-  await page.goto(new URL(o.path ?? "/", appUrl).href);
+  await o.beforeLoad?.(page);
+  await page.goto(new URL(o.path ?? "/", appUrl).href, { waitUntil: o.waitUntil ?? "load" });
   return page;
 }
 

@@ -13,6 +13,8 @@ export interface FirstScriptOptions {
   always?: string[];
   /** Replacements for the first script only, over the build's own (it travels inside every page). */
   define?: Record<string, string>;
+  /** The markup of index.html that the script goes right before: after what the page draws without scripts. */
+  before: string;
 }
 
 function chunkOf(bundle: OutputBundle, source: string) {
@@ -42,9 +44,10 @@ async function inlineCode(file: string, define: Record<string, string>): Promise
 }
 
 /**
- * Puts the first script inline at the top of index.html, after a meta element naming the files each first screen
- * loads beyond the main bundle, so it can fetch them while the main bundle downloads; files every start needs are
- * fetched from index.html itself. The host allows the script by its hash.
+ * Puts the first script inline into index.html, after the markup the page draws without scripts, with a meta element
+ * in the head naming the files each first screen loads beyond the main bundle, so it can fetch them while the main
+ * bundle downloads; files every start needs are fetched from index.html itself. The host allows the script by its
+ * hash.
  */
 export function firstScript(o: FirstScriptOptions): Plugin {
   let base = "/";
@@ -90,26 +93,30 @@ export function firstScript(o: FirstScriptOptions): Plugin {
           return [...files];
         };
         for (const file of filesOf(o.always ?? [])) {
-          const css = file.endsWith(".css");
-          tags.push({
-            tag: "link",
-            attrs: { rel: css ? "stylesheet" : "modulepreload", crossorigin: true, href: file },
-            injectTo: "head",
-          });
+          // A style sheet is fetched at once but not applied: applied, it would hold the first paint back until it
+          // arrived. The main bundle's import applies it before its first use.
+          const attrs = file.endsWith(".css")
+            ? { rel: "preload", as: "style", crossorigin: true, href: file }
+            : { rel: "modulepreload", crossorigin: true, href: file };
+          tags.push({ tag: "link", attrs, injectTo: "head" });
           loaded.add(file.slice(base.length));
         }
         const listed: Record<string, string[]> = {};
         for (const [screen, sources] of Object.entries(o.screens)) listed[screen] = filesOf(sources);
-        // Right after the charset, before any style sheet, which would hold a classic script back until it loads;
-        // the script reads the meta element, so the element comes first.
+        // The meta element right after the charset; the script after the markup the page draws without scripts, so
+        // that it is in place before any script runs. No style sheet is applied before it, which would hold it back.
         const code = await inlineCode(join(root, o.boot), { ...define, ...o.define });
-        const first =
-          `<meta name="${o.metaName}" content="${escapeAttribute(JSON.stringify(listed))}">` +
-          `<script>${code.replaceAll("</script", "<\\/script")}</script>`;
+        const meta = `<meta name="${o.metaName}" content="${escapeAttribute(JSON.stringify(listed))}">`;
+        const script = `<script>${code.replaceAll("</script", "<\\/script")}</script>`;
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         if (!charset.test(html))
-          throw new Error("index.html needs a <meta charset> for the first script to follow");
-        return { html: html.replace(charset, (m) => `${m}\n    ${first}`), tags };
+          throw new Error("index.html needs a <meta charset> for the first script's list to follow");
+        if (!html.includes(o.before))
+          throw new Error(`index.html needs ${o.before} for the first script to precede`);
+        const out = html
+          .replace(charset, (m) => `${m}\n    ${meta}`)
+          .replace(o.before, (m) => `${script}\n    ${m}`);
+        return { html: out, tags };
       },
     },
   };

@@ -477,10 +477,63 @@ function shield() {
   });
 }
 
+/**
+ * The installed app's icon: a white "T" on the brand blue. A maskable icon fills its square, with the letter inside
+ * the central circle every mask keeps; the other has rounded corners. Edges are smoothed by 4 × 4 samples a pixel.
+ */
+function appIcon(size, maskable) {
+  const blue = [27, 155, 224];
+  const corner = maskable ? 0 : 0.22;
+  // Unit coordinates -1..1; a maskable icon's letter is drawn smaller, within the safe circle.
+  const scale = maskable ? 0.72 : 1;
+  const inside = (u, v) => {
+    const du = Math.max(0, Math.abs(u) - (1 - corner));
+    const dv = Math.max(0, Math.abs(v) - (1 - corner));
+    return corner === 0 || du * du + dv * dv <= corner * corner;
+  };
+  const letter = (u, v) => {
+    const x = u / scale;
+    const y = v / scale;
+    return (Math.abs(x) < 0.52 && y > -0.56 && y < -0.3) || (Math.abs(x) < 0.13 && y >= -0.3 && y < 0.6);
+  };
+  const n = 4;
+  return png(size, size, (x, y) => {
+    let r = 0;
+    let g = 0;
+    let b = 0;
+    let a = 0;
+    for (let sy = 0; sy < n; sy++) {
+      for (let sx = 0; sx < n; sx++) {
+        const u = ((x + (sx + 0.5) / n) / size) * 2 - 1;
+        const v = ((y + (sy + 0.5) / n) / size) * 2 - 1;
+        if (!inside(u, v)) continue;
+        const c = letter(u, v) ? [255, 255, 255] : blue;
+        r += c[0];
+        g += c[1];
+        b += c[2];
+        a++;
+      }
+    }
+    if (a === 0) return clear;
+    return [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round((a / (n * n)) * 255)];
+  });
+}
+
+// The web app manifest's icons (public/manifest.webmanifest names them).
+const icons = {
+  "icon-192.png": () => appIcon(192, false),
+  "icon-512.png": () => appIcon(512, false),
+  "icon-maskable-512.png": () => appIcon(512, true),
+};
+
 const root = join(import.meta.dirname, "..", "public", "lib", "assets");
-for (const [name, draw] of Object.entries(pictures)) {
-  const file = join(root, name);
+const iconRoot = join(import.meta.dirname, "..", "public", "icons");
+const outputs = [
+  ...Object.entries(pictures).map(([name, draw]) => [join(root, name), draw]),
+  ...Object.entries(icons).map(([name, draw]) => [join(iconRoot, name), draw]),
+];
+for (const [file, draw] of outputs) {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, draw());
 }
-console.log(`wrote ${Object.keys(pictures).length} pictures`);
+console.log(`wrote ${outputs.length} pictures`);

@@ -4,7 +4,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildSettings } from "../scripts/settings";
 import { handleApi } from "./api";
-import { inlineScriptHashes } from "./csp";
+import { contentSecurityPolicy, pageInlineHashes } from "./csp";
 import { GamePages } from "./gamePages";
 import { readBody, sendJson, sendText } from "./http";
 import { StandInState } from "./state";
@@ -43,31 +43,8 @@ function listen(server: Server, port: number, host: string): Promise<void> {
   });
 }
 
-/** The one style sheet of the built-in terms document, shown in a frame that inherits this policy. */
-export const TERMS_STYLE_HASH = "'sha256-cQodwo5VMinnW55CfEXBaOQpxfasGhRI1NBf5UZfy+M='";
-
-/**
- * The app's Content-Security-Policy: its own scripts (and index.html's first script, by hash), its back end, and
- * frames of the game pages' two hosts (the back end and the web-game host); data frames hold built-in documents.
- */
-export function contentSecurityPolicy(
-  backendOrigin: string,
-  webGameOrigin: string,
-  inlineScripts: readonly string[] = [],
-): string {
-  return [
-    "default-src 'self'",
-    ["script-src 'self'", ...inlineScripts].join(" "),
-    `style-src 'self' ${TERMS_STYLE_HASH}`,
-    `img-src 'self' data: blob: ${backendOrigin} ${webGameOrigin}`,
-    `media-src 'self' blob: ${webGameOrigin}`,
-    `connect-src 'self' ${backendOrigin}`,
-    `frame-src ${backendOrigin} ${webGameOrigin} data:`,
-    "object-src 'none'",
-    "base-uri 'self'",
-    "form-action 'self'",
-  ].join("; ");
-}
+// The build writes the same policy into index.html, so it lives in csp.ts.
+export { contentSecurityPolicy, TERMS_STYLE_HASH } from "./csp";
 
 export async function startStandIn(o: StandInOptions): Promise<StandIn> {
   const host = o.host ?? "127.0.0.1";
@@ -126,13 +103,13 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
   let appUrl: string | null = null;
   if (o.appDir && o.appPort !== undefined) {
     const appDir = o.appDir;
-    // The policy names index.html's inline script by its hash; a rebuilt page brings a new one.
+    // The policy names index.html's inline script and style by their hashes; a rebuilt page brings new ones.
     let policy = { mtime: -1, csp: "" };
     const policyFor = (index: string | null): string => {
       const mtime = index ? statSync(index).mtimeMs : 0;
       if (mtime !== policy.mtime) {
-        const hashes = index ? inlineScriptHashes(readFileSync(index, "utf8")) : [];
-        policy = { mtime, csp: contentSecurityPolicy(o.backendOrigin, o.webGameOrigin, hashes) };
+        const inline = index ? pageInlineHashes(readFileSync(index, "utf8")) : undefined;
+        policy = { mtime, csp: contentSecurityPolicy(o.backendOrigin, o.webGameOrigin, inline) };
       }
       return policy.csp;
     };
@@ -144,7 +121,7 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
       const page = file.endsWith("index.html");
       const csp = page ? policyFor(file) : policy.csp;
       const headers = { "content-security-policy": csp, "x-content-type-options": "nosniff" };
-      sendFile(res, file, page ? { ...headers, "cache-control": "no-cache" } : headers, req);
+      sendFile(res, file, { ...headers, "cache-control": cacheControl(url.pathname, page) }, req);
     });
     await listen(app, o.appPort, host);
     servers.push(app);
@@ -173,6 +150,11 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
         ),
       ).then(() => {}),
   };
+}
+
+/** The build's hashed files never change under their name; the page and the unhashed files are checked each time. */
+export function cacheControl(path: string, isPage: boolean): string {
+  return !isPage && path.startsWith("/assets/") ? "public, max-age=31536000, immutable" : "no-cache";
 }
 
 /** Test-only switches, on a port of their own that the app never talks to. */

@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, readFileSync, statSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
-import { gzipSync } from "node:zlib";
+import { COMPRESSIBLE, compress, ENCODINGS, type Encoding } from "../scripts/precompress";
 
 const types: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -9,6 +9,7 @@ const types: Record<string, string> = {
   ".mjs": "text/javascript; charset=utf-8",
   ".css": "text/css; charset=utf-8",
   ".json": "application/json; charset=utf-8",
+  ".webmanifest": "application/manifest+json; charset=utf-8",
   ".png": "image/png",
   ".jpg": "image/jpeg",
   ".jpeg": "image/jpeg",
@@ -48,28 +49,45 @@ export function resolveFile(root: string, urlPath: string): string | null {
   return file;
 }
 
-// Text files are sent gzipped to clients that accept it, as any production web host does.
-const compressible = new Set([".html", ".js", ".mjs", ".css", ".json", ".svg", ".txt"]);
-const gzipped = new Map<string, { mtimeMs: number; bytes: Buffer }>();
+/** The encoding to send: the one the request ranks highest, brotli before gzip on a tie, or none. */
+export function chooseEncoding(acceptEncoding: string | string[] | undefined): Encoding | null {
+  const text = Array.isArray(acceptEncoding) ? acceptEncoding.join(",") : (acceptEncoding ?? "");
+  const weights = new Map<string, number>();
+  for (const part of text.split(",")) {
+    const [name, ...params] = part.split(";").map((p) => p.trim().toLowerCase());
+    if (!name) continue;
+    const q = params.find((p) => p.startsWith("q="));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  let best: Encoding | null = null;
+  let bestWeight = 0;
+  for (const { name } of ENCODINGS) {
+    const weight = weights.get(name) ?? weights.get("*") ?? 0;
+    if (weight > bestWeight) {
+      best = name;
+      bestWeight = weight;
+    }
+  }
+  return best;
+}
 
-function gzippedFile(file: string, mtimeMs: number): Buffer {
-  const kept = gzipped.get(file);
+// A file without a precompressed copy (the stand-in's own pages) is compressed once and kept while it is unchanged.
+const compressed = new Map<string, { mtimeMs: number; bytes: Buffer }>();
+
+function encodedFile(file: string, mtimeMs: number, encoding: Encoding): Buffer {
+  const suffix = ENCODINGS.find((e) => e.name === encoding)?.suffix ?? "";
+  const sibling = file + suffix;
+  // A copy older than its file is left over from an earlier build.
+  if (existsSync(sibling) && statSync(sibling).mtimeMs >= mtimeMs) return readFileSync(sibling);
+  const kept = compressed.get(sibling);
   if (kept && kept.mtimeMs === mtimeMs) return kept.bytes;
-  const bytes = gzipSync(readFileSync(file));
-  gzipped.set(file, { mtimeMs, bytes });
+  const bytes = compress(readFileSync(file), encoding);
+  compressed.set(sibling, { mtimeMs, bytes });
   return bytes;
 }
 
-function acceptsGzip(req: IncomingMessage | undefined): boolean {
-  const accepted = req?.headers["accept-encoding"];
-  const text = Array.isArray(accepted) ? accepted.join(",") : (accepted ?? "");
-  return text
-    .split(",")
-    .map((part) => part.trim().split(";"))
-    .some(([name, ...params]) => name.trim() === "gzip" && !params.some((p) => /^\s*q=0(\.0*)?\s*$/.test(p)));
-}
-
-/** Sends a file; text is gzipped when the request (if given) accepts it. */
+/** Sends a file; text goes in brotli or gzip when the request (if given) accepts it, from the build's precompressed copy. */
 export function sendFile(
   res: ServerResponse,
   file: string,
@@ -79,17 +97,21 @@ export function sendFile(
   const ext = extname(file).toLowerCase();
   const type = types[ext] ?? "application/octet-stream";
   const st = statSync(file);
-  if (compressible.has(ext) && acceptsGzip(req)) {
-    const bytes = gzippedFile(file, st.mtimeMs);
-    res.writeHead(200, {
-      "content-type": type,
-      "content-encoding": "gzip",
-      vary: "accept-encoding",
-      "content-length": String(bytes.length),
-      ...headers,
-    });
-    res.end(bytes);
-    return;
+  if (COMPRESSIBLE.has(ext)) {
+    const encoding = chooseEncoding(req?.headers["accept-encoding"]);
+    if (encoding) {
+      const bytes = encodedFile(file, st.mtimeMs, encoding);
+      res.writeHead(200, {
+        "content-type": type,
+        "content-encoding": encoding,
+        vary: "accept-encoding",
+        "content-length": String(bytes.length),
+        ...headers,
+      });
+      res.end(bytes);
+      return;
+    }
+    headers = { vary: "accept-encoding", ...headers };
   }
   res.writeHead(200, { "content-type": type, "content-length": String(st.size), ...headers });
   createReadStream(file).pipe(res);

@@ -9,6 +9,7 @@ import { markFirstScreen, shellShown } from "./toolkit/firstScreen";
 import { useFuture, useStateObject } from "./toolkit/hooks";
 import { LazyView, LazyViewLoader } from "./toolkit/lazyView";
 import { CustomCircularProgress } from "./widgets/circularProgress";
+import { removeStartScreen } from "./widgets/startScreen";
 
 // Only an outdated app shows the update screen, so it is a file of its own.
 const updateView = new LazyViewLoader<Record<string, never>>(() =>
@@ -36,6 +37,8 @@ export function BaseApp() {
   const failed = screen === "retry" || MainApp === "failed" || Login === "failed";
   const RetryError = useRootScreen(failed ? "retry" : null, state.mainDataFuture);
 
+  // The first commit covers index.html's start screen exactly; its ring has taken the start ring's angle.
+  useLayoutEffect(() => removeStartScreen(), []);
   useLayoutEffect(() => {
     if (screen === "main") void state.setOneSignalTags();
   }, [screen, state]);

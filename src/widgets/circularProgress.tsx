@@ -1,10 +1,31 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { argb } from "../toolkit/color";
 import styles from "./circularProgress.module.css";
+import { continueStartRing } from "./startScreen";
 
-/** The app's waiting spinner. */
+/**
+ * The app's waiting spinner: a faint track and a quarter arc in the brand colour, stroke 4, turning. index.html
+ * draws the same ring before any script runs; keep the two alike.
+ */
 export function CustomCircularProgress(): ReactNode {
-  return <div className={styles.ring} role="progressbar" aria-label="Loading" />;
+  const ref = useRef<SVGSVGElement>(null);
+  useLayoutEffect(() => {
+    if (ref.current) continueStartRing(ref.current);
+  }, []);
+  return (
+    <svg
+      ref={ref}
+      className={styles.ring}
+      width="36"
+      height="36"
+      viewBox="0 0 36 36"
+      role="progressbar"
+      aria-label="Loading"
+    >
+      <circle cx="18" cy="18" r="16" fill="none" stroke="#58c0ed4d" strokeWidth="4" />
+      <path d="M18 2a16 16 0 0 1 16 16" fill="none" stroke="#58c0ed" strokeWidth="4" />
+    </svg>
+  );
 }
 
 /** The ring and arc of a percentage on a canvas of `width` × `height`. */
