@@ -65,7 +65,7 @@ export function contentSecurityPolicy(
 
 export async function startStandIn(o: StandInOptions): Promise<StandIn> {
   const host = o.host ?? "127.0.0.1";
-  const state = new StandInState();
+  const state = new StandInState(o.webGameOrigin);
   const log = (...args: unknown[]) => {
     if (!o.quiet) console.log(...args);
   };

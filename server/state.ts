@@ -4,10 +4,27 @@ import { fileURLToPath } from "node:url";
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), "fixtures");
 
-export function fixture<T>(name: string, fallback: T): T {
+/** Seeded addresses begin with this mark in place of the game host, so that they follow the stand-in's own origin. */
+export const GAMES_ORIGIN_MARK = "{games}";
+
+/** The game host's origin of the stand-in's default settings. */
+export const DEFAULT_GAMES_ORIGIN = "http://127.0.0.1:8788";
+
+/** A seed as it is stored: addresses on the game host still begin with the mark. */
+export function rawFixture<T>(name: string, fallback: T): T {
   const path = join(fixturesDir, name);
   if (!existsSync(path)) return fallback;
   return JSON.parse(readFileSync(path, "utf8")) as T;
+}
+
+/** Every text of `value` that begins with the mark, with the mark replaced by `origin`. */
+export function onGameHost<T>(value: T, origin: string): T {
+  if (typeof value === "string")
+    return (value.startsWith(GAMES_ORIGIN_MARK) ? origin + value.slice(GAMES_ORIGIN_MARK.length) : value) as T;
+  if (Array.isArray(value)) return value.map((v) => onGameHost(v, origin)) as T;
+  if (value !== null && typeof value === "object")
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, onGameHost(v, origin)])) as T;
+  return value;
 }
 
 export type JsonRecord = Record<string, unknown>;
@@ -29,6 +46,8 @@ export interface Report {
 
 /** The stand-in's whole state: rebuilt from the fixtures by `reset`. */
 export class StandInState {
+  /** The origin the seeded pictures and pages are addressed on: the stand-in's own game host. */
+  readonly gamesOrigin: string;
   users: JsonRecord[] = [];
   sessions = new Map<string, number>();
   unread = new Map<number, number>();
@@ -57,13 +76,19 @@ export class StandInState {
   private prizes: JsonRecord[] | null = null;
   private nextMessageId = 1000;
 
-  constructor() {
+  constructor(gamesOrigin: string = DEFAULT_GAMES_ORIGIN) {
+    this.gamesOrigin = gamesOrigin.replace(/\/+$/, "");
     this.reset();
   }
 
+  /** A fresh copy of a seed, its game-host addresses on this stand-in's game origin. */
+  fixture<T>(name: string, fallback: T): T {
+    return onGameHost(rawFixture(name, fallback), this.gamesOrigin);
+  }
+
   reset(): void {
-    this.users = structuredClone(fixture<JsonRecord[]>("users.json", []));
-    this.extras = structuredClone(fixture<JsonRecord>("extras.json", { version_android: "1.0" }));
+    this.users = this.fixture<JsonRecord[]>("users.json", []);
+    this.extras = this.fixture<JsonRecord>("extras.json", { version_android: "1.0" });
     this.sessions.clear();
     this.unread.clear();
     for (const u of this.users) this.unread.set(u.userId as number, 2);
@@ -85,8 +110,8 @@ export class StandInState {
   /** The store's prizes as purchases see them, seeded from the store fixture on first use. */
   prizeList(): JsonRecord[] {
     if (!this.prizes) {
-      const store = fixture<JsonRecord>("store.json", { prizes: [] });
-      this.prizes = Array.isArray(store.prizes) ? structuredClone(store.prizes as JsonRecord[]) : [];
+      const store = this.fixture<JsonRecord>("store.json", { prizes: [] });
+      this.prizes = Array.isArray(store.prizes) ? (store.prizes as JsonRecord[]) : [];
     }
     return this.prizes;
   }
@@ -95,7 +120,7 @@ export class StandInState {
   messagesFor(userId: number): JsonRecord[] {
     let list = this.inbox.get(userId);
     if (!list) {
-      list = structuredClone(fixture<JsonRecord[]>("messages.json", []));
+      list = this.fixture<JsonRecord[]>("messages.json", []);
       this.inbox.set(userId, list);
     }
     return list;
@@ -117,7 +142,7 @@ export class StandInState {
     let list = this.duels.get(userId);
     if (!list) {
       const own = this.users.find((u) => u.userId === userId)?.userUid;
-      list = structuredClone(fixture<JsonRecord[]>("duels.json", [])).filter(
+      list = this.fixture<JsonRecord[]>("duels.json", []).filter(
         (d) => (d.opponent as JsonRecord | undefined)?.userUid !== own,
       );
       this.duels.set(userId, list);

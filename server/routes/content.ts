@@ -1,11 +1,11 @@
 import { route, routePrefix } from "../api";
 import { sendJson } from "../http";
-import { fixture, type JsonRecord } from "../state";
+import type { JsonRecord, StandInState } from "../state";
 import { type Caller, formCaller, queryCaller, recordReport } from "./caller";
 
 /** A listed game's campaign when the fixtures hold no campaign of its own. */
-function campaignFromGame(uid: string, caller: Caller): JsonRecord | null {
-  const sections = fixture<JsonRecord>("sections.json", { gameSections: [] }).gameSections;
+function campaignFromGame(state: StandInState, uid: string, caller: Caller): JsonRecord | null {
+  const sections = state.fixture<JsonRecord>("sections.json", { gameSections: [] }).gameSections;
   for (const section of Array.isArray(sections) ? (sections as JsonRecord[]) : []) {
     const games = Array.isArray(section.games) ? (section.games as JsonRecord[]) : [];
     const game = games.find((g) => g.campaignUid === uid);
@@ -38,15 +38,15 @@ function campaignFromGame(uid: string, caller: Caller): JsonRecord | null {
 routePrefix("GET", "/campaigns/", (ctx, uid) => {
   const caller = queryCaller(ctx);
   if (!caller) return;
-  const own = fixture<JsonRecord[]>("campaigns.json", []).find((c) => c.campaignUid === uid);
-  const campaign = own ?? campaignFromGame(uid, caller);
+  const own = ctx.state.fixture<JsonRecord[]>("campaigns.json", []).find((c) => c.campaignUid === uid);
+  const campaign = own ?? campaignFromGame(ctx.state, uid, caller);
   if (!campaign) return sendJson(ctx.res, 404, { status: "error/notfound" });
   sendJson(ctx.res, 200, { status: "ok", campaign });
 });
 
 route("GET", "/content", (ctx) => {
   if (!queryCaller(ctx)) return;
-  sendJson(ctx.res, 200, fixture<JsonRecord>("content.json", {}));
+  sendJson(ctx.res, 200, ctx.state.fixture<JsonRecord>("content.json", {}));
 });
 
 route("POST", "/campaign/clicks", async (ctx) => {

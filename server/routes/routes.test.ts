@@ -216,3 +216,15 @@ describe("the stand-in's account, message and store endpoints", () => {
     ]);
   });
 });
+
+describe("the stand-in's seeded addresses", () => {
+  it("puts every seeded picture and page on its own game origin, whatever its ports", async () => {
+    const parts = "/sections/highscores/users/achievements/extras/messages/unread/store/2";
+    const replies = [await get(parts), await get("/leaderboard")];
+    const text = JSON.stringify(replies.map((r) => r.json));
+    const games = standIn.urls.games.replace(/\/$/, "");
+    expect(text).not.toContain("{games}");
+    expect(text).not.toContain("127.0.0.1:8788");
+    expect(text).toContain(`${games}/lib/assets/users/anna.png`);
+  });
+});
