@@ -133,7 +133,7 @@ function composite(
       }
     }
   }
-  if (parsed.leaderboard !== null) reply.leaderboard = ctx.state.fixture<unknown[]>("leaderboard.json", []);
+  if (parsed.leaderboard !== null) reply.leaderboard = state.levelLeaderboard();
   sendJson(ctx.res, 200, reply);
 }
 

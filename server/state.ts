@@ -116,6 +116,21 @@ export class StandInState {
     return this.prizes;
   }
 
+  /**
+   * The level leaderboard, highest level first: the seeded players, where a seeded user stands with the
+   * name, picture, level and XP that their own record has now.
+   */
+  levelLeaderboard(): JsonRecord[] {
+    const rows = this.fixture<JsonRecord[]>("leaderboard.json", []).map((row) => {
+      const user = this.users.find((u) => u.userUid === row.userUid);
+      if (!user) return row;
+      const { firstName, lastName, userImage, level, xp } = user;
+      return { ...row, firstName, lastName, userImgUrl: userImage, level, xp };
+    });
+    const n = (v: unknown) => (typeof v === "number" ? v : 0);
+    return rows.sort((a, b) => n(b.level) - n(a.level) || n(b.xp) - n(a.xp));
+  }
+
   /** The user's messages: the seeded ones less the removed ones, plus those that purchases sent. */
   messagesFor(userId: number): JsonRecord[] {
     let list = this.inbox.get(userId);

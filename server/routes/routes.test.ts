@@ -227,4 +227,11 @@ describe("the stand-in's seeded addresses", () => {
     expect(text).not.toContain("127.0.0.1:8788");
     expect(text).toContain(`${games}/lib/assets/users/anna.png`);
   });
+
+  it("shows a seeded user on the leaderboard as the user's record now stands", async () => {
+    Object.assign(user(), { level: 16, xp: 11200 });
+    const { json } = await get("/leaderboard");
+    const rows = (json as { leaderboard: Record<string, unknown>[] }).leaderboard;
+    expect(rows[0]).toMatchObject({ userUid: user().userUid, level: 16, xp: 11200 });
+  });
 });
