@@ -147,6 +147,7 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
   };
   log(`stand-in back end: ${urls.api}`);
   log(`stand-in game pages: ${urls.games}`);
+  log(`stand-in control: ${urls.control} (switches for trying the retry and update screens: see README)`);
   return {
     state,
     urls,
