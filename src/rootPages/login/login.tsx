@@ -20,7 +20,7 @@ import { type SelectLoginWidgetProps, SelectLoginWidgetState } from "./SelectLog
 export const LOGIN_BACKGROUND_VIDEO = "lib/assets/login/tombix_login_background.mp4";
 
 /** One line of text that shrinks in steps of 1 (down to 5) until it fits the width. */
-function FitLine(props: { fontSize: number; children: ReactNode; className?: string }) {
+function FitLine(props: { fontSize: number; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(props.fontSize);
   // biome-ignore lint/correctness/useExhaustiveDependencies: refit when the starting size or the text changes
@@ -36,7 +36,7 @@ function FitLine(props: { fontSize: number; children: ReactNode; className?: str
     setSize(s);
   }, [props.fontSize, props.children]);
   return (
-    <div ref={ref} className={`${styles.fitLine} ${props.className ?? ""}`} style={{ fontSize: size }}>
+    <div ref={ref} className={styles.fitLine} style={{ fontSize: size }} data-terms-line="">
       {props.children}
     </div>
   );
