@@ -5,14 +5,18 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vites
 import { page } from "vitest/browser";
 import users from "../server/fixtures/users.json";
 import { S } from "./generated/l10n";
-import { jsonReply } from "./platform/httpClient";
+import { MainApp } from "./mainApp";
+import { FakeHttpClient, httpClients, jsonReply } from "./platform/httpClient";
 import { preferencesStore } from "./platform/preferencesStore";
 import { SelectLoginWidget } from "./rootPages/login/login";
 import { LoginPhoneEmail } from "./rootPages/login/loginPhoneEmail";
 import { OnBoardingLogin } from "./rootPages/onBoarding/onBoardingLogin";
 import { Singleton } from "./singleton/Singleton";
 import { freshApp } from "./testing/freshApp";
-import { clippedTexts } from "./testing/textLayout";
+import { installFakes } from "./testing/shellFixture";
+import { clippedTexts, coveredTexts } from "./testing/textLayout";
+import { frames } from "./toolkit/animation";
+import { markFirstScreen } from "./toolkit/firstScreen";
 import { type Size, useScreenSize } from "./toolkit/screenSize";
 import { UpdateView } from "./updateView";
 import { AppFrame } from "./widgets/appFrame";
@@ -301,4 +305,41 @@ describe.each(LANGUAGES)("joined texts in %s", (_language, locale) => {
       `${GF.formatNumber(2350)}${s.LEVEL_BOARD_XP}`,
     );
   });
+});
+
+describe.each(LANGUAGES)("a new user's first shell in %s", (_language, locale) => {
+  // Real frames: the page's own animation clock, not the fake one the fakes bring.
+  const realFrames = frames.instance;
+
+  beforeEach(() => {
+    vi.restoreAllMocks();
+    const f = installFakes();
+    void f.prefs.set("token", "tok-1");
+    // A new user: the account still to verify, an unread message waiting.
+    const newUser = { ...user, firstName: "Alexandra-Josefin", verified: 0, userImage: "", level: 1 };
+    httpClients.use(
+      () => new FakeHttpClient(() => jsonReply(200, { status: "ok", users: newUser, unread: 1 })),
+    );
+    frames.use(realFrames);
+  });
+
+  it.each(PHONES)(
+    "at %i×%i, nothing covers a text and no text is cut off, with the bell ringing",
+    async (w, h) => {
+      await page.viewport(w, h);
+      await S.load(locale);
+      await show(<MainApp />);
+      markFirstScreen("main");
+      await act(async () => {
+        Singleton.instance.observe.verifiedObject.setVerified(0);
+        Singleton.instance.observe.navBarData.setNewMessage(true);
+      });
+      await until(() => !!q("[data-verify-popup]") && !!q("[data-bell]"), "the banner and the bell show");
+      await until(() => Number(q("[data-bell]")!.style.opacity) > 0.9, "the bell has faded in");
+      const banner = q("[data-verify-popup]")!;
+      expect(drawnText(banner)).toContain(S.current.VERIFIED_your_account);
+      expect(coveredTexts(host!)).toEqual([]);
+      expect(clippedTexts(host!)).toEqual([]);
+    },
+  );
 });
