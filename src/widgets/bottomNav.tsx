@@ -17,17 +17,12 @@ import styles from "./bottomNav.module.css";
 import { FooDecoration } from "./customShadow";
 import { setStatusBarIconBrightness, vibrate } from "./deviceHelpers";
 import { getCurrentRoute } from "./navigationHelpers";
-import { bannerHeight } from "./verifyBannerSize";
 import type { VerifyPopupProps } from "./verifyPopup";
 import type { VideoBackgroundState } from "./video_background";
 
 export const NEW_MESSAGE_SOUND = "lib/assets/sound/new_message.wav";
 export const BELL_IMAGE = "lib/assets/home/notification.png";
 const BELL_MS = 1500;
-const BELL_BOTTOM = 56.8;
-/** The account banner stands this far above the bottom, under the bar's layer. */
-const BANNER_BOTTOM = 80;
-const BELL_GAP = 4;
 const SOUND_DELAY_MS = 500;
 
 export interface BottomNavProps {
@@ -98,15 +93,6 @@ export class BottomNavState extends State<BottomNavProps> {
   /** The bar area's height: the larger of 132 and 0.19 × width + 96. */
   getHeight(size: Size): number {
     return Math.max(132, 0.19 * size.width + 84 + 12);
-  }
-
-  /**
-   * How high the bell stands: 56.8 above the bottom, over the messages item; while the account banner shows
-   * above the bar, on top of the banner instead, so that it never covers the banner's text.
-   */
-  bellBottom(size: Size, bannerShown: boolean): number {
-    if (!bannerShown) return BELL_BOTTOM;
-    return Math.max(BELL_BOTTOM, BANNER_BOTTOM + bannerHeight(size) + BELL_GAP);
   }
 
   /** A tap on item `index`; taps while the bar is hidden do nothing. */
@@ -245,13 +231,8 @@ function VerifyBanner(props: VerifyPopupProps): ReactNode {
 export function BottomNav(props: BottomNavProps): ReactNode {
   const size = useScreenSize();
   const state = useStateObject(() => new BottomNavState(), props, props.navKey);
-  const { verified } = useObservable(Singleton.instance.observe.verifiedObject);
   if (!state.mounted || !state.barVisible) return <div className={styles.hidden} data-bottom-nav="hidden" />;
-  const bannerShown = verified !== 1;
-  const bellStyle: CSSProperties = {
-    right: (size.width - 260) / 2 - 2.5,
-    bottom: state.bellBottom(size, bannerShown),
-  };
+  const bellStyle: CSSProperties = { right: (size.width - 260) / 2 - 2.5 };
   return (
     <div className={styles.area} style={{ height: state.getHeight(size) }} data-bottom-nav="visible">
       <div className={styles.verify}>

@@ -8,7 +8,6 @@ import type { Size } from "../toolkit/screenSize";
 import { assetUrl } from "./assetUrl";
 import { openFacebook } from "./linkActions";
 import { FONTS } from "./theme";
-import { bannerWidth } from "./verifyBannerSize";
 import styles from "./verifyPopup.module.css";
 
 export const VERIFY_PICTURE = "lib/assets/home/verify_profile_image.png";
@@ -66,7 +65,7 @@ export function VerifyPopup(props: VerifyPopupProps): ReactNode {
   const state = useStateObject(() => new _VerifyPopupState(), props);
   const banner = bannerOf(state.verified);
   if (!banner) return null;
-  const w = bannerWidth(props.size);
+  const w = Math.min(props.size.width, 600);
   return (
     <div className={styles.column} data-verify-popup={state.verified}>
       <div style={{ height: props.topSpace }} />
