@@ -141,6 +141,16 @@ function drawnText(el: HTMLElement): string {
   return el.innerText;
 }
 
+/** The room between the lowest line of a card's body and the top of its buttons, in pixels. */
+function roomAboveButtons(): number {
+  const card = q('[role="dialog"]')!;
+  const body = document.getElementById(card.getAttribute("aria-describedby") ?? "")!;
+  // The pill buttons carry their labels; the round close button only a name.
+  const buttons = [...card.querySelectorAll("button")].filter((b) => (b.textContent ?? "").trim() !== "");
+  const lowest = Math.max(...[...body.getClientRects()].map((r) => r.bottom));
+  return Math.min(...buttons.map((b) => b.getBoundingClientRect().top)) - lowest;
+}
+
 /** Presses a button of the form by its text. */
 async function press(text: string): Promise<void> {
   const button = all("button").find((b) => b.textContent === text);
@@ -247,6 +257,7 @@ const screens: [string, () => Promise<unknown>][] = [
       for (const card of queued) {
         await show(card);
         expect(clippedTexts(host!)).toEqual([]);
+        expect(roomAboveButtons(), drawnText(q('[role="dialog"]')!)).toBeGreaterThanOrEqual(8);
         await hide();
       }
       return null;
