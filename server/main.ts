@@ -41,7 +41,7 @@ function listen(server: Server, port: number, host: string): Promise<void> {
 }
 
 /** The one style sheet of the built-in terms document, shown in a frame that inherits this policy. */
-export const TERMS_STYLE_HASH = "'sha256-cQodwo5VMinnW55CfEXBaOQpxfasGhRI1NBf5UZfy+M='";
+export const TERMS_STYLE_HASH = "'sha256-w5FMQRuveZ+6JdYdbJesMjQdkbPu4sRzdEqR3SGV2I4='";
 
 /** The app's Content-Security-Policy: its own scripts (and index.html's first script, by hash), its back end, the game host's frames. */
 export function contentSecurityPolicy(

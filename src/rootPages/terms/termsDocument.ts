@@ -1,7 +1,10 @@
 import { termsText } from "../../generated/intl/termsText";
 import { config } from "../../platform/config";
 
-/** The text of the document's one style element; the app's Content-Security-Policy allows it by its hash. */
+/**
+ * The text of the document's one style element; the app's Content-Security-Policy allows it by its hash. A frame
+ * has none of the app's fonts, so the text falls back to a sans-serif face, as a phone's web view draws it.
+ */
 export const TERMS_STYLE = `
 html, body, div, span, applet, object, iframe, h1, h2, h3, h4, h5, h6, p, blockquote, pre, a, abbr, acronym, address, big, cite, code, del, dfn, em, font, img, ins, kbd, q, s, samp, small, strike, strong, sub, sup, tt, var, b, u, i, center, dl, dt, dd, ol, fieldset, form, label, legend, caption {
   margin: 0; padding: 0; border: 0; outline: 0; font-size: 100%; vertical-align: baseline; background: transparent;
@@ -9,7 +12,7 @@ html, body, div, span, applet, object, iframe, h1, h2, h3, h4, h5, h6, p, blockq
 a { text-decoration: none; }
 .termscontainer p {
   color: #666d79; font-weight: 400; font-size: 14px; line-height: 1.4; margin: 2px 0 0;
-  font-family: "BebasNeue-Regular"; text-shadow: 0 1px 1px rgba(0, 0, 0, 0.1); text-decoration: none;
+  font-family: "BebasNeue-Regular", "Helvetica Neue", Helvetica, Arial, sans-serif; text-shadow: 0 1px 1px rgba(0, 0, 0, 0.1); text-decoration: none;
 }
 p { display: block; margin-block-start: 1em; margin-block-end: 1em; margin-inline-start: 0; margin-inline-end: 0; }
 .terms-inner { position: relative; margin: 0 auto; width: 90%; padding: 80px 0 110px 0; background: #ffffff; }
