@@ -14,7 +14,7 @@ import { OnBoardingLogin } from "./rootPages/onBoarding/onBoardingLogin";
 import { Singleton } from "./singleton/Singleton";
 import { freshApp } from "./testing/freshApp";
 import { installFakes } from "./testing/shellFixture";
-import { clippedTexts, coveredTexts } from "./testing/textLayout";
+import { clippedTexts, coveredTexts, textContrast } from "./testing/textLayout";
 import { frames } from "./toolkit/animation";
 import { markFirstScreen } from "./toolkit/firstScreen";
 import { type Size, useScreenSize } from "./toolkit/screenSize";
@@ -151,6 +151,17 @@ function roomAboveButtons(): number {
   return Math.min(...buttons.map((b) => b.getBoundingClientRect().top)) - lowest;
 }
 
+/** The form's step header and its fixed identifier, where they read below WCAG AA for body text (4.5:1). */
+function readable(): string[] {
+  const texts = [
+    q('input[name="identifier"]')!,
+    ...all("span").filter((el) => el.className.includes("stepText")),
+  ];
+  return texts
+    .filter((el) => textContrast(el) < 4.5)
+    .map((el) => `${el.textContent || (el as HTMLInputElement).value}: ${textContrast(el).toFixed(2)}`);
+}
+
 /** Presses a button of the form by its text. */
 async function press(text: string): Promise<void> {
   const button = all("button").find((b) => b.textContent === text);
@@ -223,9 +234,11 @@ const screens: [string, () => Promise<unknown>][] = [
       await until(() => !!q('input[name="code"]'), "the code step");
       await press(S.current.LOGIN_done);
       expect(clippedTexts(host!)).toEqual([]);
+      expect(readable(), "the code step's body texts").toEqual([]);
       await type("code", "1234");
       await press(S.current.LOGIN_done);
       await until(() => !!q('input[name="firstName"]'), "the sign-up step");
+      expect(readable(), "the sign-up step's body texts").toEqual([]);
       await press(S.current.LOGIN_done);
     },
   ],

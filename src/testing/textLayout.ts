@@ -115,3 +115,33 @@ function describe(el: Element): string {
     .join(" ");
   return `<${el.tagName.toLowerCase()} ${data}>`;
 }
+
+function rgba(css: string): [number, number, number, number] {
+  const m = /rgba?\(([^)]+)\)/.exec(css);
+  if (!m) return [0, 0, 0, 0];
+  const [r, g, b, a = "1"] = m[1].split(/[\s,/]+/).filter(Boolean);
+  return [Number(r), Number(g), Number(b), Number(a)];
+}
+
+function luminance([r, g, b]: readonly number[]): number {
+  const lin = (v: number) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+/** The contrast ratio of an element's text colour to the first solid background behind it, as WCAG counts it. */
+export function textContrast(el: Element): number {
+  const fg = rgba(getComputedStyle(el).color);
+  let bg: number[] = [255, 255, 255];
+  for (let a: Element | null = el; a; a = a.parentElement) {
+    const c = rgba(getComputedStyle(a).backgroundColor);
+    if (c[3] >= 1) {
+      bg = c;
+      break;
+    }
+  }
+  const [hi, lo] = [luminance(fg), luminance(bg)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
