@@ -162,6 +162,26 @@ function readable(): string[] {
     .map((el) => `${el.textContent || (el as HTMLInputElement).value}: ${textContrast(el).toFixed(2)}`);
 }
 
+/**
+ * The form's messages that are not where they belong: each under its own field's box, but the birth date's, which
+ * is drawn over the bottom of its box, clear of the box's icon.
+ */
+function misplacedMessages(): string[] {
+  const out: string[] = [];
+  for (const message of all('[role="alert"]')) {
+    const wrap = message.parentElement!.closest("div[style]")!;
+    const box = wrap.firstElementChild!.getBoundingClientRect();
+    const icon = wrap.querySelector("img")!.getBoundingClientRect();
+    const m = message.getBoundingClientRect();
+    const inside = message.parentElement === wrap.firstElementChild;
+    const placed = inside
+      ? m.bottom <= box.bottom && m.top >= box.top && m.left >= icon.right
+      : m.top >= box.bottom - 0.5;
+    if (!placed) out.push(message.textContent ?? "");
+  }
+  return out;
+}
+
 /** Presses a button of the form by its text. */
 async function press(text: string): Promise<void> {
   const button = all("button").find((b) => b.textContent === text);
@@ -240,6 +260,7 @@ const screens: [string, () => Promise<unknown>][] = [
       await until(() => !!q('input[name="firstName"]'), "the sign-up step");
       expect(readable(), "the sign-up step's body texts").toEqual([]);
       await press(S.current.LOGIN_done);
+      expect(misplacedMessages()).toEqual([]);
     },
   ],
   [
