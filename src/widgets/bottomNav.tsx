@@ -238,7 +238,7 @@ export function BottomNav(props: BottomNavProps): ReactNode {
       <div className={styles.verify}>
         <VerifyBanner size={size} topSpace={0} />
       </div>
-      <nav className={styles.pill} style={pill.toStyle()} aria-label="Tabs">
+      <nav className={styles.pill} style={pill.toStyle()}>
         {navItems.map((item, i) => {
           const selected = i === state.selectedIndex;
           const iconStyle: CSSProperties = {

@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
+import { S } from "../generated/l10n";
 import { argb } from "../toolkit/color";
 import styles from "./circularProgress.module.css";
 
 /** The app's waiting spinner. */
 export function CustomCircularProgress(): ReactNode {
-  return <div className={styles.ring} role="progressbar" aria-label="Loading" />;
+  return <div className={styles.ring} role="progressbar" aria-label={S.current.DUEL_MODE_waiting} />;
 }
 
 /** The ring and arc of a percentage on a canvas of `width` × `height`. */
