@@ -1,5 +1,6 @@
+import { backendLanguage } from "../../generated/l10n";
 import { State } from "../../toolkit/State";
-import { termsDataUrl } from "./termsDocument";
+import { swedishTermsParts, termsDataUrl } from "./termsDocument";
 
 export interface TermsProps {
   /** Closes the page on the navigator that shows it. */
@@ -24,11 +25,19 @@ export class TermsState extends State<TermsProps> {
   onWebViewCreated(webView: TermsWebView): void {
     this._webViewController = webView;
     this.resolveController(webView);
-    this._onNavigationDelegateExample(webView);
+    void this._onNavigationDelegateExample(webView);
   }
 
-  _onNavigationDelegateExample(webView: TermsWebView): void {
-    webView.loadUrl(termsDataUrl());
+  /** Loads the document in the app's language; should the Swedish text fail to load, the English one. */
+  _onNavigationDelegateExample(webView: TermsWebView): Promise<void> {
+    if (backendLanguage() !== "SE") return Promise.resolve(webView.loadUrl(termsDataUrl()));
+    return swedishTermsParts().then(
+      (parts) => webView.loadUrl(termsDataUrl(parts)),
+      (e: unknown) => {
+        console.error("Swedish terms:", e);
+        webView.loadUrl(termsDataUrl());
+      },
+    );
   }
 
   /** Whatever the web view has been through, the back key closes the page. */

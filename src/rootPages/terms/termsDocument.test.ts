@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { S } from "../../generated/l10n";
 import { TermsState } from "./TermsState";
 import { base64Utf8, termsBody, termsDataUrl, termsDocumentParts } from "./termsDocument";
 
@@ -61,5 +62,27 @@ describe("the terms page", () => {
     expect(await state.canGoBack()).toBe(false);
     state.close();
     expect(closed).toBe(1);
+  });
+
+  describe.each([
+    [
+      "English",
+      { languageCode: "en", countryCode: "US" },
+      "TERMS &amp; CONDITIONS FOR TOMBIX",
+      "Read more in our",
+    ],
+    ["Swedish", { languageCode: "sv", countryCode: "SE" }, "ANVÄNDARVILLKOR FÖR TOMBIX", "Läs mer i vår"],
+  ])("in %s", (_language, locale, title, readMore) => {
+    afterEach(() => S.load({ languageCode: "en", countryCode: "US" }));
+
+    it("shows the document in the app's language", async () => {
+      await S.load(locale);
+      const loaded: string[] = [];
+      await new TermsState()._onNavigationDelegateExample({ loadUrl: (u) => loaded.push(u) });
+      const html = decode(loaded[0]);
+      expect(html).toContain(title);
+      expect(html).toContain(readMore);
+      expect(html.includes('lang="sv"')).toBe(locale.languageCode === "sv");
+    });
   });
 });

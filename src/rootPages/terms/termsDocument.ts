@@ -62,13 +62,16 @@ export function termsBody(text: string): string {
     .join("<br>\n");
 }
 
-/** The three parts of the built-in document: the head, the body with the text, and the end. */
+const defaultPages = () => ({ privacy: config.privacyPolicyUrl, cookies: config.cookiePolicyUrl });
+
+/**
+ * The three parts of the built-in document: the head, the body with the text, and the end. A Swedish text says
+ * so on its container, under the head that both languages share.
+ */
 export function termsDocumentParts(
   text: string = termsText,
-  pages: { privacy: string; cookies: string } = {
-    privacy: config.privacyPolicyUrl,
-    cookies: config.cookiePolicyUrl,
-  },
+  pages: { privacy: string; cookies: string } = defaultPages(),
+  swedish = false,
 ): [string, string, string] {
   const head = `
 <!DOCTYPE html>
@@ -81,8 +84,14 @@ export function termsDocumentParts(
 </head>
 <body>
 `;
-  const links = `<br>\n<br>\nRead more in our ${link(pages.privacy, "Privacy Policy")} and our ${link(pages.cookies, "Cookie Policy")}.<br>\n© Tombix`;
-  const body = `<div class="termscontainer"><div class="terms-inner"><p>${termsBody(text)}${links}</p></div></div>\n`;
+  const privacy = link(pages.privacy, "Privacy Policy");
+  const cookies = link(pages.cookies, "Cookie Policy");
+  const readMore = swedish
+    ? `Läs mer i vår ${privacy} och vår ${cookies}.`
+    : `Read more in our ${privacy} and our ${cookies}.`;
+  const links = `<br>\n<br>\n${readMore}<br>\n© Tombix`;
+  const container = swedish ? '<div class="termscontainer" lang="sv">' : '<div class="termscontainer">';
+  const body = `${container}<div class="terms-inner"><p>${termsBody(text)}${links}</p></div></div>\n`;
   const end = "</body>\n</html>\n";
   return [head, body, end];
 }
@@ -93,6 +102,12 @@ export function base64Utf8(text: string): string {
   let binary = "";
   for (let i = 0; i < bytes.length; i += 8192) binary += String.fromCharCode(...bytes.subarray(i, i + 8192));
   return btoa(binary);
+}
+
+/** The Swedish document, its text loaded on first use. */
+export async function swedishTermsParts(): Promise<[string, string, string]> {
+  const { termsTextSv } = await import("../../generated/intl/termsTextSv");
+  return termsDocumentParts(termsTextSv, defaultPages(), true);
 }
 
 /** The address the terms page loads: the whole document as UTF-8 in Base64. */
