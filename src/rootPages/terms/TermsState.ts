@@ -1,4 +1,4 @@
-import { backendLanguage } from "../../generated/l10n";
+import { Singleton } from "../../singleton/Singleton";
 import { State } from "../../toolkit/State";
 import { swedishTermsParts, termsDataUrl } from "./termsDocument";
 
@@ -28,9 +28,9 @@ export class TermsState extends State<TermsProps> {
     void this._onNavigationDelegateExample(webView);
   }
 
-  /** Loads the document in the app's language; should the Swedish text fail to load, the English one. */
+  /** Loads the document in the app's language (the one sent to the back end); failing the Swedish text, the English. */
   _onNavigationDelegateExample(webView: TermsWebView): Promise<void> {
-    if (backendLanguage() !== "SE") return Promise.resolve(webView.loadUrl(termsDataUrl()));
+    if (Singleton.instance.language !== "SE") return Promise.resolve(webView.loadUrl(termsDataUrl()));
     return swedishTermsParts().then(
       (parts) => webView.loadUrl(termsDataUrl(parts)),
       (e: unknown) => {

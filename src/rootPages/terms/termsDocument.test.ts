@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { S } from "../../generated/l10n";
+import { Singleton } from "../../singleton/Singleton";
 import { TermsState } from "./TermsState";
 import { base64Utf8, termsBody, termsDataUrl, termsDocumentParts } from "./termsDocument";
 
@@ -65,24 +65,21 @@ describe("the terms page", () => {
   });
 
   describe.each([
-    [
-      "English",
-      { languageCode: "en", countryCode: "US" },
-      "TERMS &amp; CONDITIONS FOR TOMBIX",
-      "Read more in our",
-    ],
-    ["Swedish", { languageCode: "sv", countryCode: "SE" }, "ANVÄNDARVILLKOR FÖR TOMBIX", "Läs mer i vår"],
-  ])("in %s", (_language, locale, title, readMore) => {
-    afterEach(() => S.load({ languageCode: "en", countryCode: "US" }));
+    ["English", "EN", "TERMS &amp; CONDITIONS FOR TOMBIX", "Read more in our"],
+    ["Swedish", "SE", "ANVÄNDARVILLKOR FÖR TOMBIX", "Läs mer i vår"],
+  ])("in %s", (_language, language, title, readMore) => {
+    afterEach(() => {
+      Singleton.instance.language = "EN";
+    });
 
-    it("shows the document in the app's language", async () => {
-      await S.load(locale);
+    it("shows the document in the language the app sends to the back end", async () => {
+      Singleton.instance.language = language;
       const loaded: string[] = [];
       await new TermsState()._onNavigationDelegateExample({ loadUrl: (u) => loaded.push(u) });
       const html = decode(loaded[0]);
       expect(html).toContain(title);
       expect(html).toContain(readMore);
-      expect(html.includes('lang="sv"')).toBe(locale.languageCode === "sv");
+      expect(html.includes('lang="sv"')).toBe(language === "SE");
     });
   });
 });
