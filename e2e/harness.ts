@@ -25,6 +25,8 @@ export interface AppOptions {
   /** Preferences stored before the app starts, as the app keeps them. */
   prefs?: Record<string, string | boolean | number>;
   path?: string;
+  /** Another app than the run's own, such as one served on other ports. */
+  appUrl?: string;
 }
 
 let browser: Browser | null = null;
@@ -85,7 +87,7 @@ export async function openApp(o: AppOptions = {}): Promise<Page> {
   });
   const page = await context.newPage();
   page.on("pageerror", (e) => console.error("page error:", e.message));
-  await page.goto(new URL(o.path ?? "/", appUrl).href);
+  await page.goto(new URL(o.path ?? "/", o.appUrl ?? appUrl).href);
   return page;
 }
 
