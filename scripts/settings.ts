@@ -50,7 +50,10 @@ export function buildSettings(env: Partial<Record<string, string>>): BuildSettin
     const value = env[name];
     return value !== undefined && value.trim() !== "" ? value.trim() : null;
   };
-  const webGameOrigin = (given("VITE_WEB_GAME_ORIGIN") ?? settingDefaults.VITE_WEB_GAME_ORIGIN).replace(/\/+$/, "");
+  const webGameOrigin = (given("VITE_WEB_GAME_ORIGIN") ?? settingDefaults.VITE_WEB_GAME_ORIGIN).replace(
+    /\/+$/,
+    "",
+  );
   const read = (name: SettingName): string => {
     const value = given(name);
     if (value !== null) return value;

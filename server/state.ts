@@ -20,7 +20,9 @@ export function rawFixture<T>(name: string, fallback: T): T {
 /** Every text of `value` that begins with the mark, with the mark replaced by `origin`. */
 export function onGameHost<T>(value: T, origin: string): T {
   if (typeof value === "string")
-    return (value.startsWith(GAMES_ORIGIN_MARK) ? origin + value.slice(GAMES_ORIGIN_MARK.length) : value) as T;
+    return (
+      value.startsWith(GAMES_ORIGIN_MARK) ? origin + value.slice(GAMES_ORIGIN_MARK.length) : value
+    ) as T;
   if (Array.isArray(value)) return value.map((v) => onGameHost(v, origin)) as T;
   if (value !== null && typeof value === "object")
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, onGameHost(v, origin)])) as T;
