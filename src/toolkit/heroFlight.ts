@@ -97,16 +97,32 @@ function fly(tag: string, from: HTMLElement, to: HTMLElement, lower: HTMLElement
  */
 export function startFlights(from: Route, to: Route, direction: "push" | "pop"): void {
   const duration = direction === "push" ? to.transitionDuration : from.reverseTransitionDuration;
-  if (duration <= 0 || reducedMotion.get()) return;
+  if (duration <= 0 || reducedMotion.get() || typeof document === "undefined") return;
+  // Decoration only: a flight that cannot start leaves the route change as it is.
+  try {
+    plan(from, to, direction, duration);
+  } catch (e) {
+    console.error("hero flight:", e);
+  }
+}
+
+function plan(from: Route, to: Route, direction: "push" | "pop", duration: number): void {
   const targets = heroesIn(layerOf(to));
+  const waiting: [string, Pending][] = [];
   for (const [tag, el] of heroesIn(layerOf(from))) {
     const lower = direction === "push" ? "from" : "to";
     const target = targets.get(tag);
     if (target) fly(tag, el, target, lower === "from" ? el : target, duration);
-    else pending.set(tag, { from: el, toRoute: to.id, lower, duration });
+    else waiting.push([tag, { from: el, toRoute: to.id, lower, duration }]);
   }
-  // Flights that found no hero by the next frame do not start.
-  requestAnimationFrame(() => requestAnimationFrame(() => pending.clear()));
+  for (const [tag, wait] of waiting) pending.set(tag, wait);
+  if (waiting.length === 0) return;
+  // A flight whose hero is not drawn by the frame after next does not start.
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      for (const [tag, wait] of waiting) if (pending.get(tag) === wait) pending.delete(tag);
+    }),
+  );
 }
 
 /** A hero has been drawn, before it is painted: when a flight waits for its tag in its route, it starts now. */
@@ -116,7 +132,11 @@ export function heroMounted(tag: string, el: HTMLElement): void {
   const route = el.closest(`[${ROUTE_ID}]`)?.getAttribute(ROUTE_ID);
   if (route !== String(wait.toRoute)) return;
   pending.delete(tag);
-  fly(tag, wait.from, el, wait.lower === "from" ? wait.from : el, wait.duration);
+  try {
+    fly(tag, wait.from, el, wait.lower === "from" ? wait.from : el, wait.duration);
+  } catch (e) {
+    console.error("hero flight:", e);
+  }
 }
 
 /** A hero is taken away: a flight from or to it lands now. */
