@@ -29,6 +29,8 @@ export interface AppOptions {
   beforeLoad?: (page: Page) => Promise<void>;
   /** How far the page has loaded when openApp returns: "load" unless told otherwise. */
   waitUntil?: "commit" | "load";
+  /** Another app than the run's own, such as one served on other ports. */
+  appUrl?: string;
 }
 
 let browser: Browser | null = null;
@@ -96,7 +98,7 @@ export async function openApp(o: AppOptions = {}): Promise<Page> {
   consoleTexts.set(page, texts);
   page.on("console", (m) => texts.push(m.text()));
   await o.beforeLoad?.(page);
-  await page.goto(new URL(o.path ?? "/", appUrl).href, { waitUntil: o.waitUntil ?? "load" });
+  await page.goto(new URL(o.path ?? "/", o.appUrl ?? appUrl).href, { waitUntil: o.waitUntil ?? "load" });
   return page;
 }
 

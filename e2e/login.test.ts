@@ -130,6 +130,24 @@ describe("signing up and signing in", () => {
   });
 });
 
+describe('the account choice\'s "Log in with" sheet', () => {
+  const sheet = (page: Page) => page.getByTestId("login-sheet");
+  const isOpen = (page: Page) =>
+    sheet(page).evaluate((el) => !(el as HTMLElement).inert && el.getAttribute("aria-hidden") !== "true");
+
+  it("stays open on the back key, which does nothing on the account choice, and closes with Close", async () => {
+    const page = await loginScreen();
+    await page.getByRole("button", { name: "Log in to existing account" }).click();
+    await expect.poll(() => isOpen(page)).toBe(true);
+    await page.keyboard.press("Escape");
+    await page.goBack();
+    expect(await isOpen(page)).toBe(true);
+    expect(await page.locator('[data-screen="login"]').count()).toBe(1);
+    await sheet(page).getByRole("button", { name: "Close", exact: true }).click();
+    await expect.poll(() => isOpen(page)).toBe(false);
+  });
+});
+
 describe("the first-run intro and the terms page", () => {
   it("the intro covers a signed-out start and is stepped through to the account choice; a signed-in start has none", async () => {
     const page = await openApp();

@@ -166,6 +166,7 @@ describe("the profile picture", () => {
     await expect.poll(() => shown.getAttribute("src")).toMatch(/\/api\/v3\/user\/picture\/1001/);
     await expect
       .poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-      .toBe(96);
+      // The uploaded picture's own width, read from its PNG header.
+      .toBe(bytes.readUInt32BE(16));
   });
 });

@@ -22,20 +22,13 @@ const chunk = (type, data) => {
   return Buffer.concat([len, td, c]);
 };
 
-/** Encodes a picture drawn by `px(x, y)` → [r, g, b, a] as an RGBA PNG. */
-export function png(w, h, px) {
-  const raw = Buffer.alloc((w * 4 + 1) * h);
-  for (let y = 0; y < h; y++) {
-    raw[y * (w * 4 + 1)] = 0;
-    for (let x = 0; x < w; x++) {
-      const [r, g, b, a] = px(x, y);
-      const o = y * (w * 4 + 1) + 1 + x * 4;
-      raw[o] = r;
-      raw[o + 1] = g;
-      raw[o + 2] = b;
-      raw[o + 3] = a;
-    }
-  }
+/** The pixel ratio the pictures are drawn for: sharp on phones of 3× and below. */
+const SCALE = 3;
+/** Samples per pixel along each axis, for smooth edges. */
+const SAMPLES = 4;
+
+/** Encodes RGBA rows as a PNG. */
+function encode(w, h, raw) {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(w, 0);
   ihdr.writeUInt32BE(h, 4);
@@ -47,6 +40,47 @@ export function png(w, h, px) {
     chunk("IDAT", deflateSync(raw, { level: 9 })),
     chunk("IEND", Buffer.alloc(0)),
   ]);
+}
+
+/**
+ * A picture of w × h points drawn by `px(x, y)` → [r, g, b, a], x and y in points (fractions included): written
+ * at `scale` pixels a point, each pixel the average of SAMPLES² samples, so that its edges are smooth.
+ */
+export function png(w, h, px, scale = SCALE) {
+  const W = Math.round(w * scale);
+  const H = Math.round(h * scale);
+  const raw = Buffer.alloc((W * 4 + 1) * H);
+  const n = SAMPLES;
+  for (let Y = 0; Y < H; Y++) {
+    raw[Y * (W * 4 + 1)] = 0;
+    for (let X = 0; X < W; X++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = 0; sy < n; sy++) {
+        for (let sx = 0; sx < n; sx++) {
+          const [cr, cg, cb, ca] = px((X + (sx + 0.5) / n) / scale, (Y + (sy + 0.5) / n) / scale);
+          const alpha = ca / 255;
+          r += cr * alpha;
+          g += cg * alpha;
+          b += cb * alpha;
+          a += alpha;
+        }
+      }
+      const o = Y * (W * 4 + 1) + 1 + X * 4;
+      raw[o] = a ? Math.round(r / a) : 0;
+      raw[o + 1] = a ? Math.round(g / a) : 0;
+      raw[o + 2] = a ? Math.round(b / a) : 0;
+      raw[o + 3] = Math.round((a / (n * n)) * 255);
+    }
+  }
+  return encode(W, H, raw);
+}
+
+/** A picture of w × h points drawn by `paint(u, v)` in unit coordinates (0..1), null where it is clear. */
+function unitPicture(w, h, paint) {
+  return png(w, h, (x, y) => paint(x / w, y / h) ?? [0, 0, 0, 0]);
 }
 
 const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
@@ -161,11 +195,17 @@ const pictures = {
       const head = u >= 0.05 && u < 0.45 && Math.abs(v) < 0.45 - u + 0.05 && Math.abs(v) > 0.45 - u - 0.2;
       return shaft || head;
     }),
+  // A blurred backdrop: its smooth gradient is as sharp at one pixel a point.
   "home/bakgrundBlur.png": () =>
-    png(90, 160, (_x, y) => {
-      const t = y / 160;
-      return [Math.round(27 + 30 * t), Math.round(155 - 90 * t), Math.round(224 - 100 * t), 255];
-    }),
+    png(
+      90,
+      160,
+      (_x, y) => {
+        const t = y / 160;
+        return [Math.round(27 + 30 * t), Math.round(155 - 90 * t), Math.round(224 - 100 * t), 255];
+      },
+      1,
+    ),
   "icons/close.png": () =>
     png(64, 64, (x, y) => {
       const u = (x - 31.5) / 32;
@@ -361,17 +401,19 @@ const pictures = {
         return [235, 238, 243, 255];
       return [170, 177, 190, 255];
     }),
+  // The forced-update screen's cloud with a download arrow, both centred on the picture.
   "home/update_cloud.png": () =>
-    png(256, 256, (x, y) =>
-      inCircle(x, y, 90, 140, 50) ||
-      inCircle(x, y, 150, 115, 62) ||
-      inCircle(x, y, 195, 150, 40) ||
-      (y > 140 && y < 190 && x > 90 && x < 195)
-        ? (x - 128) ** 2 < 100 && y > 120 && y < 175
-          ? [88, 192, 237, 255]
-          : [255, 255, 255, 255]
-        : clear,
-    ),
+    png(256, 256, (x, y) => {
+      const cloud =
+        inCircle(x, y, 84, 150, 44) ||
+        inCircle(x, y, 130, 116, 58) ||
+        inCircle(x, y, 172, 150, 44) ||
+        (y >= 150 && y <= 194 && x >= 84 && x <= 172);
+      if (!cloud) return clear;
+      const shaft = Math.abs(x - 128) <= 7 && y >= 110 && y <= 158;
+      const head = y >= 150 && y <= 178 && Math.abs(x - 128) <= 24 - (y - 150) * (24 / 28);
+      return shaft || head ? [88, 192, 237, 255] : white;
+    }),
   // The pull-to-close lists' background, drawn as a PNG under the name the app asks for.
   "duel/duelMode_background.jpg": () =>
     png(180, 320, (x, y) => {
@@ -430,9 +472,71 @@ const pictures = {
       ["ali", [67, 74, 85]],
       ["eva", [236, 120, 170]],
       ["leo", [120, 170, 60]],
+      ["rita", [200, 120, 60]],
     ].map(([name, color]) => [`users/${name}.png`, () => avatar(color)]),
   ),
 };
+
+const rect = (x, y, x0, y0, x1, y1) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+function roundRect(x, y, x0, y0, x1, y1, r) {
+  if (!rect(x, y, x0, y0, x1, y1)) return false;
+  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
+  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
+  return inCircle(x, y, cx, cy, r);
+}
+function triangle(x, y, [ax, ay], [bx, by], [cx, cy]) {
+  const s = (px, py, qx, qy, rx, ry) => (px - rx) * (qy - ry) - (qx - rx) * (py - ry);
+  const d1 = s(x, y, ax, ay, bx, by);
+  const d2 = s(x, y, bx, by, cx, cy);
+  const d3 = s(x, y, cx, cy, ax, ay);
+  return !((d1 < 0 || d2 < 0 || d3 < 0) && (d1 > 0 || d2 > 0 || d3 > 0));
+}
+
+// The bottom bar's tab icons (white shapes that the bar tints) and the new-message bell over the messages item.
+Object.assign(pictures, {
+  "navBar/main_tab_home.png": () =>
+    unitPicture(28, 28, (x, y) => {
+      const roof = triangle(x, y, [0.5, 0.1], [0.06, 0.5], [0.94, 0.5]);
+      const body = rect(x, y, 0.18, 0.45, 0.82, 0.9);
+      const door = roundRect(x, y, 0.42, 0.6, 0.58, 0.92, 0.06);
+      return (roof || body) && !door ? white : null;
+    }),
+  "navBar/main_tab_store.png": () =>
+    unitPicture(28, 28, (x, y) => {
+      const bag = roundRect(x, y, 0.14, 0.32, 0.86, 0.92, 0.1);
+      const d = Math.hypot(x - 0.5, y - 0.34);
+      const handle = y < 0.34 && d <= 0.24 && d >= 0.16;
+      const holes = inCircle(x, y, 0.35, 0.46, 0.045) || inCircle(x, y, 0.65, 0.46, 0.045);
+      return (bag || handle) && !holes ? white : null;
+    }),
+  "navBar/main_tab_achievements.png": () =>
+    unitPicture(28, 28, (x, y) => {
+      const cup = y >= 0.1 && y <= 0.55 && Math.hypot((x - 0.5) / 0.3, (y - 0.1) / 0.45) <= 1;
+      const dl = Math.hypot(x - 0.22, y - 0.26);
+      const dr = Math.hypot(x - 0.78, y - 0.26);
+      const handles = (dl <= 0.14 && dl >= 0.08 && x < 0.3) || (dr <= 0.14 && dr >= 0.08 && x > 0.7);
+      const stem = rect(x, y, 0.44, 0.5, 0.56, 0.74);
+      const base = roundRect(x, y, 0.28, 0.74, 0.72, 0.9, 0.04);
+      return cup || handles || stem || base ? white : null;
+    }),
+  "navBar/main_tab_notifications.png": () =>
+    unitPicture(28, 28, (x, y) => {
+      const box = roundRect(x, y, 0.08, 0.2, 0.92, 0.8, 0.08);
+      const fold = Math.abs(y - 0.2 - 0.42 * (1 - Math.abs(x - 0.5) / 0.42)) < 0.05 && x > 0.12 && x < 0.88;
+      return box && !fold ? white : null;
+    }),
+  "home/notification.png": () =>
+    unitPicture(70, 80, (x, y) => {
+      const gold = [236, 204, 88, 255];
+      const dome = y >= 0.12 && y <= 0.62 && Math.hypot((x - 0.5) / 0.3, (y - 0.45) / 0.35) <= 1;
+      const skirt =
+        triangle(x, y, [0.2, 0.55], [0.8, 0.55], [0.9, 0.72]) ||
+        triangle(x, y, [0.2, 0.55], [0.1, 0.72], [0.9, 0.72]);
+      const clapper = inCircle(x, y, 0.5, 0.8, 0.08);
+      const knob = inCircle(x, y, 0.5, 0.1, 0.05);
+      return dome || skirt || clapper || knob ? gold : null;
+    }),
+});
 
 /** A player's stand-in picture: a head and shoulders on a colour of their own. */
 function avatar(color) {

@@ -16,6 +16,18 @@ describe("build settings", () => {
     expect(s.apiKey).toBe("abc");
   });
 
+  it("put the game host's pages on the game origin that is set, unless they are set themselves", () => {
+    const s = buildSettings({
+      VITE_WEB_GAME_ORIGIN: "http://127.0.0.1:9788/",
+      VITE_COOKIE_POLICY_URL: "https://example.com/cookies",
+    });
+    expect(s.privacyPolicyUrl).toBe("http://127.0.0.1:9788/privacy-policy.html");
+    expect(s.sharePreviewImage).toBe("http://127.0.0.1:9788/lib/assets/share/preview.png");
+    expect(s.storePageUrl).toBe("http://127.0.0.1:9788/store-page.html");
+    expect(s.cookiePolicyUrl).toBe("https://example.com/cookies");
+    expect(buildSettings({}).privacyPolicyUrl).toBe(settingDefaults.VITE_PRIVACY_POLICY_URL);
+  });
+
   it.each([
     ["Toaster", true],
     ["$game_Channel2", true],

@@ -40,14 +40,32 @@ export const settingDefaults = {
 
 export type SettingName = keyof typeof settingDefaults;
 
+/** The defaults that are pages of the stand-in's game host: they follow `VITE_WEB_GAME_ORIGIN` when it is set. */
+const onGameHost = new Set<SettingName>([
+  "VITE_SHARE_PREVIEW_IMAGE",
+  "VITE_STORE_PAGE_URL",
+  "VITE_PRIVACY_POLICY_URL",
+  "VITE_COOKIE_POLICY_URL",
+]);
+
 export function buildSettings(env: Partial<Record<string, string>>): BuildSettings {
-  const read = (name: SettingName): string => {
+  const given = (name: SettingName): string | null => {
     const value = env[name];
-    return value !== undefined && value.trim() !== "" ? value.trim() : settingDefaults[name];
+    return value !== undefined && value.trim() !== "" ? value.trim() : null;
+  };
+  const webGameOrigin = (given("VITE_WEB_GAME_ORIGIN") ?? settingDefaults.VITE_WEB_GAME_ORIGIN).replace(
+    /\/+$/,
+    "",
+  );
+  const read = (name: SettingName): string => {
+    const value = given(name);
+    if (value !== null) return value;
+    if (onGameHost.has(name)) return webGameOrigin + new URL(settingDefaults[name]).pathname;
+    return settingDefaults[name];
   };
   return {
     backendOrigin: read("VITE_BACKEND_ORIGIN").replace(/\/+$/, ""),
-    webGameOrigin: read("VITE_WEB_GAME_ORIGIN").replace(/\/+$/, ""),
+    webGameOrigin,
     gameChannelName: channelName(read("VITE_GAME_CHANNEL_NAME")),
     linkDomain: read("VITE_LINK_DOMAIN"),
     apiKey: read("VITE_API_KEY"),

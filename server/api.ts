@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { sendJson } from "./http";
-import { fixture, type JsonRecord, type StandInState } from "./state";
+import type { JsonRecord, StandInState } from "./state";
 
 const BASE = "/api/v3";
 
@@ -117,17 +117,17 @@ function composite(
   for (const part of parsed.parts) {
     switch (part) {
       case "sections/highscores": {
-        const s = fixture<JsonRecord>("sections.json", { gameSections: [], highscores: [] });
+        const s = ctx.state.fixture<JsonRecord>("sections.json", { gameSections: [], highscores: [] });
         reply.gameSections = s.gameSections;
         reply.highscores = s.highscores;
         break;
       }
       case "users":
         reply.users = user;
-        reply.duels = fixture<unknown[]>("duels.json", []).length;
+        reply.duels = ctx.state.fixture<unknown[]>("duels.json", []).length;
         break;
       case "achievements":
-        reply.achievements = fixture<JsonRecord>("achievements.json", {});
+        reply.achievements = ctx.state.fixture<JsonRecord>("achievements.json", {});
         break;
       case "extras":
         reply.extras = {
@@ -144,7 +144,7 @@ function composite(
         reply.unread = state.unread.get(id) ?? 0;
         break;
       case "store/2": {
-        const store = fixture<JsonRecord>("store.json", { categories: [], prizes: [] });
+        const store = ctx.state.fixture<JsonRecord>("store.json", { categories: [], prizes: [] });
         reply.categories = store.categories;
         reply.prizes = store.prizes;
         reply.users = user;
@@ -152,7 +152,7 @@ function composite(
       }
     }
   }
-  if (parsed.leaderboard !== null) reply.leaderboard = fixture<unknown[]>("leaderboard.json", []);
+  if (parsed.leaderboard !== null) reply.leaderboard = state.levelLeaderboard();
   sendJson(ctx.res, 200, reply);
 }
 

@@ -38,7 +38,7 @@ export function pageInlineHashes(html: string): InlineHashes {
 const NO_INLINE: InlineHashes = { scripts: [], styles: [] };
 
 /** The one style sheet of the built-in terms document, shown in a frame that inherits this policy. */
-export const TERMS_STYLE_HASH = "'sha256-cQodwo5VMinnW55CfEXBaOQpxfasGhRI1NBf5UZfy+M='";
+export const TERMS_STYLE_HASH = "'sha256-w5FMQRuveZ+6JdYdbJesMjQdkbPu4sRzdEqR3SGV2I4='";
 
 /** The app's policy as a page's own meta element can carry it: the one list both the header and the build use. */
 function pageDirectives(

@@ -48,7 +48,7 @@ export { contentSecurityPolicy, TERMS_STYLE_HASH } from "./csp";
 
 export async function startStandIn(o: StandInOptions): Promise<StandIn> {
   const host = o.host ?? "127.0.0.1";
-  const state = new StandInState();
+  const state = new StandInState(o.webGameOrigin);
   const gamePages = new GamePages(o.gameChannelName);
   const log = (...args: unknown[]) => {
     if (!o.quiet) console.log(...args);
@@ -136,6 +136,7 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
   };
   log(`stand-in back end: ${urls.api}`);
   log(`stand-in game pages: http://${host}:${o.apiPort}/api/games/<game>, studio pages: ${urls.games}games/`);
+  log(`stand-in control: ${urls.control} (switches for trying the retry and update screens: see README)`);
   return {
     state,
     urls,

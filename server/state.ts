@@ -4,10 +4,29 @@ import { fileURLToPath } from "node:url";
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), "fixtures");
 
-export function fixture<T>(name: string, fallback: T): T {
+/** Seeded addresses begin with this mark in place of the game host, so that they follow the stand-in's own origin. */
+export const GAMES_ORIGIN_MARK = "{games}";
+
+/** The game host's origin of the stand-in's default settings. */
+const DEFAULT_GAMES_ORIGIN = "http://127.0.0.1:8788";
+
+/** A seed as it is stored: addresses on the game host still begin with the mark. */
+function rawFixture<T>(name: string, fallback: T): T {
   const path = join(fixturesDir, name);
   if (!existsSync(path)) return fallback;
   return JSON.parse(readFileSync(path, "utf8")) as T;
+}
+
+/** Every text of `value` that begins with the mark, with the mark replaced by `origin`. */
+export function onGameHost<T>(value: T, origin: string): T {
+  if (typeof value === "string")
+    return (
+      value.startsWith(GAMES_ORIGIN_MARK) ? origin + value.slice(GAMES_ORIGIN_MARK.length) : value
+    ) as T;
+  if (Array.isArray(value)) return value.map((v) => onGameHost(v, origin)) as T;
+  if (value !== null && typeof value === "object")
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, onGameHost(v, origin)])) as T;
+  return value;
 }
 
 export type JsonRecord = Record<string, unknown>;
@@ -47,6 +66,8 @@ export const defaultGamePage = (): GamePageSwitches => ({
 
 /** The stand-in's whole state: rebuilt from the fixtures by `reset`. */
 export class StandInState {
+  /** The origin the seeded pictures and pages are addressed on: the stand-in's own game host. */
+  readonly gamesOrigin: string;
   users: JsonRecord[] = [];
   sessions = new Map<string, number>();
   unread = new Map<number, number>();
@@ -78,13 +99,19 @@ export class StandInState {
   private prizes: JsonRecord[] | null = null;
   private nextMessageId = 1000;
 
-  constructor() {
+  constructor(gamesOrigin: string = DEFAULT_GAMES_ORIGIN) {
+    this.gamesOrigin = gamesOrigin.replace(/\/+$/, "");
     this.reset();
   }
 
+  /** A fresh copy of a seed, its game-host addresses on this stand-in's game origin. */
+  fixture<T>(name: string, fallback: T): T {
+    return onGameHost(rawFixture(name, fallback), this.gamesOrigin);
+  }
+
   reset(): void {
-    this.users = structuredClone(fixture<JsonRecord[]>("users.json", []));
-    this.extras = structuredClone(fixture<JsonRecord>("extras.json", { version_android: "1.0" }));
+    this.users = this.fixture<JsonRecord[]>("users.json", []);
+    this.extras = this.fixture<JsonRecord>("extras.json", { version_android: "1.0" });
     this.sessions.clear();
     this.unread.clear();
     for (const u of this.users) this.unread.set(u.userId as number, 2);
@@ -108,17 +135,32 @@ export class StandInState {
   /** The store's prizes as purchases see them, seeded from the store fixture on first use. */
   prizeList(): JsonRecord[] {
     if (!this.prizes) {
-      const store = fixture<JsonRecord>("store.json", { prizes: [] });
-      this.prizes = Array.isArray(store.prizes) ? structuredClone(store.prizes as JsonRecord[]) : [];
+      const store = this.fixture<JsonRecord>("store.json", { prizes: [] });
+      this.prizes = Array.isArray(store.prizes) ? (store.prizes as JsonRecord[]) : [];
     }
     return this.prizes;
+  }
+
+  /**
+   * The level leaderboard, highest level first: the seeded players, where a seeded user stands with the
+   * name, picture, level and XP that their own record has now.
+   */
+  levelLeaderboard(): JsonRecord[] {
+    const rows = this.fixture<JsonRecord[]>("leaderboard.json", []).map((row) => {
+      const user = this.users.find((u) => u.userUid === row.userUid);
+      if (!user) return row;
+      const { firstName, lastName, userImage, level, xp } = user;
+      return { ...row, firstName, lastName, userImgUrl: userImage, level, xp };
+    });
+    const n = (v: unknown) => (typeof v === "number" ? v : 0);
+    return rows.sort((a, b) => n(b.level) - n(a.level) || n(b.xp) - n(a.xp));
   }
 
   /** The user's messages: the seeded ones less the removed ones, plus those that purchases sent. */
   messagesFor(userId: number): JsonRecord[] {
     let list = this.inbox.get(userId);
     if (!list) {
-      list = structuredClone(fixture<JsonRecord[]>("messages.json", []));
+      list = this.fixture<JsonRecord[]>("messages.json", []);
       this.inbox.set(userId, list);
     }
     return list;
@@ -140,7 +182,7 @@ export class StandInState {
     let list = this.duels.get(userId);
     if (!list) {
       const own = this.users.find((u) => u.userId === userId)?.userUid;
-      list = structuredClone(fixture<JsonRecord[]>("duels.json", [])).filter(
+      list = this.fixture<JsonRecord[]>("duels.json", []).filter(
         (d) => (d.opponent as JsonRecord | undefined)?.userUid !== own,
       );
       this.duels.set(userId, list);

@@ -1,11 +1,11 @@
 import { type RequestContext, route, routePrefix, routePrefixPath } from "../api";
 import { sendJson } from "../http";
-import { fixture, type JsonRecord } from "../state";
+import type { JsonRecord, StandInState } from "../state";
 import { type Caller, formCaller, queryCaller, recordReport } from "./caller";
 
 /** A listed game's campaign when the fixtures hold no campaign of its own. */
-function campaignFromGame(uid: string, caller: Caller): JsonRecord | null {
-  const sections = fixture<JsonRecord>("sections.json", { gameSections: [] }).gameSections;
+function campaignFromGame(state: StandInState, uid: string, caller: Caller): JsonRecord | null {
+  const sections = state.fixture<JsonRecord>("sections.json", { gameSections: [] }).gameSections;
   for (const section of Array.isArray(sections) ? (sections as JsonRecord[]) : []) {
     const games = Array.isArray(section.games) ? (section.games as JsonRecord[]) : [];
     const game = games.find((g) => g.campaignUid === uid);
@@ -35,11 +35,11 @@ function campaignFromGame(uid: string, caller: Caller): JsonRecord | null {
   return null;
 }
 
-/** A seeded campaign by uid, else one made from the listed game; the random game is the first seeded one. */
-function campaignFor(uid: string, caller: Caller): JsonRecord | null {
-  const seeded = fixture<JsonRecord[]>("campaigns.json", []);
+/** A seeded campaign by uid, else one made from the listed game; uid "0" is a random seeded one. */
+function campaignFor(state: StandInState, uid: string, caller: Caller): JsonRecord | null {
+  const seeded = state.fixture<JsonRecord[]>("campaigns.json", []);
   if (uid === "0") return seeded[Math.floor(Math.random() * seeded.length)] ?? null;
-  return seeded.find((c) => c.campaignUid === uid) ?? campaignFromGame(uid, caller);
+  return seeded.find((c) => c.campaignUid === uid) ?? campaignFromGame(state, uid, caller);
 }
 
 function answerCampaign(ctx: RequestContext, endpoint: string, campaign: JsonRecord | null): unknown {
@@ -51,7 +51,7 @@ function answerCampaign(ctx: RequestContext, endpoint: string, campaign: JsonRec
 routePrefixPath("GET", "/campaigns/", (ctx, [uid, skin, ...more]) => {
   const caller = queryCaller(ctx);
   if (!caller) return;
-  const campaign = more.length > 0 ? null : campaignFor(uid, caller);
+  const campaign = more.length > 0 ? null : campaignFor(ctx.state, uid, caller);
   // The next skin of the same game: the same campaign with the following skin.
   const skinned =
     campaign && skin !== undefined ? { ...campaign, skinId: Number(campaign.skinId ?? 1) + 1 } : campaign;
@@ -61,13 +61,13 @@ routePrefixPath("GET", "/campaigns/", (ctx, [uid, skin, ...more]) => {
 routePrefix("GET", "/studio/", (ctx, uid) => {
   const caller = queryCaller(ctx);
   if (!caller) return;
-  const base = fixture<JsonRecord[]>("campaigns.json", [])[0] ?? null;
+  const base = ctx.state.fixture<JsonRecord[]>("campaigns.json", [])[0] ?? null;
   answerCampaign(ctx, "studio", base && { ...base, campaignUid: uid, prizeType: 8, campaignBy: "Studio" });
 });
 
 route("GET", "/content", (ctx) => {
   if (!queryCaller(ctx)) return;
-  sendJson(ctx.res, 200, fixture<JsonRecord>("content.json", {}));
+  sendJson(ctx.res, 200, ctx.state.fixture<JsonRecord>("content.json", {}));
 });
 
 route("POST", "/campaign/clicks", async (ctx) => {

@@ -1,18 +1,18 @@
 import { type RequestContext, route, routePrefix } from "../api";
 import { sendJson } from "../http";
-import { fixture, type JsonRecord } from "../state";
+import { GAMES_ORIGIN_MARK, type JsonRecord, onGameHost } from "../state";
 import { type Caller, formCaller, queryCaller } from "./caller";
 
 /** Attempts per player and round in a new duel. */
 const ATTEMPTS = 3;
 /** Active random duels a user may have before a new one is refused. */
 const MAX_RANDOM_DUELS = 5;
-const TICKET_IMAGE = "http://127.0.0.1:8788/lib/assets/achievements/invite_popup_ticket.png";
+const TICKET_IMAGE = `${GAMES_ORIGIN_MARK}/lib/assets/achievements/invite_popup_ticket.png`;
 const RANDOM_OPPONENT = {
   userUid: "u-rita-2001",
   firstName: "Rita",
   lastName: "Lund",
-  image: "http://127.0.0.1:8788/lib/assets/users/rita.png",
+  image: `${GAMES_ORIGIN_MARK}/lib/assets/users/rita.png`,
   level: 9,
   duelWon: 14,
   duelDraw: 2,
@@ -107,7 +107,7 @@ route("POST", "/duel/random", async (ctx) => {
   const list = ctx.state.duelsFor(caller.userId as number);
   const running = list.filter((d) => d.random === 1 && (d.duelStatus as number) <= 2).length;
   if (running >= MAX_RANDOM_DUELS) return sendJson(ctx.res, 200, { duel: { error: "full" } });
-  const duel = startDuel(ctx, caller, { ...RANDOM_OPPONENT }, 1);
+  const duel = startDuel(ctx, caller, onGameHost(RANDOM_OPPONENT, ctx.state.gamesOrigin), 1);
   sendJson(ctx.res, 200, { duel: { duelUid: duel.duelUid, random: 1, error: "" } });
 });
 
@@ -135,7 +135,7 @@ route("GET", "/duel/game", (ctx) => {
   if (!caller) return;
   const duel = findDuel(ctx.state.duelsFor(caller.userId as number), ctx.url.searchParams.get("duel"));
   if (!duel) return sendJson(ctx.res, 200, { status: "error/notfound" });
-  const sections = fixture<JsonRecord>("sections.json", { gameSections: [] }).gameSections;
+  const sections = ctx.state.fixture<JsonRecord>("sections.json", { gameSections: [] }).gameSections;
   const games = (Array.isArray(sections) ? (sections as JsonRecord[]) : [])
     .flatMap((s) => (Array.isArray(s.games) ? (s.games as JsonRecord[]) : []))
     .filter((g) => g.type === "SINGLE_PLAYER" && g.prizeType !== 8)
@@ -250,5 +250,5 @@ route("POST", "/achievement/invite/claim", async (ctx) => {
     return sendJson(ctx.res, 200, { invitation: "error" });
   }
   ctx.state.inviteClaims.push({ code, userId: caller.userId });
-  sendJson(ctx.res, 200, { invitation: "ok", image: TICKET_IMAGE });
+  sendJson(ctx.res, 200, { invitation: "ok", image: onGameHost(TICKET_IMAGE, ctx.state.gamesOrigin) });
 });

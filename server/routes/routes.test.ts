@@ -216,3 +216,22 @@ describe("the stand-in's account, message and store endpoints", () => {
     ]);
   });
 });
+
+describe("the stand-in's seeded addresses", () => {
+  it("puts every seeded picture and page on its own game origin, whatever its ports", async () => {
+    const parts = "/sections/highscores/users/achievements/extras/messages/unread/store/2";
+    const replies = [await get(parts), await get("/leaderboard")];
+    const text = JSON.stringify(replies.map((r) => r.json));
+    const games = standIn.urls.games.replace(/\/$/, "");
+    expect(text).not.toContain("{games}");
+    expect(text).not.toContain("127.0.0.1:8788");
+    expect(text).toContain(`${games}/lib/assets/users/anna.png`);
+  });
+
+  it("shows a seeded user on the leaderboard as the user's record now stands", async () => {
+    Object.assign(user(), { level: 16, xp: 11200 });
+    const { json } = await get("/leaderboard");
+    const rows = (json as { leaderboard: Record<string, unknown>[] }).leaderboard;
+    expect(rows[0]).toMatchObject({ userUid: user().userUid, level: 16, xp: 11200 });
+  });
+});

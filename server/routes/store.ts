@@ -1,6 +1,6 @@
 import { route, routePrefix } from "../api";
 import { sendJson } from "../http";
-import { fixture, type JsonRecord } from "../state";
+import type { JsonRecord } from "../state";
 import { formCaller, idField, queryCaller, recordReport } from "./caller";
 
 /** Coins one raffle ticket costs at the stand-in. */
@@ -66,11 +66,11 @@ route("POST", "/achievement/purchase", async (ctx) => {
 
 route("GET", "/raffle/history", (ctx) => {
   if (!queryCaller(ctx)) return;
-  sendJson(ctx.res, 200, fixture<JsonRecord>("raffleHistory.json", { raffleHistory: [] }));
+  sendJson(ctx.res, 200, ctx.state.fixture<JsonRecord>("raffleHistory.json", { raffleHistory: [] }));
 });
 
 routePrefix("GET", "/raffle/history/", (ctx, raffleId) => {
   if (!queryCaller(ctx)) return;
-  const winners = fixture<JsonRecord>("raffleWinners.json", {});
+  const winners = ctx.state.fixture<JsonRecord>("raffleWinners.json", {});
   sendJson(ctx.res, 200, Object.hasOwn(winners, raffleId) ? winners[raffleId] : { raffleWinners: [] });
 });

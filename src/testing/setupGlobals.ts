@@ -32,4 +32,6 @@ await Promise.all([
   import("../rootPages/onBoarding/onBoarding"),
   import("../rootPages/login/loginPhoneEmail"),
   import("../rootPages/terms/terms"),
+  import("../platform/imagePicker"),
+  import("../platform/mediaType"),
 ]);

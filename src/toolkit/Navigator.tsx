@@ -68,6 +68,7 @@ function RouteLayerView({ layer }: { layer: RouteLayer }): ReactNode {
       className={classes.join(" ")}
       style={style}
       data-route={route.name}
+      data-route-id={route.id}
       inert={!layer.interactive}
       aria-hidden={layer.offstage || undefined}
     >

@@ -62,12 +62,25 @@ export function isPageRoute(route: Route | null | undefined): route is PageRoute
   return route instanceof PageRoute;
 }
 
+/** Starts the hero flights of a route change; set when the first hero's code is loaded, as only heroes fly. */
+export const heroFlights: { start: ((from: Route, to: Route, direction: "push" | "pop") => void) | null } = {
+  start: null,
+};
+
 /**
- * The first observer of a tab navigator, kept so that the route observer is the second one.
- * Shared-element flights between routes are not animated in the browser build.
+ * The first observer of a tab navigator: it flies the heroes of a covered or popped route to the route now on
+ * top. Boxes move in a straight line; the arc of the toolkit's other tween is not drawn in the browser build.
  */
 export class HeroController extends NavigatorObserver {
   constructor(readonly rectTween: "linear" | "arc" = "linear") {
     super();
+  }
+
+  override didPush(route: Route, previousRoute: Route | null): void {
+    if (previousRoute) heroFlights.start?.(previousRoute, route, "push");
+  }
+
+  override didPop(route: Route, previousRoute: Route | null): void {
+    if (previousRoute) heroFlights.start?.(route, previousRoute, "pop");
   }
 }

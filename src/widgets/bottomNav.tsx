@@ -32,7 +32,7 @@ export interface BottomNavProps {
   navKey?: GlobalKey<BottomNavState> | null;
 }
 
-const navItems = [
+export const navItems = [
   { icon: "lib/assets/navBar/main_tab_home.png", size: 28, label: () => S.current.HOME_MENY_home },
   { icon: "lib/assets/navBar/main_tab_store.png", size: 28, label: () => S.current.HOME_MENY_store },
   {
@@ -237,7 +237,7 @@ export function BottomNav(props: BottomNavProps): ReactNode {
       <div className={styles.verify}>
         <VerifyBanner size={size} topSpace={0} />
       </div>
-      <nav className={styles.pill} style={pill.toStyle()} aria-label="Tabs">
+      <nav className={styles.pill} style={pill.toStyle()}>
         {navItems.map((item, i) => {
           const selected = i === state.selectedIndex;
           const iconStyle: CSSProperties = {

@@ -25,7 +25,8 @@ export function CachedNetworkImage(props: {
     <div className={styles.box} style={{ width: props.width, height: props.height }} data-status={status}>
       {status === "failed" ? (
         (props.errorWidget ?? (
-          <span className={styles.error} role="img" aria-label="picture not loaded">
+          // The picture is decoration, as its empty alt says; so is the mark that stands for it.
+          <span className={styles.error} aria-hidden="true">
             ⚠
           </span>
         ))

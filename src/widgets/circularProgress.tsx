@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { S } from "../generated/l10n";
 import { argb } from "../toolkit/color";
 import styles from "./circularProgress.module.css";
 import { continueStartRing } from "./startScreen";
@@ -20,7 +21,7 @@ export function CustomCircularProgress(): ReactNode {
       height="36"
       viewBox="0 0 36 36"
       role="progressbar"
-      aria-label="Loading"
+      aria-label={S.current.DUEL_MODE_waiting}
     >
       <circle cx="18" cy="18" r="16" fill="none" stroke="#58c0ed4d" strokeWidth="4" />
       <path d="M18 2a16 16 0 0 1 16 16" fill="none" stroke="#58c0ed" strokeWidth="4" />

@@ -244,6 +244,7 @@ export function LevelLeaderboard(props: LevelLeaderboardProps): ReactNode {
         tileBuilder={() => StaggeredTile.fit(2)}
         itemCount={view.itemCount}
         overlay={state.getCloseButton()}
+        overlayHeight={Singleton.instance.topInsetOver24 + GF.getTopButtonSize(screen).width}
         scale={false}
         maxWidth={MAX_WIDTH}
       />

@@ -10,6 +10,7 @@ import { InfoPopUp } from "../rootPages/popups/InfoPopUp";
 import { PopUp, type PopUpProps } from "../rootPages/popups/PopUp";
 import { Singleton } from "../singleton/Singleton";
 import { AutoSizeText } from "../toolkit/AutoSizeText";
+import { Hero } from "../toolkit/Hero";
 import { type Size, useScreenSize } from "../toolkit/screenSize";
 import { assetUrl } from "./assetUrl";
 import { formatNumber } from "./formatNumber";
@@ -99,7 +100,7 @@ function ZoomPicture(props: { size: Size; heroTag: string; url: string }) {
         vibrateOnTap();
       }}
     >
-      <div className={styles.zoomSquare} style={{ width: side, height: side }} data-hero-tag={props.heroTag}>
+      <Hero tag={props.heroTag} className={styles.zoomSquare} style={{ width: side, height: side }}>
         {phase === "failed" ? (
           <svg className={styles.zoomError} viewBox="0 0 24 24" aria-hidden="true">
             <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="2" />
@@ -115,7 +116,7 @@ function ZoomPicture(props: { size: Size; heroTag: string; url: string }) {
             onError={() => setPhase("failed")}
           />
         )}
-      </div>
+      </Hero>
       <div style={{ height: 0.28 * width }} />
       <AutoSizeText
         text={S.current.close}

@@ -12,11 +12,16 @@ function parse(html: string): Document {
   return new DOMParser().parseFromString(html, "text/html");
 }
 
-/** An svg element as its attributes (but its class) and its shapes, in a form that ignores how it was written. */
+/**
+ * An svg element as its attributes (but its class and its label, which the app gives in the user's language) and
+ * its shapes, in a form that ignores how it was written.
+ */
 function ringOf(svg: Element | null): { attributes: Record<string, string>; shapes: string[] } {
   if (!svg) throw new Error("no ring");
   const attributes = Object.fromEntries(
-    [...svg.attributes].filter((a) => a.name !== "class").map((a) => [a.name, a.value]),
+    [...svg.attributes]
+      .filter((a) => a.name !== "class" && a.name !== "aria-label")
+      .map((a) => [a.name, a.value]),
   );
   const shapes = [...svg.children].map(
     (el) =>

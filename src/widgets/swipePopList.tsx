@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { AnimationController, type Curve, CurvedAnimation, Curves, Tween } from "../toolkit/animation";
 import { ChangeNotifier } from "../toolkit/ChangeNotifier";
 import { useStateObject } from "../toolkit/hooks";
@@ -101,6 +101,8 @@ export interface SwipePopListProps {
   itemCount: number;
   /** Drawn over the sheet; every use passes its close button. */
   overlay: ReactNode;
+  /** How far down the overlay reaches: the list fades out above this line, so nothing scrolls under the overlay. */
+  overlayHeight?: number;
   /** Drawn under the list; the duel background when absent. */
   background?: ReactNode;
   /** Two stages that shrink the sheet (true), or one that only opens the gap (false). */
@@ -234,6 +236,7 @@ export function SwipePopList(props: SwipePopListProps): ReactNode {
             flexShrink: 0,
             pointerEvents: "auto",
             willChange: "transform",
+            ...overlayFade(props.overlayHeight),
           }}
         >
           {state.getListWidget()}
@@ -242,6 +245,13 @@ export function SwipePopList(props: SwipePopListProps): ReactNode {
       <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>{props.overlay}</div>
     </div>
   );
+}
+
+/** A mask that hides the list above `height` and fades it in over the next eighth of that. */
+function overlayFade(height: number | undefined): CSSProperties {
+  if (height === undefined || height <= 0) return {};
+  const mask = `linear-gradient(to bottom, transparent ${height}px, #000 ${1.125 * height}px)`;
+  return { maskImage: mask, WebkitMaskImage: mask };
 }
 
 export interface StListProps {

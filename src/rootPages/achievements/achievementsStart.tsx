@@ -12,7 +12,7 @@ import { TabRootPage } from "../tabRootPage";
 /** The achievements tab's route table: the flags of a name decide opacity, kept state and transition. */
 export class AchievementsNavigatorState {
   static generate(settings: RouteSettings, _size: Size): Route {
-    if (String(settings.name) === "/") return flagRoute(settings, () => <TabRootPage title="Achievements" />);
+    if (String(settings.name) === "/") return flagRoute(settings, () => <TabRootPage tab={2} />);
     return flagRoute(settings, pageOf(settings));
   }
 }

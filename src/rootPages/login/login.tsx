@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { S } from "../../generated/l10n";
 import { backKey } from "../../platform/backKey";
+import { reducedMotion } from "../../toolkit/animation";
 import { afterFirstScreen } from "../../toolkit/firstScreen";
 import { useStateObject } from "../../toolkit/hooks";
 import { LazyView, LazyViewLoader } from "../../toolkit/lazyView";
@@ -20,7 +21,7 @@ import { type SelectLoginWidgetProps, SelectLoginWidgetState } from "./SelectLog
 const LOGIN_BACKGROUND_VIDEO = "lib/assets/login/tombix_login_background.mp4";
 
 /** One line of text that shrinks in steps of 1 (down to 5) until it fits the width. */
-function FitLine(props: { fontSize: number; children: ReactNode; className?: string }) {
+function FitLine(props: { fontSize: number; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(props.fontSize);
   // biome-ignore lint/correctness/useExhaustiveDependencies: refit when the starting size or the text changes
@@ -36,7 +37,7 @@ function FitLine(props: { fontSize: number; children: ReactNode; className?: str
     setSize(s);
   }, [props.fontSize, props.children]);
   return (
-    <div ref={ref} className={`${styles.fitLine} ${props.className ?? ""}`} style={{ fontSize: size }}>
+    <div ref={ref} className={styles.fitLine} style={{ fontSize: size }} data-terms-line="">
       {props.children}
     </div>
   );
@@ -239,6 +240,33 @@ function RoutePage(props: { route: LoginRoute; state: LoginState }) {
   }
 }
 
+/** How long the switcher's children take to come and go. */
+export const SWITCH_MS = 300;
+
+interface ShownChild {
+  key: string;
+  loginState: number;
+  generation: number;
+}
+
+/** The child the switcher showed before the last change, for the time it takes to slide out; then null. */
+function useLeavingChild(loginState: number, generation: number): ShownChild | null {
+  const key = `${loginState}-${generation}`;
+  const [shown, setShown] = useState<ShownChild>({ key, loginState, generation });
+  const [leaving, setLeaving] = useState<ShownChild | null>(null);
+  // Taken over in the same render as the change, so that the old child is never dropped and built again.
+  if (shown.key !== key) {
+    setShown({ key, loginState, generation });
+    setLeaving(reducedMotion.get() ? null : shown);
+  }
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => setLeaving(null), SWITCH_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  return leaving?.key === key ? null : leaving;
+}
+
 /** The sign-in screen: the account choice or the form over the looping video, and the pages above it. */
 export function Login(props: LoginProps) {
   const state = useStateObject(() => new LoginState(), props);
@@ -276,10 +304,24 @@ export function Login(props: LoginProps) {
       />
     );
 
+  const leaving = useLeavingChild(state.loginState, state.choiceGeneration);
+
   return (
     <div data-screen="login" data-login-state={state.loginState} className={styles.login}>
       <LoopingVideo src={LOGIN_BACKGROUND_VIDEO} onReady={() => state.onVideoReady()} />
       <div className={styles.switcher} inert={state.routes.length > 0}>
+        {leaving && (
+          // The child that was shown slides down out of the screen, as it was left, while the new one comes up.
+          <div
+            key={leaving.key}
+            className={`${styles.slot} ${styles.slideOut}`}
+            inert
+            aria-hidden="true"
+            data-leaving=""
+          >
+            {child(leaving.loginState, leaving.generation)}
+          </div>
+        )}
         <div
           key={`${state.loginState}-${state.choiceGeneration}`}
           className={`${styles.slot} ${styles.slideIn}`}

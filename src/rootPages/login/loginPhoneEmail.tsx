@@ -16,10 +16,11 @@ import {
 } from "./loginFields";
 import styles from "./loginPhoneEmail.module.css";
 
+// The frames keep the step's yellow and green; the text takes a darker shade of each, readable on white (4.5:1).
 const IDENTIFIER_LOOK = [
   { color: "#434A55", border: "none" },
-  { color: "#E7C850", border: "2px solid #E7C850" },
-  { color: "#46BB97", border: "2px solid #46BB97" },
+  { color: "#86700F", border: "2px solid #E7C850" },
+  { color: "#2F8266", border: "2px solid #46BB97" },
 ] as const;
 
 function FieldBox(props: {

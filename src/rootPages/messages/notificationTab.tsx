@@ -13,7 +13,7 @@ import { TabRootPage } from "../tabRootPage";
 export class NotificationTabState {
   static generate(settings: RouteSettings, _size: Size): Route {
     const name = String(settings.name);
-    if (name === "/") return rootRoute(settings, () => <TabRootPage title="Messages" />);
+    if (name === "/") return rootRoute(settings, () => <TabRootPage tab={3} />);
     if (name === "/zoom") return zoomRoute(settings, pageOf(settings));
     return plainOverlayRoute(settings, pageOf(settings));
   }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { S } from "../../generated/l10n";
+import { AutoSizeText } from "../../toolkit/AutoSizeText";
 import { AnimationController } from "../../toolkit/animation";
 import { useObservable, useStateObject } from "../../toolkit/hooks";
 import { type Size, useScreenSize } from "../../toolkit/screenSize";
@@ -19,6 +20,14 @@ import styles from "./onBoardingLogin.module.css";
 
 const GRADIENT = "linear-gradient(to bottom, #58C0ED, #619AF3)";
 const GRADIENT_HALF = "linear-gradient(to bottom, #58C0ED80, #619AF380)";
+const HEADER_STYLE = {
+  fontFamily: '"Bebas-Bold-Pro", "Bebas Neue", Impact, sans-serif',
+  textAlign: "center",
+  background: GRADIENT,
+  backgroundClip: "text",
+  color: "transparent",
+} as const;
+const BREAD_STYLE = { color: "#1E4376", textAlign: "center" } as const;
 
 /** The board of one page; only it rebuilds while the pages are swiped. */
 function WhiteBoard(props: { page: FirstWidgetObject; size: Size; onNext: () => void }) {
@@ -43,16 +52,26 @@ function WhiteBoard(props: { page: FirstWidgetObject; size: Size; onNext: () => 
         style={{ width: bw, height: bh }}
       />
       <div className={styles.texts} style={{ paddingTop: 0.14 * bw }}>
-        <div className={styles.header} style={{ width: 0.77 * bw, fontSize: 0.105 * bw }}>
-          {page.header}
-        </div>
+        <AutoSizeText
+          text={page.header}
+          width={0.77 * bw}
+          fontSize={0.105 * bw}
+          minFontSize={2}
+          stepGranularity={0.1}
+          maxLines={1}
+          textStyle={HEADER_STYLE}
+        />
         <div style={{ height: 0.05 * bw }} />
-        <div
-          className={styles.bread}
-          style={{ width: 0.8 * bw, height: 0.208 * bw, fontSize: Math.ceil(0.052 * bw) }}
-        >
-          {page.bread}
-        </div>
+        <AutoSizeText
+          text={page.bread}
+          width={0.8 * bw}
+          height={0.208 * bw}
+          fontSize={Math.ceil(0.052 * bw)}
+          minFontSize={2}
+          stepGranularity={0.1}
+          lineHeight={1.3}
+          textStyle={BREAD_STYLE}
+        />
       </div>
       <div className={styles.dots} style={{ bottom: 0.46 * bh }}>
         {[0, 1, 2].map((i) => {

@@ -126,7 +126,7 @@ export function InfoPopUp(props: InfoPopUpProps) {
       {getImages()}
       {getTitle()}
       {getBread()}
-      <div className={styles.spacer} />
+      <div className={styles.spacer} style={{ minHeight: 0.04 * w }} />
       {getButtons()}
       <div style={{ height: 0.13 * w, flexShrink: 0 }} />
     </PopUpFrame>

@@ -277,7 +277,7 @@ export function PopUp(props: PopUpProps) {
       {getImages()}
       {getTitle()}
       {getBread()}
-      <div className={styles.spacer} />
+      <div className={styles.spacer} style={{ minHeight: 0.04 * w }} />
       <div style={{ flexShrink: 0 }}>{getButtons()}</div>
       <div style={{ height: (countdown ? 0.1 : 0.13) * w, flexShrink: 0 }} />
     </PopUpFrame>

@@ -13,7 +13,7 @@ import { TabRootPage } from "../tabRootPage";
 export class StoreTabState {
   static generate(settings: RouteSettings, _size: Size): Route {
     const name = String(settings.name);
-    if (name === "/") return rootRoute(settings, () => <TabRootPage title="Store" />);
+    if (name === "/") return rootRoute(settings, () => <TabRootPage tab={1} />);
     if (name === "/zoom") return zoomRoute(settings, pageOf(settings));
     return fadingOverlayRoute(settings, pageOf(settings));
   }

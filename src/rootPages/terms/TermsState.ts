@@ -1,5 +1,6 @@
+import { Singleton } from "../../singleton/Singleton";
 import { State } from "../../toolkit/State";
-import { termsDataUrl } from "./termsDocument";
+import { swedishTermsParts, termsDataUrl } from "./termsDocument";
 
 export interface TermsProps {
   /** Closes the page on the navigator that shows it. */
@@ -24,11 +25,19 @@ export class TermsState extends State<TermsProps> {
   onWebViewCreated(webView: TermsWebView): void {
     this._webViewController = webView;
     this.resolveController(webView);
-    this._onNavigationDelegateExample(webView);
+    void this._onNavigationDelegateExample(webView);
   }
 
-  _onNavigationDelegateExample(webView: TermsWebView): void {
-    webView.loadUrl(termsDataUrl());
+  /** Loads the document in the app's language (the one sent to the back end); failing the Swedish text, the English. */
+  _onNavigationDelegateExample(webView: TermsWebView): Promise<void> {
+    if (Singleton.instance.language !== "SE") return Promise.resolve(webView.loadUrl(termsDataUrl()));
+    return swedishTermsParts().then(
+      (parts) => webView.loadUrl(termsDataUrl(parts)),
+      (e: unknown) => {
+        console.error("Swedish terms:", e);
+        webView.loadUrl(termsDataUrl());
+      },
+    );
   }
 
   /** Whatever the web view has been through, the back key closes the page. */

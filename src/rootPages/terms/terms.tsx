@@ -32,6 +32,8 @@ export function Terms(props: TermsProps) {
           sandbox="allow-scripts allow-popups allow-popups-to-escape-sandbox"
           referrerPolicy="no-referrer"
         />
+        {/* The document scrolls under the close button's band, so the button never stands on its text. */}
+        <div className={styles.band} style={{ height: 1.25 * side }} />
         <div className={styles.close} style={{ top: 0.1 * side, right: 0.3 * side }}>
           <TopButton
             size={{ width: 0.8 * side, height: 0.8 * side }}

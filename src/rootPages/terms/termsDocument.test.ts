@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { Singleton } from "../../singleton/Singleton";
 import { TermsState } from "./TermsState";
 import { base64Utf8, termsBody, termsDataUrl, termsDocumentParts } from "./termsDocument";
 
@@ -61,5 +62,24 @@ describe("the terms page", () => {
     expect(await state.canGoBack()).toBe(false);
     state.close();
     expect(closed).toBe(1);
+  });
+
+  describe.each([
+    ["English", "EN", "TERMS &amp; CONDITIONS FOR TOMBIX", "Read more in our"],
+    ["Swedish", "SE", "ANVÄNDARVILLKOR FÖR TOMBIX", "Läs mer i vår"],
+  ])("in %s", (_language, language, title, readMore) => {
+    afterEach(() => {
+      Singleton.instance.language = "EN";
+    });
+
+    it("shows the document in the language the app sends to the back end", async () => {
+      Singleton.instance.language = language;
+      const loaded: string[] = [];
+      await new TermsState()._onNavigationDelegateExample({ loadUrl: (u) => loaded.push(u) });
+      const html = decode(loaded[0]);
+      expect(html).toContain(title);
+      expect(html).toContain(readMore);
+      expect(html.includes('lang="sv"')).toBe(language === "SE");
+    });
   });
 });

@@ -1,7 +1,10 @@
 import { termsText } from "../../generated/intl/termsText";
 import { config } from "../../platform/config";
 
-/** The text of the document's one style element; the app's Content-Security-Policy allows it by its hash. */
+/**
+ * The text of the document's one style element; the app's Content-Security-Policy allows it by its hash. A frame
+ * has none of the app's fonts, so the text falls back to a sans-serif face, as a phone's web view draws it.
+ */
 export const TERMS_STYLE = `
 html, body, div, span, applet, object, iframe, h1, h2, h3, h4, h5, h6, p, blockquote, pre, a, abbr, acronym, address, big, cite, code, del, dfn, em, font, img, ins, kbd, q, s, samp, small, strike, strong, sub, sup, tt, var, b, u, i, center, dl, dt, dd, ol, fieldset, form, label, legend, caption {
   margin: 0; padding: 0; border: 0; outline: 0; font-size: 100%; vertical-align: baseline; background: transparent;
@@ -9,7 +12,7 @@ html, body, div, span, applet, object, iframe, h1, h2, h3, h4, h5, h6, p, blockq
 a { text-decoration: none; }
 .termscontainer p {
   color: #666d79; font-weight: 400; font-size: 14px; line-height: 1.4; margin: 2px 0 0;
-  font-family: "BebasNeue-Regular"; text-shadow: 0 1px 1px rgba(0, 0, 0, 0.1); text-decoration: none;
+  font-family: "BebasNeue-Regular", "Helvetica Neue", Helvetica, Arial, sans-serif; text-shadow: 0 1px 1px rgba(0, 0, 0, 0.1); text-decoration: none;
 }
 p { display: block; margin-block-start: 1em; margin-block-end: 1em; margin-inline-start: 0; margin-inline-end: 0; }
 .terms-inner { position: relative; margin: 0 auto; width: 90%; padding: 80px 0 110px 0; background: #ffffff; }
@@ -59,13 +62,16 @@ export function termsBody(text: string): string {
     .join("<br>\n");
 }
 
-/** The three parts of the built-in document: the head, the body with the text, and the end. */
+const defaultPages = () => ({ privacy: config.privacyPolicyUrl, cookies: config.cookiePolicyUrl });
+
+/**
+ * The three parts of the built-in document: the head, the body with the text, and the end. A Swedish text says
+ * so on its container, under the head that both languages share.
+ */
 export function termsDocumentParts(
   text: string = termsText,
-  pages: { privacy: string; cookies: string } = {
-    privacy: config.privacyPolicyUrl,
-    cookies: config.cookiePolicyUrl,
-  },
+  pages: { privacy: string; cookies: string } = defaultPages(),
+  swedish = false,
 ): [string, string, string] {
   const head = `
 <!DOCTYPE html>
@@ -78,8 +84,14 @@ export function termsDocumentParts(
 </head>
 <body>
 `;
-  const links = `<br>\n<br>\nRead more in our ${link(pages.privacy, "Privacy Policy")} and our ${link(pages.cookies, "Cookie Policy")}.<br>\n© Tombix`;
-  const body = `<div class="termscontainer"><div class="terms-inner"><p>${termsBody(text)}${links}</p></div></div>\n`;
+  const privacy = link(pages.privacy, "Privacy Policy");
+  const cookies = link(pages.cookies, "Cookie Policy");
+  const readMore = swedish
+    ? `Läs mer i vår ${privacy} och vår ${cookies}.`
+    : `Read more in our ${privacy} and our ${cookies}.`;
+  const links = `<br>\n<br>\n${readMore}<br>\n© Tombix`;
+  const container = swedish ? '<div class="termscontainer" lang="sv">' : '<div class="termscontainer">';
+  const body = `${container}<div class="terms-inner"><p>${termsBody(text)}${links}</p></div></div>\n`;
   const end = "</body>\n</html>\n";
   return [head, body, end];
 }
@@ -90,6 +102,12 @@ export function base64Utf8(text: string): string {
   let binary = "";
   for (let i = 0; i < bytes.length; i += 8192) binary += String.fromCharCode(...bytes.subarray(i, i + 8192));
   return btoa(binary);
+}
+
+/** The Swedish document, its text loaded on first use. */
+export async function swedishTermsParts(): Promise<[string, string, string]> {
+  const { termsTextSv } = await import("../../generated/intl/termsTextSv");
+  return termsDocumentParts(termsTextSv, defaultPages(), true);
 }
 
 /** The address the terms page loads: the whole document as UTF-8 in Base64. */

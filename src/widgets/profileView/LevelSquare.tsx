@@ -65,10 +65,14 @@ export function LevelSquare(props: LevelSquareProps) {
   const i = props.inset;
   const radius = 0.2 * S;
 
-  // The card lengthens by moving its lower half down: a transform on every tick, no layout.
+  // The card lengthens by moving its lower half down: a transform on every tick, no layout. At rest that half
+  // lies wholly behind the card, so it is hidden, and the XP under the square is not read out.
   useLayoutEffect(() => {
     const apply = () => {
-      if (extension.current) extension.current.style.transform = `translateY(${S * state.growth}px)`;
+      const el = extension.current;
+      if (!el) return;
+      el.style.transform = `translateY(${S * state.growth}px)`;
+      el.style.visibility = state.growth > 0 ? "" : "hidden";
     };
     apply();
     return props.growth.parent.listen(apply);

@@ -1,8 +1,7 @@
 import { useState } from "react";
 import { loadApi } from "../../data/loadApi";
 import { S } from "../../generated/l10n";
-import { imagePicker, type PickedFile } from "../../platform/imagePicker";
-import { lookupMimeType } from "../../platform/mediaType";
+import type { PickedFile } from "../../platform/imagePicker";
 import type { GlobalKey } from "../../toolkit/GlobalKey";
 import { useStateObject } from "../../toolkit/hooks";
 import { State } from "../../toolkit/State";
@@ -14,6 +13,10 @@ import type { ProfileViewChildStatusObject } from "./ProfileViewChildStatusObjec
 import { ProfileViewHooks } from "./profileViewHooks";
 import { BARE_BUTTON } from "./profileViewStyle";
 
+// What only a change of picture needs: loaded when the user asks for one, not with the header.
+const pickerParts = () =>
+  Promise.all([import("../../platform/imagePicker"), import("../../platform/mediaType")]);
+type PickerParts = Awaited<ReturnType<typeof pickerParts>>;
 const USER_PLACEHOLDER = "lib/assets/profileView/user_placeholder.png";
 
 export interface ProfileImageProps {
@@ -86,12 +89,17 @@ export class ProfileImageState extends State<ProfileImageProps> {
     this.imagePickerDialog();
   }
 
+  /** Asks first; the picker comes with the question, so that the gallery still opens inside the answer's tap. */
   imagePickerDialog(): void {
-    ProfileViewHooks.changeProfilePicture(() => this._imgFromGallery());
+    pickerParts().then(
+      (parts) => ProfileViewHooks.changeProfilePicture(() => this._imgFromGallery(parts)),
+      (e: unknown) => console.error("image picker:", e),
+    );
   }
 
   /** Picks a picture, shows it at once and uploads it; a failed upload puts the previous picture back. */
-  async _imgFromGallery(): Promise<void> {
+  async _imgFromGallery(parts?: PickerParts): Promise<void> {
+    const [{ imagePicker }, { lookupMimeType }] = parts ?? (await pickerParts());
     // Started before any wait: browsers open the chooser only inside the user's tap.
     const picking = imagePicker.instance.pickImage({ source: "gallery", imageQuality: PICKED_IMAGE_QUALITY });
     let file: PickedFile | null;
