@@ -1,64 +1,74 @@
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { messages as en } from "../src/generated/intl/messages_en";
 import { settings } from "./env";
-import { cspViolations, openApp, signedInToken, withBrowser } from "./harness";
+import {
+  BACK_FRAME,
+  callsRun,
+  FRONT_FRAME,
+  frontPageShows,
+  GAME_ROUTE,
+  LOAD_VIEW,
+  openGameLink,
+  START_SCREEN,
+} from "./game";
+import { control, withBrowser } from "./harness";
 
 withBrowser();
 
-const front = '[data-route="/webView"] [data-slot][data-front] iframe';
-const behind = '[data-route="/webView"] [data-slot]:not([data-front]) iframe';
+afterEach(() => control("/gamePage", { snapshot: "send" }));
 
-/** The app opened signed in on a game link; the game route shows its slots under the load view. */
+/** The game link opened; every page load in a slot's frame is counted from here on. */
 async function openGame(): Promise<{ page: Page; loads: string[] }> {
-  const token = await signedInToken(1001);
-  const page = await openApp({ path: "/?game=camp-snake", prefs: { token } });
   const loads: string[] = [];
-  page.on("framenavigated", (frame) => {
-    if (frame !== page.mainFrame() && frame.parentFrame() === page.mainFrame()) loads.push(frame.url());
+  const page = await openGameLink("camp-snake", {
+    beforeLoad: async (p) => {
+      p.on("framenavigated", (frame) => {
+        if (frame.parentFrame() === p.mainFrame()) loads.push(frame.url());
+      });
+    },
   });
-  await page.locator('[data-route="/loadViewNoTransitionNotOpaque"]').waitFor();
   return { page, loads };
 }
 
-const infoOf = (page: Page, frame: string) => page.frameLocator(frame).locator("#info").textContent();
-
-describe("the game route with its two slots", () => {
-  it("covers the loading game with the load view, whose button shows the stand-in game page", async () => {
+describe("the game screen with its two slots", () => {
+  it("the load view covers the page loading in the front slot; the background slot waits empty", async () => {
+    // Without the page's first frame the load view stays, so what shows under it can be looked at.
+    await control("/gamePage", { snapshot: "omit" });
     const { page } = await openGame();
-    await page.getByText("snake", { exact: true }).first().waitFor();
-    // The seeded player is at level 0 in this game, so the load view waits for its button.
-    const go = page.getByRole("button", { name: "CONTINUE TO GAME" });
-    await expect.poll(() => go.isEnabled(), { timeout: 10_000 }).toBe(true);
-    await go.click();
-    await page.locator('[data-route="/loadViewNoTransitionNotOpaque"]').waitFor({ state: "detached" });
-    const src = (await page.locator(front).getAttribute("src")) ?? "";
-    expect(src.startsWith(`${settings.backendOrigin}/api/games/snake?`)).toBe(true);
-    expect(await page.frameLocator(front).locator("#title").textContent()).toBe("snake");
-    // The front frame fills the portrait frame: the full width of a 412 × 915 screen.
-    const box = await page.locator(front).boundingBox();
-    expect([box?.width, box?.height]).toEqual([412, 732]);
-    expect(await cspViolations(page)).toEqual([]);
+    await page.locator(LOAD_VIEW).waitFor();
+    await page.locator(FRONT_FRAME).waitFor({ state: "attached" });
+    expect(await frontPageShows(page)).toBe(false);
+    expect(await page.locator(LOAD_VIEW).count()).toBe(1);
+    const src = (await page.locator(FRONT_FRAME).getAttribute("src")) ?? "";
+    expect(src.startsWith(`${settings.backendOrigin}/api/games/snake?competition=camp-snake&`)).toBe(true);
+    // The background slot waits behind, one pixel large, with no game in it.
+    const behind = await page.locator(BACK_FRAME).boundingBox();
+    expect([behind?.width, behind?.height]).toEqual([1, 1]);
+    expect((await page.locator(BACK_FRAME).getAttribute("src")) ?? "").not.toMatch(/\/api\/games\//);
   });
 
-  it("brings the preloaded skin to the front without loading either page again", async () => {
+  // Bringing the background slot to the front comes with the round's results screen; until then the front
+  // slot plays: its page is loaded once and START plays it in place, with the frame filling the portrait frame.
+  it("START shows the loaded page in place, without loading either frame again", async () => {
     const { page, loads } = await openGame();
-    await page.getByRole("button", { name: "CONTINUE TO GAME" }).click({ timeout: 10_000 });
-    await expect.poll(() => infoOf(page, behind)).toBe("skin 1");
-    const next = page.getByRole("button", { name: "NEXT" });
-    await expect.poll(() => next.isEnabled()).toBe(true);
-    const before = loads.length;
-    await next.click();
-    // The swap itself loads nothing; the slot that went behind then loads the skin after, unseen.
-    expect(await infoOf(page, front)).toBe("skin 1");
-    await expect.poll(() => infoOf(page, behind)).toBe("skin 2");
-    expect(loads.slice(before).map((u) => new URL(u).search)).toEqual(["?game=snake&skin=2"]);
+    await page.getByRole("button", { name: en.DIED_VIEW_start() }).click();
+    await page.locator(START_SCREEN).waitFor({ state: "detached" });
+    await expect.poll(() => callsRun(page)).toContain("startGame");
+    expect(await page.frameLocator(FRONT_FRAME).locator("#round").textContent()).toBe("tap!");
+    expect(await frontPageShows(page)).toBe(true);
+    const box = await page.locator(FRONT_FRAME).boundingBox();
+    expect([box?.width, box?.height]).toEqual([412, 732]);
+    // One game page in all: the blank pages that prepared the slots, then the game, never again.
+    expect(loads.filter((u) => u.includes("/api/games/"))).toHaveLength(1);
   });
 
-  it("the back key closes the game between rounds, back to the home page", async () => {
+  it("the back key between rounds closes the game, back to the home page", async () => {
     const { page } = await openGame();
-    await page.getByRole("button", { name: "CONTINUE TO GAME" }).click({ timeout: 10_000 });
+    await page.locator(START_SCREEN).waitFor();
     await page.keyboard.press("Escape");
-    await page.locator('section[data-route="/webView"]').waitFor({ state: "detached" });
+    await page.locator(GAME_ROUTE).waitFor({ state: "detached" });
     expect(await page.locator("iframe").count()).toBe(0);
+    expect(await page.locator('[data-page="home-root"]').isVisible()).toBe(true);
   });
 });

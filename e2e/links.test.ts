@@ -24,19 +24,31 @@ async function openLink(path: string, userId = 1001): Promise<Page> {
 const base64 = (value: unknown) => Buffer.from(JSON.stringify(value), "utf8").toString("base64");
 
 describe("deep links on the link domain", () => {
+  // Each route's layer holds what the link opens: a stand-in page carrying the route's name, or the game screen.
   it.each([
-    ["?prize=3", "store", "/storeItemNotOpaque"],
-    ["?category=4", "store", "/storeCategoryNotOpaque"],
-    ["?duel=duel-my-turn", "home", "/duelModeOpponentNotOpaque"],
-    ["?game=camp-snake", "home", "/webView"],
-    [`?base64=${encodeURIComponent(base64({ prize: "5" }))}`, "store", "/storeItemNotOpaque"],
-  ])("%s opens the %s tab at %s", async (query, tab, route) => {
+    ["?prize=3", "store", "/storeItemNotOpaque", 'section[data-route="/storeItemNotOpaque"]'],
+    ["?category=4", "store", "/storeCategoryNotOpaque", 'section[data-route="/storeCategoryNotOpaque"]'],
+    [
+      "?duel=duel-my-turn",
+      "home",
+      "/duelModeOpponentNotOpaque",
+      'section[data-route="/duelModeOpponentNotOpaque"]',
+    ],
+    ["?game=camp-snake", "home", "/webView", "[data-game-web-view] [data-slot][data-front] iframe"],
+    [
+      `?base64=${encodeURIComponent(base64({ prize: "5" }))}`,
+      "store",
+      "/storeItemNotOpaque",
+      'section[data-route="/storeItemNotOpaque"]',
+    ],
+  ])("%s opens the %s tab at %s", async (query, tab, route, content) => {
     const page = await openLink("/" + query);
-    // The navigator marks each route's layer; the stand-in page inside it carries the name too.
-    const pushed = page.locator(`[data-tab="${tab}"] section[data-route="${route}"]`);
-    await pushed.waitFor();
+    const layer = page.locator(`[data-tab="${tab}"] div[data-route="${route}"]`);
+    await layer.locator(content).waitFor({ state: "attached" });
     expect(await page.locator(`[data-tab="${tab}"]`).isVisible()).toBe(true);
-    expect(await pushed.isVisible()).toBe(true);
+    expect(await layer.count()).toBe(1);
+    // The game screen lies under its load view and start screen, which may hide it by now: there, if not seen.
+    if (route !== "/webView") expect(await layer.locator(content).isVisible()).toBe(true);
   });
 
   it("a duel link fetches that duel", async () => {

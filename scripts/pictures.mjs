@@ -438,6 +438,12 @@ const pictures = {
         return Math.floor((u + 1) * 8) % 2 === 0 ? [240, 138, 93, 255] : [226, 110, 70, 255];
       return clear;
     }),
+  // The game page's black backdrop, which the round's snapshot is drawn onto: near black with a faint glow.
+  "diedView/background_black.png": () =>
+    png(90, 160, (x, y) => {
+      const glow = Math.max(0, 1 - Math.hypot((x - 45) / 90, (y - 80) / 160) * 2);
+      return [Math.round(4 + 14 * glow), Math.round(6 + 16 * glow), Math.round(10 + 24 * glow), 255];
+    }),
   "diedView/sound_icon_on.png": () => speaker(true),
   "diedView/sound_icon_off.png": () => speaker(false),
   "tutorialImages/tutorial_research.png": () =>

@@ -62,3 +62,27 @@ it("the app's policy allows frames from the two game hosts and built-in data doc
     "frame-src https://api.example https://games.example data:",
   );
 });
+
+describe("the game page switches on the control port", () => {
+  const set = (body: unknown) =>
+    fetch(`${standIn.urls.control}gamePage`, { method: "POST", body: JSON.stringify(body) }).then((r) =>
+      r.json(),
+    );
+
+  it("are written into the page as set, a wrong kind leaving a switch as it was, and a failing page is a 503", async () => {
+    expect(await set({ malformed: true, snapshot: "omit", snapshotDelayMs: "soon" })).toEqual({
+      malformed: true,
+      snapshot: "omit",
+      snapshotDelayMs: 3000,
+      fail: false,
+    });
+    const page = await get(`${backend}/api/games/snake`);
+    expect(page.body).toContain(
+      'return {"malformed":true,"snapshot":"omit","snapshotDelayMs":3000,"fail":false};',
+    );
+    await set({ fail: true });
+    expect((await get(`${backend}/api/games/snake`)).status).toBe(503);
+    await fetch(`${standIn.urls.control}reset`, { method: "POST" });
+    expect((await get(`${backend}/api/games/snake`)).status).toBe(200);
+  });
+});
