@@ -67,7 +67,7 @@ describe("a game opened from a link", () => {
   });
 
   // Held back: the start screen, pushed as the load view goes on, pops the queued error popup away again.
-  it.skip("a wrong-shaped message from the page shows the error popup, whose Close leaves the game", async () => {
+  it("a wrong-shaped message from the page shows the error popup, whose Close leaves the game", async () => {
     await control("/gamePage", { malformed: true });
     const page = await openGameLink("camp-snake");
     await page.getByText(en.ERROR_general_dialog_title()).waitFor();

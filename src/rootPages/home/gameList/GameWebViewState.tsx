@@ -319,6 +319,8 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
 
   /** The start screen over the page; the round's results screens build on it. */
   async goToDiedView(): Promise<void> {
+    // A pending error popup closes the game itself; popping to the page now would take that popup away.
+    if (this.getCurrentWebViewObject().errorShown) return;
     const nav = home();
     await customPop("/webView", { navigatorState: nav });
     if (!this.mounted || !nav?.mounted) return;
