@@ -245,7 +245,7 @@ async function cycle(cdp: Cdp): Promise<void> {
     ["Notifications", "messages"],
     ["Home", "home"],
   ] as const) {
-    await tap(cdp, `nav[aria-label="Tabs"] button[aria-label="${label}"]`);
+    await tap(cdp, `[data-bottom-nav] nav button[aria-label="${label}"]`);
     await until(`the ${tab} tab`, async () => {
       const box = await borderOf(cdp, `[data-tab="${tab}"]`);
       return box && Math.abs(box[0]) < 1 ? true : null;
