@@ -2,7 +2,7 @@ import type { BigDuel } from "../../../data/DataModels/BigDuel";
 import type { Game } from "../../../data/DataModels/Game";
 import { StudioGame } from "../../../data/DataModels/StudioGame";
 import { timeZone } from "../../../platform/timeZone";
-import { GF } from "../../../widgets/globalFunctions";
+import { generateMd5 } from "../../../widgets/scoreSignature";
 
 /** What a page's "game" message brings for the upload. */
 export interface RoundResult {
@@ -67,7 +67,7 @@ export function buildScoreUpload(input: ScoreUploadInput): ScoreUpload {
   fields.push(
     ["coins", round.coins],
     ["campaign", campaign],
-    ["signature", GF.generateMd5(signed, { adventure })],
+    ["signature", generateMd5(signed, { adventure })],
     ["timestamp", timestamp],
     ["score", String(round.score)],
     ["time", String(round.time)],
