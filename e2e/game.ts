@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { messages as en } from "../src/generated/intl/messages_en";
 import { type AppOptions, openApp, signedInToken } from "./harness";
 
 export const GAME_ROUTE = '[data-tab="home"] div[data-route="/webView"]';
@@ -48,6 +49,14 @@ export async function openGameLink(game: string, o: AppOptions = {}): Promise<Pa
       await o.beforeLoad?.(page);
     },
   });
+}
+
+/** The start screen of a target campaign (camp-snake) first shows its target popup; the user closes it. */
+export async function closePrizePopup(page: Page): Promise<void> {
+  const popup = page.locator('[data-tab="home"] div[data-route="/popupNotOpaqueNoTransition"]');
+  await popup.waitFor();
+  await popup.getByRole("button", { name: en.close(), exact: true }).click();
+  await popup.waitFor({ state: "detached" });
 }
 
 /** What the game pages have posted so far. */

@@ -3,6 +3,7 @@ import { messages as en } from "../src/generated/intl/messages_en";
 import {
   barValues,
   callsRun,
+  closePrizePopup,
   FRONT_FRAME,
   frontPageShows,
   GAME_ROUTE,
@@ -37,6 +38,7 @@ describe("a game opened from a link", () => {
     // The load view went only after the page had posted its first frame.
     expect(await kinds(page)).toContain("snapshot");
     expect(await page.locator(LOAD_VIEW).count()).toBe(0);
+    await closePrizePopup(page);
     await page.getByRole("button", { name: en.DIED_VIEW_start() }).click();
     await expect.poll(() => callsRun(page), { timeout: 10_000 }).toContain("startGame");
     expect(await page.frameLocator(FRONT_FRAME).locator("#round").textContent()).toBe("tap!");

@@ -5,6 +5,7 @@ import { settings } from "./env";
 import {
   BACK_FRAME,
   callsRun,
+  closePrizePopup,
   FRONT_FRAME,
   frontPageShows,
   GAME_ROUTE,
@@ -52,6 +53,7 @@ describe("the game screen with its two slots", () => {
   // slot plays: its page is loaded once and START plays it in place, with the frame filling the portrait frame.
   it("START shows the loaded page in place, without loading either frame again", async () => {
     const { page, loads } = await openGame();
+    await closePrizePopup(page);
     await page.getByRole("button", { name: en.DIED_VIEW_start() }).click();
     await page.locator(START_SCREEN).waitFor({ state: "detached" });
     await expect.poll(() => callsRun(page)).toContain("startGame");
@@ -66,6 +68,7 @@ describe("the game screen with its two slots", () => {
   it("the back key between rounds closes the game, back to the home page", async () => {
     const { page } = await openGame();
     await page.locator(START_SCREEN).waitFor();
+    await closePrizePopup(page);
     await page.keyboard.press("Escape");
     await page.locator(GAME_ROUTE).waitFor({ state: "detached" });
     expect(await page.locator("iframe").count()).toBe(0);

@@ -47,6 +47,9 @@ export interface RequestContext {
   path: string;
   state: StandInState;
   apiKey: string;
+  /** The salts the app signs round scores with; adventure games use the second. */
+  scoreSalt: string;
+  adventureSalt: string;
 }
 
 /**

@@ -7,3 +7,4 @@ import "./routes/content";
 import "./routes/analytics";
 import "./routes/login";
 import "./routes/duels";
+import "./routes/scores";

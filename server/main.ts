@@ -23,6 +23,9 @@ export interface StandInOptions {
   appDir?: string;
   appPort?: number;
   apiKey: string;
+  /** The score signatures' salts; the build's defaults when not given. */
+  scoreSalt?: string;
+  adventureSalt?: string;
   backendOrigin: string;
   webGameOrigin: string;
   /** The channel name of the game pages' bridge. */
@@ -49,6 +52,9 @@ export { contentSecurityPolicy, TERMS_STYLE_HASH } from "./csp";
 export async function startStandIn(o: StandInOptions): Promise<StandIn> {
   const host = o.host ?? "127.0.0.1";
   const state = new StandInState(o.webGameOrigin);
+  const defaults = buildSettings({});
+  const scoreSalt = o.scoreSalt ?? defaults.scoreSalt;
+  const adventureSalt = o.adventureSalt ?? defaults.adventureSalt;
   const gamePages = new GamePages(o.gameChannelName);
   const log = (...args: unknown[]) => {
     if (!o.quiet) console.log(...args);
@@ -75,7 +81,16 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
       return;
     }
     const answer = () =>
-      handleApi({ req, res, url, path: url.pathname, state, apiKey: o.apiKey }).catch((e: unknown) => {
+      handleApi({
+        req,
+        res,
+        url,
+        path: url.pathname,
+        state,
+        apiKey: o.apiKey,
+        scoreSalt,
+        adventureSalt,
+      }).catch((e: unknown) => {
         console.error("stand-in error:", e);
         if (!res.headersSent) sendJson(res, 500, { status: "error/server" });
       });
@@ -201,6 +216,8 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, state: S
       }
       case "GET /log":
         return sendJson(res, 200, state.log);
+      case "GET /scores":
+        return sendJson(res, 200, state.scores);
       case "GET /codes":
         return sendJson(res, 200, Object.fromEntries(state.codes));
       default:
@@ -229,6 +246,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): StandInOptions {
     controlPort: Number(env.STANDIN_CONTROL_PORT ?? 8789),
     appPort: Number(env.APP_PORT ?? 5173),
     apiKey: settings.apiKey,
+    scoreSalt: settings.scoreSalt,
+    adventureSalt: settings.adventureSalt,
     backendOrigin: settings.backendOrigin,
     webGameOrigin: settings.webGameOrigin,
     gameChannelName: settings.gameChannelName,

@@ -2,6 +2,8 @@ import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
+import type { CampaignPlay, ScoreRecord } from "./routes/scores";
+
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), "fixtures");
 
 /** Seeded addresses begin with this mark in place of the game host, so that they follow the stand-in's own origin. */
@@ -96,6 +98,10 @@ export class StandInState {
   duels = new Map<number, JsonRecord[]>();
   /** Invitation codes claimed, in arrival order; `userId` is null for a signed-out claim. */
   inviteClaims: { code: string; userId: number | null }[] = [];
+  /** Score uploads counted, in arrival order. */
+  scores: ScoreRecord[] = [];
+  /** Each user's play of each campaign, by user id and user-campaign uid. */
+  campaignPlay = new Map<string, CampaignPlay>();
   private prizes: JsonRecord[] | null = null;
   private nextMessageId = 1000;
 
@@ -128,6 +134,8 @@ export class StandInState {
     this.codes.clear();
     this.duels.clear();
     this.inviteClaims = [];
+    this.scores = [];
+    this.campaignPlay.clear();
     this.prizes = null;
     this.nextMessageId = 1000;
   }

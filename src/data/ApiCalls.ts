@@ -20,6 +20,7 @@ import type { Message } from "./DataModels/Message";
 import { NewDuel } from "./DataModels/NewDuel";
 import type { Prize } from "./DataModels/Prize";
 import { RandomDuel } from "./DataModels/RandomDuel";
+import { Score } from "./DataModels/Score";
 import { SingleCampaign } from "./DataModels/SingleCampaign";
 import { decodeJson, isJsonMap, type JsonMap } from "./json";
 import {
@@ -676,6 +677,18 @@ export class Api {
         if (hasCta) slot.video = null;
         else slot.cta = null;
       }
+    });
+  }
+
+  /**
+   * Posts a round's signed score form to `path` after the base URL. The score record of a 200 reply, or null for
+   * a failure, a time-out, another status or a reply without a readable "score"; the caller decides what then.
+   */
+  static async postScore(path: string, fields: FormFields): Promise<Score | null> {
+    return Api.attempt<Score | null>("postScore", null, async () => {
+      const reply = await Api.post(Urls.baseUrl + path, fields);
+      if (reply.status !== 200) throw new Error(`status ${reply.status}`);
+      return Score.fromJson(requireObject(reply).score);
     });
   }
 

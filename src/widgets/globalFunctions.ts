@@ -19,8 +19,6 @@ import {
   getTokenUrl,
   getVersionUrl,
 } from "../data/queryHelpers";
-import { config } from "../platform/config";
-import { md5Hex } from "../platform/md5";
 import { getTopButtonSize, setFullScreen, setStatusBarIconBrightness, vibrate } from "./deviceHelpers";
 import { formatNumber } from "./formatNumber";
 import { getGameDataByName, getGameDataByUid } from "./gameLookup";
@@ -38,6 +36,7 @@ import {
 } from "./linkActions";
 import { cleanRoute, currentNavChild, customPop, getCurrentKey, getCurrentRoute } from "./navigationHelpers";
 import { getCountry, getRegionFlag } from "./regionHelpers";
+import { generateMd5 } from "./scoreSignature";
 import { getSimCountryCode } from "./simCountryCode";
 
 export { isVersionBelow } from "../data/versionCheck";
@@ -56,16 +55,7 @@ export class GF {
   static getDoubledQuery = getDoubledQuery;
   static getAppVersion = getAppVersion;
 
-  /** The signature of a game result: MD5 of the text followed by its salt; "" on failure. */
-  static generateMd5(text: string, o: { adventure?: boolean } = {}): string {
-    try {
-      return md5Hex(text + (o.adventure ? config.adventureSalt : config.scoreSalt));
-    } catch (e) {
-      console.error("md5:", e);
-      return "";
-    }
-  }
-
+  static generateMd5 = generateMd5;
   static getLanguage = getLanguage;
   static setStatusBarIconBrightness = setStatusBarIconBrightness;
   static vibrate = vibrate;

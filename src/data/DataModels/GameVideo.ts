@@ -24,6 +24,8 @@ export class GameVideo {
   shortViewsTotal = 0;
   longViews = 0;
   frequenze = 0;
+  /** Results screens that showed it; the video view counts them. */
+  timesShown = 0;
   reachedEnd = false;
   shortReached = false;
   longReached = false;

@@ -1,8 +1,10 @@
 import type { ReactNode } from "react";
 import { DataHandler } from "../../../data/DataHandler";
 import type { BigDuel } from "../../../data/DataModels/BigDuel";
+import type { ButtonObject } from "../../../data/DataModels/ButtonObject";
 import type { Game } from "../../../data/DataModels/Game";
 import { GameType } from "../../../data/DataModels/GameType";
+import type { Score } from "../../../data/DataModels/Score";
 import type { SingleCampaign } from "../../../data/DataModels/SingleCampaign";
 import { StudioGame } from "../../../data/DataModels/StudioGame";
 import { FireBaseLog } from "../../../data/firebaseLogging";
@@ -10,6 +12,7 @@ import { loadApi } from "../../../data/loadApi";
 import { getAppVersion } from "../../../data/queryHelpers";
 import { SharedPrefs } from "../../../data/sharedPrefs";
 import { printableUrl } from "../../../data/transport";
+import { clock } from "../../../platform/clock";
 import { config } from "../../../platform/config";
 import { toasts } from "../../../platform/toasts";
 import type { JavascriptChannel, PlatformWebView } from "../../../platform/webView";
@@ -28,12 +31,15 @@ import type { WebViewObject } from "../../../widgets/customWebViewWidget/WebView
 import { SlotWebView, WebViewSlots } from "../../../widgets/customWebViewWidget/webViewSlots";
 import { vibrate } from "../../../widgets/deviceHelpers";
 import { getGameDataByName, getGameDataByUid } from "../../../widgets/gameLookup";
+import { LoadBlocker } from "../../../widgets/loadBlocker";
 import { loadSharedWidgets } from "../../../widgets/loadSharedWidgets";
 import { LoadViewPercent } from "../../../widgets/loadViewPercent";
 import { customPop, getCurrentRoute, mountedNavigator } from "../../../widgets/navigationHelpers";
+import { afterFrame } from "../../../widgets/profileView/frameTasks";
+import { DiedViewTabs } from "./diedView/DiedViewTabs";
 import type { LoadViewState } from "./diedView/LoadViewState";
 import { LoadView } from "./diedView/loadView";
-import { RoundStartScreen } from "./roundStartScreen";
+import { buildScoreUpload, type ScoreUpload } from "./scoreUpload";
 
 export interface GameWebViewProps {
   /** The game; null for a random game. */
@@ -45,6 +51,7 @@ export interface GameWebViewProps {
 const GAME_LIST = "/gameListNoTransition";
 const LOAD_VIEW = "/loadViewNoTransitionNotOpaque";
 const DIED_VIEW = "/diedViewNoTransitionMaintainState";
+const LOAD_BLOCKER = "/loadBlockerNoTransitionNotOpaque";
 
 const typeName = (t: GameType) =>
   t.slice("GameType.".length) as "NORMAL" | "RANDOM" | "SKIN" | "STUDIO" | "DUEL";
@@ -57,6 +64,10 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
   firstLoad = true;
   /** The latest load of each slot: an older one still pending gives up when it resumes. */
   private readonly _loads = new Map<number, number>();
+  /** A round is being started: a second START before it runs does nothing. */
+  private _starting = false;
+  /** Round uploads the back end has not accepted yet; each stays until it is or the user gives it up. */
+  readonly pendingUploads = new Set<ScoreUpload>();
 
   override initState(): void {
     super.initState();
@@ -317,40 +328,289 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
     });
   }
 
-  /** The start screen over the page; the round's results screens build on it. */
+  /** The results container over the page: the start screen before a round, the results screen after it. */
   async goToDiedView(): Promise<void> {
     // A pending error popup closes the game itself; popping to the page now would take that popup away.
     if (this.getCurrentWebViewObject().errorShown) return;
     const nav = home();
     await customPop("/webView", { navigatorState: nav });
     if (!this.mounted || !nav?.mounted) return;
-    void nav.pushNamed(DIED_VIEW, {
-      arguments: <RoundStartScreen onStart={() => this.handleStartButton(this.getCurrentWebViewObject())} />,
-    });
+    void nav.pushNamed(DIED_VIEW, { arguments: this.getDiedView() });
+  }
+
+  /** A new results container; the front page is told the stored sound choice first. */
+  getDiedView(): ReactNode {
+    void this.setSound(this.getCurrentWebViewObject());
+    return (
+      <DiedViewTabs
+        size={this.fullSize}
+        location={this.webViewLocation}
+        pair={this.doubleWebViewObject}
+        onButton={(b) => this.handleButton(b)}
+      />
+    );
+  }
+
+  /** A press on a results screen, for the slot in front at the moment of the press. */
+  handleButton(b: ButtonObject): void {
+    const slot = this.getCurrentWebViewObject();
+    const pair = this.doubleWebViewObject;
+    if (b.startButton) {
+      slot.hasPlayed = true;
+      afterFrame(() => void this.handleStartButton(slot));
+    } else if (b.swapWebView) {
+      afterFrame(() => {
+        if (!this.mounted) return;
+        const back = pair.getBackgroundObject();
+        // The old skin's page is released; the new one stays where it is, so neither frame reloads.
+        void this._blank(back);
+        this.setState(() => back.setSingleCampaign(null));
+      });
+    } else if (b.nextButton) {
+      afterFrame(() => void this._nextGame());
+    } else if (b.duelModeEnd) {
+      afterFrame(() => {
+        if (slot.game) slot.game.gameType = GameType.NORMAL;
+        slot.bigDuel = null;
+        void this.goToDiedView();
+      });
+    } else if (b.duelModeClose) {
+      afterFrame(() => void this.goToDiedView());
+    } else if (b.sound) {
+      void this.setSound(this.getCurrentWebViewObject(), b.soundOn);
+    }
+  }
+
+  /** NEXT: a random game in the slot behind, shown behind a spinner while it loads; the last page is blanked. */
+  private async _nextGame(): Promise<void> {
+    if (!this.mounted) return;
+    const pair = this.doubleWebViewObject;
+    pair.bgSkinLoading = false;
+    this.toggleWebViewAndSetState();
+    const nav = home();
+    await customPop("/webView", { navigatorState: nav });
+    if (!this.mounted || !nav?.mounted) return;
+    const background = (
+      <div style={{ position: "absolute", inset: 0 }}>
+        <img
+          src={assetUrl("lib/assets/home/bakgrundBlur.png")}
+          alt=""
+          style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
+        />
+        <div style={{ position: "absolute", inset: 0, background: "rgb(0 0 0 / 54%)" }} />
+      </div>
+    );
+    void nav.pushNamed(LOAD_BLOCKER, { arguments: <LoadBlocker background={background} loading={false} /> });
+    void this._blank(pair.getBackgroundObject());
+    await this.getMyGame({ type: GameType.RANDOM, webViewObject: pair.getForegroundObject() });
+  }
+
+  private async _blank(slot: WebViewObject): Promise<void> {
+    try {
+      await slot.webViewCtrl.loadUrl("about:blank");
+    } catch (e) {
+      console.log("web view: blanking failed:", e instanceof Error ? e.message : e);
+    }
+  }
+
+  /** Drops a preload of the next skin whose page has not delivered its first frame before a round starts. */
+  async abortBgSkinLoading(slot: WebViewObject): Promise<void> {
+    const pair = this.doubleWebViewObject;
+    const back = pair.getBackgroundObject();
+    if (back === slot) return;
+    let url: string | null = null;
+    try {
+      url = await back.webViewCtrl.currentUrl();
+    } catch (e) {
+      console.log("web view: address unknown:", e instanceof Error ? e.message : e);
+    }
+    if (url === "about:blank" || back.loadViewPercent.loadComplete) return;
+    pair.bgSkinLoading = false;
+    await this._blank(back);
+  }
+
+  /** The analytics event of a round start, with the user's details when they can be had. */
+  async logGameStart(): Promise<void> {
+    const answer = await DataHandler.getData({ user: true });
+    const campaign = this.getCurrentWebViewObject().singleCampaign;
+    if (answer.error || !answer.user || !campaign) return;
+    await FireBaseLog.logLevelStart(answer.user, campaign.game, campaign.campaignBy);
   }
 
   /** Starts a round in the slot: the queue is held, and the page is told to start and shown its coins. */
   async handleStartButton(slot: WebViewObject): Promise<void> {
-    slot.hasPlayed = true;
-    void customPop("/webView", { navigatorState: home() });
-    this.startGame();
-    await this.setSound(slot);
-    const campaign = slot.singleCampaign;
-    const calls = ["startGame();", "showPauseController();"];
-    if (campaign) {
-      const levels = campaign.gameLevels ?? [];
-      const head = `${campaign.highscore},${campaign.multiplier}`;
-      calls.push(
-        levels.length < 10
-          ? `showCoinsCalculator(${head})`
-          : `showCoinsCalculator(${head},${campaign.gameLevel},[${levels
-              .slice(0, 10)
-              .map((l) => l.target)
-              .join(",")}])`,
-      );
+    // A second START while this one runs, or while the round plays, starts nothing.
+    if (this._starting || this.isPlaying) return;
+    this._starting = true;
+    try {
+      void this.abortBgSkinLoading(slot);
+      void customPop("/webView", { navigatorState: home() });
+      afterFrame(() => {
+        if (this.mounted) this.setState();
+      });
+      this.startGame();
+      await this.setSound(slot);
+      void this.logGameStart().catch((e: unknown) => console.log("level start:", e));
+      const campaign = slot.singleCampaign;
+      for (const call of ["startGame();", "showPauseController();"]) await this._call(slot, call);
+      if (campaign) {
+        campaign.roundStartSeconds = clock.elapsedSeconds();
+        const levels = campaign.gameLevels ?? [];
+        const head = `${campaign.highscore},${campaign.multiplier}`;
+        await this._call(
+          slot,
+          levels.length < 10
+            ? `showCoinsCalculator(${head})`
+            : `showCoinsCalculator(${head},${campaign.gameLevel},[${levels
+                .slice(0, 10)
+                .map((l) => l.target)
+                .join(",")}])`,
+        );
+      }
+      const duel = slot.bigDuel;
+      if (slot.game?.gameType === GameType.DUEL && duel) {
+        try {
+          duel.roundStarted();
+        } catch (e) {
+          console.log("duel round:", e instanceof Error ? e.message : e);
+        }
+      }
+    } finally {
+      this._starting = false;
     }
-    for (const call of calls) await this._call(slot, call);
-    if (this.mounted) this.setState();
+  }
+
+  /** The page's "game" message: the round ends, its score is uploaded, and the next skin or content is seen to. */
+  endRound(result: MessageResult, slot: WebViewObject): void {
+    this.endGame();
+    const campaign = slot.singleCampaign;
+    if (campaign) {
+      if (campaign.roundStartSeconds !== 0)
+        campaign.playedSeconds += clock.elapsedSeconds() - campaign.roundStartSeconds;
+      campaign.roundsPlayed += 1;
+    }
+    void this.sendToServer(result, slot, { studioGame: slot.game instanceof StudioGame });
+    if (!campaign) return;
+    const pair = this.doubleWebViewObject;
+    const due =
+      campaign.shouldReload === 1 &&
+      campaign.prizeType === 1 &&
+      campaign.playedSeconds >= campaign.reloadTriggerTime &&
+      campaign.roundsPlayed >= campaign.reloadTriggerRounds;
+    if (!due) {
+      void this.handleContent(slot);
+    } else if (pair.bgSkinLoading) {
+      // The preload already runs; the container swaps it in once it is ready.
+    } else if (campaign.roundsUntilReload === 0) {
+      pair.bgSkinLoading = true;
+      void this.getMyGame({ webViewObject: pair.getBackgroundObject(), type: GameType.SKIN });
+    } else {
+      campaign.roundsUntilReload -= 1;
+      void this.handleContent(slot);
+    }
+  }
+
+  /** Sponsored content after a round: fetched anew when its frequency comes round and no cool-down holds. */
+  async handleContent(slot: WebViewObject): Promise<void> {
+    const campaign = slot.singleCampaign;
+    if (!campaign || campaign.isCampaign === 1) return;
+    const coolDown = () => {
+      campaign.contentWait = Math.max(0, campaign.contentWait - 1);
+    };
+    const shown = slot.video ?? slot.cta;
+    if (shown) {
+      if (shown.frequenze === 0) return;
+      if (shown.timesShown < shown.frequenze || campaign.contentWait !== 0) coolDown();
+      else await (await loadApi()).getNewContent(slot, shown.frequenze);
+      return;
+    }
+    const answer = await DataHandler.getData({ extras: true });
+    if (answer.error || !answer.extras) return;
+    const f = answer.extras.contentFrequenze;
+    if (f > 0 && campaign.roundsPlayed % f === 0 && campaign.contentWait === 0)
+      await (await loadApi()).getNewContent(slot, f);
+    else coolDown();
+  }
+
+  /**
+   * Shows the results container at once and uploads the round's signed score. A failed upload is kept and the
+   * user is told; "Try again" sends the same form again.
+   */
+  async sendToServer(
+    result: MessageResult,
+    slot: WebViewObject,
+    _o: { studioGame?: boolean } = {},
+  ): Promise<void> {
+    const shown = this.goToDiedView();
+    const { score, coins, time } = result;
+    // A round without its score, coins or time cannot be uploaded; its results screen shows all the same.
+    if (score === null || coins === null || time === null) return;
+    const campaign = slot.singleCampaign;
+    const upload = buildScoreUpload({
+      round: { score, coins, time, level: result.level },
+      userCampaignUid: campaign?.userCampaignUid ?? null,
+      game: slot.game,
+      duel: slot.bigDuel ?? null,
+      token: await SharedPrefs.token(),
+      uuid: await SharedPrefs.UUID(),
+      apiKey: config.apiKey,
+      version: await getAppVersion(),
+      language: Singleton.instance.language,
+      now: Date.now(),
+    });
+    this.pendingUploads.add(upload);
+    await this._upload(upload, slot, campaign, score, shown);
+  }
+
+  private async _upload(
+    upload: ScoreUpload,
+    slot: WebViewObject,
+    campaign: SingleCampaign | null,
+    roundScore: number,
+    shown: Promise<void>,
+  ): Promise<void> {
+    const Api = await loadApi();
+    const reply = await Api.postScore(upload.path, upload.fields);
+    if (!reply) {
+      // The container is up before the popup, so its push cannot pop the popup away.
+      await shown;
+      const Shared = await loadSharedWidgets();
+      await Shared.showErrorPopup(() => this.pendingUploads.delete(upload), {
+        onRetry: () => this._upload(upload, slot, campaign, roundScore, Promise.resolve()),
+      });
+      return;
+    }
+    this.pendingUploads.delete(upload);
+    if (campaign) this.applyScore(reply, slot, campaign, roundScore);
+  }
+
+  /** A round's accepted score: the header, the played campaign, the same game's other copy and the duel. */
+  applyScore(score: Score, slot: WebViewObject, campaign: SingleCampaign, roundScore: number): void {
+    Singleton.instance.observe.profileData.setScore(score);
+    const apply = (c: SingleCampaign, o: { skipNotifications?: boolean } = {}) => {
+      try {
+        c.setScore(score, roundScore, o);
+      } catch (e) {
+        console.log("score:", e instanceof Error ? e.message : e);
+      }
+    };
+    apply(campaign);
+    const pair = this.doubleWebViewObject;
+    const fg = pair.getForegroundObject().singleCampaign;
+    const bg = pair.getBackgroundObject().singleCampaign;
+    const sameSkin = (c: SingleCampaign | null) => c !== null && String(c.skinId) === String(campaign.skinId);
+    // The played page is told by its skin: the copy in the other slot moves on without a level-up.
+    const other = sameSkin(bg) ? fg : sameSkin(fg) ? bg : null;
+    if (other && other !== campaign && other.game === campaign.game)
+      apply(other, { skipNotifications: true });
+    const duel = slot.bigDuel;
+    if (duel) {
+      try {
+        duel.setScore(roundScore);
+      } catch (e) {
+        console.log("duel score:", e instanceof Error ? e.message : e);
+      }
+    }
   }
 
   unPauseGame(): void {
@@ -390,8 +650,7 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
       if (slot === this.getCurrentWebViewObject()) void this._showSlotError(slot);
       else void this.getMyGame({ type: GameType.RANDOM, webViewObject: slot });
     } else if (result.isGame) {
-      this.endGame();
-      void this.goToDiedView();
+      this.endRound(result, slot);
     } else if (result.isLoading) {
       this.handleLoading(result, slot);
     } else if (result.isVibrate) {

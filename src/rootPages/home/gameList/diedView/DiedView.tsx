@@ -1,0 +1,320 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { ButtonObject } from "../../../../data/DataModels/ButtonObject";
+import type { Game } from "../../../../data/DataModels/Game";
+import type { SingleCampaign } from "../../../../data/DataModels/SingleCampaign";
+import { SharedPrefs } from "../../../../data/sharedPrefs";
+import { S } from "../../../../generated/l10n";
+import { Singleton } from "../../../../singleton/Singleton";
+import { AutoSizeText } from "../../../../toolkit/AutoSizeText";
+import { useStateObject } from "../../../../toolkit/hooks";
+import type { Size } from "../../../../toolkit/screenSize";
+import { assetUrl } from "../../../../widgets/assetUrl";
+import { TopButton } from "../../../../widgets/buttons/TopButton";
+import type { WebViewLocation } from "../../../../widgets/customWebViewWidget/WebViewLocation";
+import { getTopButtonSize } from "../../../../widgets/deviceHelpers";
+import { customPop, mountedNavigator } from "../../../../widgets/navigationHelpers";
+import { ProfileView } from "../../../../widgets/profileView/ProfileView";
+import { ProfileViewSizes } from "../../../../widgets/profileView/ProfileViewSizes";
+import { vibrateOnTap } from "../../../../widgets/tapFeedback";
+import { DuelDiedViewSizes } from "../duelMode/DuelDiedViewSizes";
+import { DiedViewSizes } from "./DiedViewSizes";
+import { type DiedViewProps, DiedViewState } from "./DiedViewState";
+
+export type { DiedViewProps } from "./DiedViewState";
+
+const FONT = '"Bebas-Bold2", "Bebas Neue", Impact, sans-serif';
+
+/** The single-player results screen over the game's last frame; before the first round, the start screen. */
+export function DiedView(props: DiedViewProps): ReactNode {
+  const state = useStateObject(() => new DiedViewState(), props);
+  const { size, location, slot } = props;
+  const aspect = state.aspectSize;
+  const campaign = slot.singleCampaign;
+  const top = getTopButtonSize(size).height;
+  const inset = Singleton.instance.topInsetOver24;
+  const offset = location.bottom;
+  const roomy = offset > top + inset;
+  const headerSize = new ProfileViewSizes().getProfileSize(aspect);
+  const button = DuelDiedViewSizes.getStartNextButtonSize(aspect);
+  const radius = 0.33 * 0.58 * (new ProfileViewSizes().getProfileViewWidthWithLevel(aspect) / 3.2);
+  return (
+    <div data-died-view="" style={{ position: "absolute", inset: 0, width: size.width, height: size.height }}>
+      <div style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
+        <div
+          style={{
+            minHeight: aspect.height,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+          }}
+        >
+          <div style={{ height: offset + (roomy ? 0.5 : 1.5) * top, flex: "none" }} />
+          {slot.profileKey && (
+            <ProfileView
+              size={headerSize}
+              goldDays={(campaign?.bonusRounds ?? 0) >= 1}
+              globalKey={slot.profileKey}
+            />
+          )}
+          <div style={{ height: 0.3 * size.height, flex: "none" }} />
+        </div>
+      </div>
+      <StartNextButtons
+        size={size}
+        button={button}
+        gap={DiedViewSizes.getStartNextButtonMiddlePadding(aspect)}
+        bottom={DuelDiedViewSizes.getButtonsBottomPadding(size, offset)}
+        radius={radius}
+        onStartNext={(start) => {
+          if (state.onStartNext(start)) vibrateOnTap();
+        }}
+        onStar={() => props.buttonCallback(ButtonObject.duelTab0())}
+      />
+      <TopCircleButtons
+        size={size}
+        game={slot.game}
+        campaign={campaign}
+        location={location}
+        top={roomy ? offset - top : Math.max(offset, inset)}
+        onButton={props.buttonCallback}
+      />
+    </div>
+  );
+}
+
+function StartNextButtons(props: {
+  size: Size;
+  button: Size;
+  gap: number;
+  bottom: number;
+  radius: number;
+  onStartNext: (start: boolean) => void;
+  onStar: () => void;
+}): ReactNode {
+  const { button, radius } = props;
+  const s = S.current;
+  const box = (label: string, start: boolean) => (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={() => props.onStartNext(start)}
+      style={{
+        width: button.width,
+        height: button.height,
+        borderRadius: radius,
+        border: "none",
+        padding: 0,
+        background: "rgb(255 255 255 / 22%)",
+        backdropFilter: "blur(20px)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        cursor: "pointer",
+      }}
+    >
+      <AutoSizeText
+        text={label}
+        width={0.7 * button.width}
+        height={0.4 * button.height}
+        fontSize={100}
+        minFontSize={16}
+        maxLines={1}
+        lineHeight={1}
+        textStyle={{ color: "#ffffff", fontFamily: FONT, textAlign: "center" }}
+      />
+    </button>
+  );
+  return (
+    <div
+      data-start-next=""
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        bottom: props.bottom,
+        display: "flex",
+        alignItems: "center",
+      }}
+    >
+      <div style={{ flex: 1 }} />
+      {box(s.DIED_VIEW_next, false)}
+      <div style={{ width: props.gap }} />
+      {box(s.DIED_VIEW_start, true)}
+      <div style={{ flex: 1, display: "flex", justifyContent: "flex-end" }}>
+        <button
+          type="button"
+          aria-label="duel"
+          onClick={props.onStar}
+          style={{
+            width: 0.64 * button.height,
+            height: 0.72 * button.height,
+            border: "none",
+            padding: 0,
+            background: "transparent",
+            borderRadius: `${radius}px 0 0 ${radius}px`,
+            overflow: "hidden",
+          }}
+        >
+          <img
+            src={assetUrl("lib/assets/duel/challenged_star.png")}
+            alt=""
+            style={{ width: "100%", height: "100%", objectFit: "cover" }}
+          />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const icon = (path: string) => (
+  <img src={assetUrl(path)} alt="" style={{ width: "100%", height: "100%", objectFit: "contain" }} />
+);
+
+function TopCircleButtons(props: {
+  size: Size;
+  game: Game | null;
+  campaign: SingleCampaign | null;
+  location: WebViewLocation;
+  top: number;
+  onButton: (b: ButtonObject) => void;
+}): ReactNode {
+  const { size, campaign, location } = props;
+  const side = getTopButtonSize(size);
+  const iconSide = 0.75 * side.width;
+  const iconSize = { width: iconSide, height: iconSide };
+  const light = { background: "rgb(255 255 255 / 85%)" };
+  const home = () => mountedNavigator(Singleton.instance.childKey0);
+  return (
+    <div
+      data-top-buttons=""
+      style={{
+        position: "absolute",
+        top: props.top,
+        left: location.left,
+        right: location.right,
+        height: side.height,
+        display: "flex",
+        alignItems: "center",
+        gap: 0.25 * side.width,
+      }}
+    >
+      <TopButton
+        size={iconSize}
+        style={light}
+        onTap={() => void customPop("/gameListNoTransition", { navigatorState: home() })}
+      />
+      {(campaign?.bonusRounds ?? 0) >= 1 && (
+        <div style={{ width: iconSide, height: iconSide }}>{icon("lib/assets/gameList/bonusround.png")}</div>
+      )}
+      <div style={{ flex: 1, display: "flex", justifyContent: "center" }}>
+        {campaign?.isCampaign === 1 && (
+          <div
+            style={{
+              width: 2.7 * iconSide,
+              height: 0.7 * iconSide,
+              border: `${Math.max(0.03 * iconSide, 1)}px solid #bfbfbf`,
+              borderRadius: 0.35 * iconSide,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              color: "#bfbfbf",
+              fontFamily: FONT,
+              fontSize: 0.4 * iconSide,
+            }}
+          >
+            {S.current.DIED_VIEW_TOP_BAR_sponsored}
+          </div>
+        )}
+      </div>
+      <TopButton
+        size={iconSize}
+        style={light}
+        label="store"
+        image={icon("lib/assets/diedView/diedviewstore.png")}
+        onTap={() => void home()?.pushNamed("/store", { arguments: <StorePlaceholder size={side} /> })}
+      />
+      <HeartIcon size={iconSize} game={props.game} />
+      <SoundIcon size={iconSize} onButton={props.onButton} />
+    </div>
+  );
+}
+
+function HeartIcon({ size, game }: { size: Size; game: Game | null }): ReactNode {
+  const [, redraw] = useState(0);
+  const saved = (game?.isSaved ?? 0) !== 0;
+  return (
+    <button
+      type="button"
+      aria-label="favourite"
+      aria-pressed={saved}
+      style={{
+        width: size.width,
+        height: size.height,
+        border: "none",
+        padding: 0,
+        background: "transparent",
+      }}
+      onClick={() => {
+        vibrateOnTap();
+        if (!game) return;
+        game.isSaved = game.isSaved === 1 ? 0 : 1;
+        void import("../../../../data/ApiCalls").then(({ Api }) => Api.toggleFavorite(game));
+        redraw((n) => n + 1);
+      }}
+    >
+      {icon(saved ? "lib/assets/diedView/diedviewheartred.png" : "lib/assets/diedView/diedviewheartblue.png")}
+    </button>
+  );
+}
+
+/** Stands in for the store front page above a game until the store is built: its background and a close. */
+function StorePlaceholder({ size }: { size: Size }): ReactNode {
+  return (
+    <section data-route="/store" style={{ position: "absolute", inset: 0, background: "#10131c" }}>
+      <img
+        src={assetUrl("lib/assets/store/store_bg.png")}
+        alt=""
+        style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
+      />
+      <div style={{ position: "absolute", top: 2 * size.height, left: 0.5 * size.width }}>
+        <TopButton size={size} onTap={() => void mountedNavigator(Singleton.instance.childKey0)?.pop()} />
+      </div>
+    </section>
+  );
+}
+
+/** On at first, then the stored choice; a tap flips it and reports the new one. */
+function SoundIcon({ size, onButton }: { size: Size; onButton: (b: ButtonObject) => void }): ReactNode {
+  const [on, setOn] = useState(true);
+  useEffect(() => {
+    let live = true;
+    SharedPrefs.soundEnabled().then(
+      (stored) => live && setOn(stored),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <button
+      type="button"
+      aria-label="sound"
+      aria-pressed={on}
+      style={{
+        width: size.width,
+        height: size.height,
+        border: "none",
+        padding: 0,
+        background: "transparent",
+      }}
+      onClick={() => {
+        vibrateOnTap();
+        setOn(!on);
+        onButton(ButtonObject.sound(!on));
+      }}
+    >
+      {icon(on ? "lib/assets/diedView/sound_icon_on.png" : "lib/assets/diedView/sound_icon_off.png")}
+    </button>
+  );
+}

@@ -1,0 +1,118 @@
+import type { ReactNode } from "react";
+import { ButtonObject } from "../../../../data/DataModels/ButtonObject";
+import { S } from "../../../../generated/l10n";
+import { AutoSizeText } from "../../../../toolkit/AutoSizeText";
+import { useObservable, useStateObject } from "../../../../toolkit/hooks";
+import { PageView } from "../../../../toolkit/PageView";
+import type { Size } from "../../../../toolkit/screenSize";
+import { CustomPaint } from "../../../../widgets/customPaint";
+import { ImagePainter } from "../../../../widgets/imagePainter";
+import { DiedView } from "./DiedView";
+import { ChangeSkinAnimationState, type DiedViewTabsProps, DiedViewTabsState } from "./DiedViewTabsState";
+
+export type { DiedViewTabsProps } from "./DiedViewTabsState";
+
+/** The results container: the game's last frame behind the results tab and the duel tab, and the skin fade. */
+export function DiedViewTabs(props: DiedViewTabsProps): ReactNode {
+  const state = useStateObject(() => new DiedViewTabsState(), props);
+  useObservable(state.controller);
+  const { size, pair, location } = props;
+  const front = pair.getForegroundObject();
+  const image = front.imageHolder.bgImage;
+  const result = state.getDiedView();
+  const fill = { position: "absolute", inset: 0 } as const;
+  return (
+    <div
+      data-died-view-tabs=""
+      style={{ ...fill, width: size.width, height: size.height, overflow: "hidden" }}
+    >
+      <div style={{ ...fill, background: "#000000" }} />
+      {image && (
+        <div style={fill} data-snapshot="">
+          <CustomPaint
+            size={size}
+            painter={new ImagePainter(image, { left: 0, top: 0, width: size.width, height: size.height })}
+            backdrop={(ctx, s) => {
+              ctx.fillStyle = "#000000";
+              ctx.fillRect(0, 0, s.width, s.height);
+            }}
+          />
+        </div>
+      )}
+      <div style={{ ...fill, background: "rgb(0 0 0 / 26%)" }} />
+      <div style={fill}>
+        <PageView controller={state.controller}>
+          {[
+            result.kind === "diedView" ? (
+              <DiedView
+                key={result.id}
+                size={size}
+                buttonCallback={state.onTabButton}
+                duelCallback={result.duelCallback}
+                location={location}
+                slot={front}
+              />
+            ) : (
+              // The duel round's results screen takes this place once it is built.
+              <div key={result.id} data-duel-died-view="" />
+            ),
+            // The duel list takes this place once it is built; a tap leads back to the results meanwhile.
+            <button
+              key="duel"
+              type="button"
+              aria-label="results"
+              data-duel-tab=""
+              onClick={() => state.onTabButton(ButtonObject.duelTab1())}
+              style={{
+                ...fill,
+                border: "none",
+                background: "rgb(0 0 0 / 54%)",
+                backdropFilter: "blur(20px)",
+              }}
+            />,
+          ]}
+        </PageView>
+      </div>
+      <ChangeSkinAnimation size={size} onStatus={state.onFadeStatus} fadeKey={state.newSkinFadeKey} />
+    </div>
+  );
+}
+
+function ChangeSkinAnimation(props: {
+  size: Size;
+  onStatus: DiedViewTabsState["onFadeStatus"];
+  fadeKey: DiedViewTabsState["newSkinFadeKey"];
+}): ReactNode {
+  const state = useStateObject(
+    () => new ChangeSkinAnimationState(),
+    { onStatus: props.onStatus },
+    props.fadeKey,
+  );
+  useObservable(state.controller);
+  if (!state.visible) return null;
+  const width = 0.5 * props.size.width;
+  return (
+    <div
+      data-skin-fade=""
+      style={{
+        position: "absolute",
+        inset: 0,
+        background: "#000000",
+        opacity: state.controller.value,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <AutoSizeText
+        text={S.current.GAMES_changing_design}
+        width={width}
+        fontSize={100}
+        minFontSize={10}
+        maxLines={1}
+        lineHeight={1}
+        textStyle={{ color: "#ffffff", textAlign: "center" }}
+      />
+    </div>
+  );
+}

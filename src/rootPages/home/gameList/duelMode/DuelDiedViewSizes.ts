@@ -1,0 +1,15 @@
+import type { Size } from "../../../../toolkit/screenSize";
+
+/** Sizes of the results screens' bottom row, shared by the single-player and the duel results screen. */
+export class DuelDiedViewSizes {
+  /** START and NEXT: min(0.31 × width, 200) wide and 0.64 of that high, from the aspect size. */
+  static getStartNextButtonSize(aspectSize: Size): Size {
+    const width = Math.min(0.31 * aspectSize.width, 200);
+    return { width, height: 0.64 * width };
+  }
+
+  /** The row's distance from the screen's bottom: the frame's vertical offset and a tenth of 0.7 × the button width. */
+  static getButtonsBottomPadding(fullSize: Size, verticalOffset: number): number {
+    return verticalOffset + 0.1 * 0.7 * Math.min(0.31 * fullSize.width, 200);
+  }
+}
