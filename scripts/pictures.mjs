@@ -446,6 +446,37 @@ const pictures = {
     }),
   "diedView/sound_icon_on.png": () => speaker(true),
   "diedView/sound_icon_off.png": () => speaker(false),
+  "diedView/diedviewheartblue.png": () => heart([97, 154, 243, 255]),
+  "diedView/diedviewheartred.png": () => heart([231, 76, 91, 255]),
+  // The results screen's store button: a white shopping bag on a blue disc.
+  "diedView/diedviewstore.png": () =>
+    png(96, 96, (x, y) => {
+      const u = (x - 48) / 48;
+      const v = (y - 48) / 48;
+      if (!inCircle(u, v, 0, 0, 0.96)) return clear;
+      const bag = u > -0.42 && u < 0.42 && v > -0.2 && v < 0.5;
+      const handle = v <= -0.2 && v > -0.55 && near(Math.hypot(u, v + 0.2), 0.24, 0.06);
+      return bag || handle ? white : [97, 154, 243, 255];
+    }),
+  // A duel that the opponent started: a gold five-pointed star.
+  "duel/challenged_star.png": () => {
+    const points = Array.from({ length: 10 }, (_, i) => {
+      const a = -Math.PI / 2 + (i * Math.PI) / 5;
+      const r = i % 2 === 0 ? 0.95 : 0.4;
+      return [r * Math.cos(a), r * Math.sin(a) + 0.05];
+    });
+    return png(96, 96, (x, y) => {
+      const u = (x - 48) / 48;
+      const v = (y - 48) / 48;
+      let inside = false;
+      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+        const [xi, yi] = points[i];
+        const [xj, yj] = points[j];
+        if (yi > v !== yj > v && u < ((xj - xi) * (v - yi)) / (yj - yi) + xi) inside = !inside;
+      }
+      return inside ? [255, 196, 40, 255] : clear;
+    });
+  },
   "tutorialImages/tutorial_research.png": () =>
     png(160, 160, (x, y) => {
       const u = (x - 80) / 80;
@@ -555,6 +586,15 @@ function avatar(color) {
   });
 }
 
+/** A heart of one colour, for the favourite button. */
+function heart(color) {
+  return png(96, 96, (x, y) => {
+    const u = ((x - 48) / 48) * 1.4;
+    const v = -((y - 52) / 48) * 1.4;
+    return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0 ? color : clear;
+  });
+}
+
 /** A white speaker, with sound waves when on and a cross when off. */
 function speaker(on) {
   return png(96, 96, (x, y) => {
@@ -607,26 +647,31 @@ function appIcon(size, maskable) {
     return (Math.abs(x) < 0.52 && y > -0.56 && y < -0.3) || (Math.abs(x) < 0.13 && y >= -0.3 && y < 0.6);
   };
   const n = 4;
-  return png(size, size, (x, y) => {
-    let r = 0;
-    let g = 0;
-    let b = 0;
-    let a = 0;
-    for (let sy = 0; sy < n; sy++) {
-      for (let sx = 0; sx < n; sx++) {
-        const u = ((x + (sx + 0.5) / n) / size) * 2 - 1;
-        const v = ((y + (sy + 0.5) / n) / size) * 2 - 1;
-        if (!inside(u, v)) continue;
-        const c = letter(u, v) ? [255, 255, 255] : blue;
-        r += c[0];
-        g += c[1];
-        b += c[2];
-        a++;
+  return png(
+    size,
+    size,
+    (x, y) => {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = 0; sy < n; sy++) {
+        for (let sx = 0; sx < n; sx++) {
+          const u = ((x + (sx + 0.5) / n) / size) * 2 - 1;
+          const v = ((y + (sy + 0.5) / n) / size) * 2 - 1;
+          if (!inside(u, v)) continue;
+          const c = letter(u, v) ? [255, 255, 255] : blue;
+          r += c[0];
+          g += c[1];
+          b += c[2];
+          a++;
+        }
       }
-    }
-    if (a === 0) return clear;
-    return [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round((a / (n * n)) * 255)];
-  });
+      if (a === 0) return clear;
+      return [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round((a / (n * n)) * 255)];
+    },
+    1,
+  );
 }
 
 // The web app manifest's icons (public/manifest.webmanifest names them).

@@ -143,7 +143,7 @@ function StartNextButtons(props: {
       <div style={{ flex: 1, display: "flex", justifyContent: "flex-end" }}>
         <button
           type="button"
-          aria-label="duel"
+          aria-label={S.current.ONBOARDING_gameList_duel_tab_title}
           onClick={props.onStar}
           style={{
             width: 0.64 * button.height,
@@ -229,7 +229,7 @@ function TopCircleButtons(props: {
       <TopButton
         size={iconSize}
         style={light}
-        label="store"
+        label={S.current.HOME_MENY_store}
         image={icon("lib/assets/diedView/diedviewstore.png")}
         onTap={() => void home()?.pushNamed("/store", { arguments: <StorePlaceholder size={side} /> })}
       />
@@ -245,7 +245,7 @@ function HeartIcon({ size, game }: { size: Size; game: Game | null }): ReactNode
   return (
     <button
       type="button"
-      aria-label="favourite"
+      aria-label={S.current.ONBOARDING_died_view_heart_button_title}
       aria-pressed={saved}
       style={{
         width: size.width,
@@ -299,7 +299,7 @@ function SoundIcon({ size, onButton }: { size: Size; onButton: (b: ButtonObject)
   return (
     <button
       type="button"
-      aria-label="sound"
+      aria-label={S.current.SETTINGS_sound}
       aria-pressed={on}
       style={{
         width: size.width,

@@ -60,7 +60,7 @@ export function DiedViewTabs(props: DiedViewTabsProps): ReactNode {
             <button
               key="duel"
               type="button"
-              aria-label="results"
+              aria-label={S.current.ONBOARDING_died_view_stats_button_title}
               data-duel-tab=""
               onClick={() => state.onTabButton(ButtonObject.duelTab1())}
               style={{
