@@ -646,6 +646,7 @@ function appIcon(size, maskable) {
     const y = v / scale;
     return (Math.abs(x) < 0.52 && y > -0.56 && y < -0.3) || (Math.abs(x) < 0.13 && y >= -0.3 && y < 0.6);
   };
+  // An icon is drawn at its stated size in pixels (scale 1), as the manifest names it; it samples itself.
   const n = 4;
   return png(
     size,
