@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { appFileCacheConfig, CacheStorageFileStore, FileCache } from "./fileCache";
+import { appFileCacheConfig, FileCache } from "./fileCache";
+import { CacheStorageFileStore } from "./fileCacheCore";
 
 const NAME = appFileCacheConfig.cacheKey;
 
@@ -9,11 +10,13 @@ afterEach(async () => {
 
 describe("the file cache on Cache Storage", () => {
   it("stores under the app's cache name, keeps its index as JSON there and survives a new cache object", async () => {
-    const first = new FileCache(appFileCacheConfig, { download: async () => new Blob(["video bytes"]) });
+    const first = await new FileCache(appFileCacheConfig, {
+      download: async () => new Blob(["video bytes"]),
+    }).open();
     await first.downloadFile("https://cdn.example/a/ad.webm");
-    const again = new FileCache(appFileCacheConfig, {
+    const again = await new FileCache(appFileCacheConfig, {
       download: () => Promise.reject(new Error("no network")),
-    });
+    }).open();
     const got = await again.getFileFromCache("https://cdn.example/a/ad.webm");
     expect(await got?.bytes.text()).toBe("video bytes");
     const cache = await caches.open(NAME);
@@ -27,11 +30,11 @@ describe("the file cache on Cache Storage", () => {
 
   it("with the limit of 1 holds one file and the index, and drops a stale entry", async () => {
     let now = Date.now();
-    const cache = new FileCache(appFileCacheConfig, {
+    const cache = await new FileCache(appFileCacheConfig, {
       store: new CacheStorageFileStore(NAME),
       now: () => now,
       download: async (url) => new Blob([url]),
-    });
+    }).open();
     await cache.downloadFile("https://cdn.example/one.webm");
     now += 1;
     await cache.downloadFile("https://cdn.example/two.webm");

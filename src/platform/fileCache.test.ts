@@ -1,11 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  appFileCacheConfig,
-  extensionOf,
-  FileCache,
-  type FileCacheConfig,
-  MemoryFileStore,
-} from "./fileCache";
+import { appFileCacheConfig, FileCache, type FileCacheConfig } from "./fileCache";
+import { extensionOf, FileCacheCore, MemoryFileStore } from "./fileCacheCore";
 
 const DAY = 86_400_000;
 
@@ -15,7 +10,7 @@ function setup(config: Partial<FileCacheConfig> = {}) {
   const fetched: string[] = [];
   const gates: (() => void)[] = [];
   let hold = false;
-  const cache = new FileCache(
+  const cache = new FileCacheCore(
     { ...appFileCacheConfig, ...config },
     {
       store,
@@ -126,6 +121,15 @@ describe("FileCache", () => {
     store.files.clear();
     expect(await cache.getFileFromCache("k")).toBeNull();
     expect(store.indexJson).toBe("[]");
+  });
+});
+
+describe("FileCache.open", () => {
+  it("loads the cache once and gives the same one every time", async () => {
+    const cache = new FileCache(appFileCacheConfig, { store: new MemoryFileStore() });
+    const [a, b] = await Promise.all([cache.open(), cache.open()]);
+    expect(a).toBe(b);
+    expect(a.config).toBe(appFileCacheConfig);
   });
 });
 

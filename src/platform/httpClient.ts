@@ -98,7 +98,7 @@ export class FetchHttpClient implements HttpClient {
         method: "POST",
         signal,
         credentials: "omit",
-        keepalive: options?.keepAlive === true,
+        keepalive: options?.keepAlive,
         headers: { "content-type": "application/x-www-form-urlencoded; charset=utf-8" },
         body: encodeForm(fields),
       }),

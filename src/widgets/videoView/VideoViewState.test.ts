@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GameVideo } from "../../data/DataModels/GameVideo";
 import { clock } from "../../platform/clock";
-import { FileCache, MemoryFileStore } from "../../platform/fileCache";
+import { FileCache } from "../../platform/fileCache";
+import { MemoryFileStore } from "../../platform/fileCacheCore";
 import { jsonReply } from "../../platform/httpClient";
 import { FakeVideoController, video } from "../../platform/video";
 import { Singleton } from "../../singleton/Singleton";
@@ -200,7 +201,7 @@ describe("VideoViewState source", () => {
     expect(downloads).toEqual([URL_A]);
     expect(second.state.videoController).toBe(second.player);
     expect(players).toHaveLength(2);
-    const cached = await Singleton.instance.cacheManager.getFileFromCache(URL_A);
+    const cached = await (await Singleton.instance.cacheManager.open()).getFileFromCache(URL_A);
     expect(cached?.url).toBe(URL_A);
   });
 

@@ -73,7 +73,10 @@ export class VideoViewState extends State<VideoViewProps> {
     if (!v) return;
     // The whole address is the key: two videos of the same file name on other paths stay apart.
     const key = v.videoUrl;
-    const cached = await Singleton.instance.cacheManager.getFileFromCache(key).catch(() => null);
+    const cached = await Singleton.instance.cacheManager
+      .open()
+      .then((c) => c.getFileFromCache(key))
+      .catch(() => null);
     if (this.disposed) return;
     let source = v.videoUrl;
     if (cached) {
@@ -101,7 +104,7 @@ export class VideoViewState extends State<VideoViewProps> {
     const v = this.gameVideo;
     if (!v) return;
     try {
-      await Singleton.instance.cacheManager.downloadFile(v.videoUrl, key);
+      await (await Singleton.instance.cacheManager.open()).downloadFile(v.videoUrl, key);
     } catch (e) {
       console.warn("sponsored video not cached:", e instanceof Error ? e.message : e);
     }
