@@ -43,6 +43,8 @@ function slotWith(flags: Partial<GameVideo>): WebViewObject {
     videoUrl: clipUrl,
     isAutoplay: 1,
     isMuted: 0,
+    // The clip is a second and a half long: looping keeps it playing however slow the machine.
+    isLoop: 1,
     isSlider: 1,
     isController: 1,
     shortLength: 5,
