@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from "vitest";
 import { userEvent } from "vitest/browser";
 import { GameVideo } from "../../data/DataModels/GameVideo";
 import { SingleCampaign } from "../../data/DataModels/SingleCampaign";
-import { FileCache } from "../../platform/fileCache";
+import { appFileCacheConfig, FileCache } from "../../platform/fileCache";
 import { MemoryFileStore } from "../../platform/fileCacheCore";
 import { jsonReply } from "../../platform/httpClient";
 import { Singleton } from "../../singleton/Singleton";
@@ -132,5 +132,44 @@ describe("VideoView", () => {
       <VideoView topSpace={12} size={{ width: 320, height: 600 }} webViewObject={new WebViewObject(0)} />,
     );
     expect(r.container.innerHTML).toBe("");
+  });
+});
+
+describe("VideoView with the stand-in's video and the real file cache", () => {
+  const videoUrl = `${inject("gameHosts").backend}/media/sponsor_landscape.webm`;
+
+  afterEach(async () => {
+    await caches.delete(appFileCacheConfig.cacheKey);
+  });
+
+  it("streams the first showing while it caches the file, and plays the second from the cache with no second download", async () => {
+    Singleton.instance.cacheManager = new FileCache(appFileCacheConfig);
+    const fetches = vi.spyOn(window, "fetch");
+    const slot = slotWith({ videoUrl });
+    const key = new GlobalKey<VideoViewState>("video");
+    const view = (n: number) => (
+      <VideoView
+        key={n}
+        topSpace={12}
+        videoKey={key}
+        size={{ width: 320, height: 600 }}
+        webViewObject={slot}
+      />
+    );
+    r = await render(view(1));
+    await vi.waitFor(() => expect(key.currentState?.playerReady).toBe(true), { timeout: 5000 });
+    expect(key.currentState?.videoController?.element?.src).toBe(videoUrl);
+    const cache = await Singleton.instance.cacheManager.open();
+    await vi.waitFor(async () => expect(await cache.getFileFromCache(videoUrl)).not.toBeNull(), {
+      timeout: 5000,
+    });
+    await r.render(view(2));
+    await vi.waitFor(() => expect(key.currentState?.playerReady).toBe(true), { timeout: 5000 });
+    expect(key.currentState?.videoController?.element?.src).toMatch(/^blob:/);
+    expect(fetches.mock.calls.filter(([u]) => String(u) === videoUrl)).toHaveLength(1);
+    expect(key.currentState?.videoController?.duration).toBe(12_000);
+    await vi.waitFor(() =>
+      expect(app.http.requests.filter((q) => q.url.includes("/videos/4"))).toHaveLength(1),
+    );
   });
 });
