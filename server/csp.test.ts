@@ -82,6 +82,13 @@ describe("the policy in index.html", () => {
     expect(at).toBeLessThan(html.indexOf("<style>"));
   });
 
+  it("takes media from the app itself, its cached files and the back end only, not the game host", () => {
+    const media = directives(contentSecurityPolicy(origins.backendOrigin, origins.webGameOrigin)).get(
+      "media-src",
+    );
+    expect(media?.split(" ").sort()).toEqual(["'self'", "blob:", "https://api.example"]);
+  });
+
   it("leaves the framing rule to the header, as a meta element's is ignored", () => {
     expect(directives(metaPolicyOf(built()) ?? "").has("frame-ancestors")).toBe(false);
     expect(directives(contentSecurityPolicy("https://a", "https://b")).get("frame-ancestors")).toBe("'none'");

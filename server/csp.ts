@@ -51,7 +51,7 @@ function pageDirectives(
     ["script-src 'self'", ...inline.scripts].join(" "),
     [`style-src 'self' ${TERMS_STYLE_HASH}`, ...inline.styles].join(" "),
     `img-src 'self' data: blob: ${backendOrigin} ${webGameOrigin}`,
-    `media-src 'self' blob: ${webGameOrigin}`,
+    `media-src 'self' blob: ${backendOrigin}`,
     `connect-src 'self' ${backendOrigin}`,
     `frame-src ${backendOrigin} ${webGameOrigin} data:`,
     "object-src 'none'",

@@ -7,6 +7,7 @@ import { handleApi } from "./api";
 import { contentSecurityPolicy, pageInlineHashes } from "./csp";
 import { GamePages } from "./gamePages";
 import { readBody, sendJson, sendText } from "./http";
+import { serveMedia } from "./media";
 import { StandInState } from "./state";
 import { resolveFile, sendFile } from "./static";
 import "./endpoints";
@@ -71,6 +72,7 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
       return;
     }
     if (req.method === "GET" && gamePages.serve(res, url.pathname, "backend", state.gamePage)) return;
+    if (serveMedia(req, res, url.pathname)) return;
     if (req.method === "OPTIONS") {
       res.writeHead(204, {
         "access-control-allow-origin": "*",
@@ -218,6 +220,8 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, state: S
         return sendJson(res, 200, state.log);
       case "GET /scores":
         return sendJson(res, 200, state.scores);
+      case "GET /reports":
+        return sendJson(res, 200, state.reports);
       case "GET /codes":
         return sendJson(res, 200, Object.fromEntries(state.codes));
       default:

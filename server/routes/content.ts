@@ -42,10 +42,25 @@ function campaignFor(state: StandInState, uid: string, caller: Caller): JsonReco
   return seeded.find((c) => c.campaignUid === uid) ?? campaignFromGame(state, uid, caller);
 }
 
+/** The sponsored video of a campaign, addressed on the back end's own origin: the seeded campaigns take turns. */
+function sponsorVideo(ctx: RequestContext, campaign: JsonRecord): JsonRecord | null {
+  const videos = ctx.state.fixture<JsonRecord[]>("videos.json", []);
+  const seeded = ctx.state.fixture<JsonRecord[]>("campaigns.json", []);
+  const i = Math.max(
+    0,
+    seeded.findIndex((c) => c.campaignUid === campaign.campaignUid),
+  );
+  const video = videos[i % Math.max(1, videos.length)];
+  if (!video) return null;
+  const origin = `http://${ctx.req.headers.host ?? "127.0.0.1"}`;
+  return { ...video, videoUrl: String(video.videoUrl).replace("{backend}", origin) };
+}
+
 function answerCampaign(ctx: RequestContext, endpoint: string, campaign: JsonRecord | null): unknown {
   if (ctx.state.failing.has(endpoint)) return sendJson(ctx.res, 500, { status: "error/server" });
   if (!campaign) return sendJson(ctx.res, 404, { status: "error/notfound" });
-  sendJson(ctx.res, 200, { status: "ok", campaign });
+  const video = sponsorVideo(ctx, campaign);
+  sendJson(ctx.res, 200, video ? { status: "ok", campaign, video } : { status: "ok", campaign });
 }
 
 routePrefixPath("GET", "/campaigns/", (ctx, [uid, skin, ...more]) => {

@@ -235,3 +235,39 @@ describe("the stand-in's seeded addresses", () => {
     expect(rows[0]).toMatchObject({ userUid: user().userUid, level: 16, xp: 11200 });
   });
 });
+
+describe("the stand-in's sponsored videos", () => {
+  const backend = () => new URL(api).origin;
+
+  it("gives the seeded campaigns their videos in turn, addressed on the back end's own origin", async () => {
+    const seeded = standIn.state.fixture<{ campaignUid: string }[]>("campaigns.json", []);
+    const replies = await Promise.all(seeded.slice(0, 2).map((c) => get(`/campaigns/${c.campaignUid}`)));
+    const videos = replies.map((r) => (r.json as { video: { videoId: number; videoUrl: string } }).video);
+    expect(videos.map((v) => v.videoId)).toEqual([1, 2]);
+    for (const v of videos) expect(new URL(v.videoUrl).origin).toBe(backend());
+  });
+
+  it.each([
+    ["the whole file", undefined, 200, null],
+    ["a range", "bytes=0-99", 206, 100],
+    ["the end", "bytes=-10", 206, 10],
+    ["a range past the end", "bytes=99999999-", 416, 0],
+  ])("serves %s of a video", async (_name, range, status, length) => {
+    const res = await fetch(`${backend()}/media/sponsor_landscape.webm`, {
+      headers: range ? { range } : {},
+    });
+    expect(res.status).toBe(status);
+    expect(res.headers.get("access-control-allow-origin")).toBe("*");
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    if (length !== null) expect(bytes.length).toBe(length);
+    else expect([...bytes.slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+  });
+
+  it.each(["/media/../fixtures/users.json", "/media/nothing.webm", "/media/"])(
+    "answers %s with 404",
+    async (path) => {
+      const res = await fetch(`${backend()}${path}`);
+      expect(res.status).toBe(404);
+    },
+  );
+});

@@ -109,6 +109,8 @@ interface Row {
   lacking: unknown;
   /** The reply key whose text decides success: any other kind of value there is the reply lacking it. */
   decidedBy?: string;
+  /** Sent so that it outlives a closing page. */
+  keepAlive?: true;
 }
 
 const rows: Record<string, Row> = {
@@ -422,6 +424,7 @@ const rows: Record<string, Row> = {
       ["completedLong", "1"],
       ["android_version", V],
     ],
+    keepAlive: true,
     okBody: { status: "ok" },
     ok: undefined,
     failed: undefined,
@@ -560,6 +563,7 @@ describe("every endpoint function", () => {
     expect(req.method).toBe(row.method);
     expect(req.url).toBe(row.url);
     expect(req.fields ?? []).toEqual(row.fields);
+    expect(req.keepAlive).toBe(row.keepAlive);
   });
 
   it.each(table)("%s gives its failure value on a refused connection", async (_name, row) => {
@@ -849,6 +853,21 @@ describe("Api.sendVideoDataToServer", () => {
     const f = new Map(app.http.requests[0].fields);
     expect([f.get("timeElapsed"), f.get("videoTimeElapsed")]).toEqual(["3", "0"]);
   });
+
+  it.each([
+    [0, 0, "0", "0"],
+    [1, 999, "1", "1"],
+    [1000, 1000, "1", "1"],
+    [1001, 59_000.7, "2", "59"],
+  ])(
+    "rounds %i ms watched and a position of %f ms up to whole seconds",
+    async (watchedMs, position, t, p) => {
+      respond = () => jsonReply(200, {});
+      await Api.sendVideoDataToServer("uc-1", Object.assign(video(), { watchedMs, position }));
+      const fields = new Map(app.http.requests.at(-1)?.fields);
+      expect([fields.get("timeElapsed"), fields.get("videoTimeElapsed")]).toEqual([t, p]);
+    },
+  );
 });
 
 describe("Api.asyncFileUpload", () => {

@@ -1,4 +1,4 @@
-import type { FormFields, HttpClient, HttpResponse } from "../platform/httpClient";
+import type { FormFields, HttpClient, HttpResponse, PostOptions } from "../platform/httpClient";
 import { push } from "../platform/push";
 import { Singleton } from "../singleton/Singleton";
 import { DataHandler } from "./DataHandler";
@@ -154,8 +154,8 @@ export class Api {
     return transport.get(url);
   }
 
-  static post(url: string, fields: FormFields): Promise<HttpResponse> {
-    return transport.post(url, fields);
+  static post(url: string, fields: FormFields, options?: PostOptions): Promise<HttpResponse> {
+    return transport.post(url, fields, options);
   }
 
   // ---- shared steps of the endpoint functions ----
@@ -186,9 +186,10 @@ export class Api {
     failure: F,
     url: () => string,
     fields: () => Promise<FormFields>,
+    options?: PostOptions,
   ): Promise<F | undefined> {
     return Api.attempt<F | undefined>(name, failure, async () => {
-      const reply = await Api.post(url(), await fields());
+      const reply = await Api.post(url(), await fields(), options);
       return reply.status === 200 ? undefined : failure;
     });
   }
@@ -703,7 +704,7 @@ export class Api {
     if (failed) console.warn("ctaClickUrl: not sent");
   }
 
-  /** Sends a sponsored video's play report of the period that is ending. */
+  /** Sends a sponsored video's play report of the period that is ending; kept alive, as it is sent while the page closes too. */
   static async sendVideoDataToServer(campaign: string, video: GameVideo): Promise<void> {
     await Api.report(
       "sendVideoDataToServer",
@@ -720,6 +721,7 @@ export class Api {
         ["completedLong", String(video.longViews)],
         ["android_version", await getAppVersion()],
       ],
+      { keepAlive: true },
     );
   }
 

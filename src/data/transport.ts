@@ -5,6 +5,7 @@ import {
   type HttpClient,
   type HttpResponse,
   httpClients,
+  type PostOptions,
   replyOf,
 } from "../platform/httpClient";
 import { jsonReady } from "./json";
@@ -145,8 +146,8 @@ export const transport = {
     return shared.then((r) => ({ ...r, headers: { ...r.headers } }));
   },
 
-  post(url: string, fields: FormFields): Promise<HttpResponse> {
-    return request(url, (client, checked, signal) => client.post(checked, fields, signal));
+  post(url: string, fields: FormFields, options?: PostOptions): Promise<HttpResponse> {
+    return request(url, (client, checked, signal) => client.post(checked, fields, signal, options));
   },
 };
 

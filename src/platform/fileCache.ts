@@ -13,26 +13,49 @@ export const appFileCacheConfig: FileCacheConfig = {
   concurrentDownloads: 10,
 };
 
-/** Kept in memory here: a browser's own HTTP cache stands behind it. */
+/** One file of the cache: its key, the address it came from, its bytes and when it was stored. */
+export interface CachedFile {
+  key: string;
+  url: string;
+  fileExtension: string;
+  storedAt: number;
+  bytes: Blob;
+}
+
+/** Where the cache keeps its bytes and its index (a JSON text). */
+export interface FileStore {
+  readIndex(): Promise<string | null>;
+  writeIndex(json: string): Promise<void>;
+  readFile(file: string): Promise<Blob | null>;
+  writeFile(file: string, bytes: Blob): Promise<void>;
+  deleteFile(file: string): Promise<void>;
+}
+
+/** Downloads one address; rejects on a refused connection or a status other than 200. */
+export type Download = (url: string) => Promise<Blob>;
+
+export interface FileCacheOptions {
+  store?: FileStore;
+  download?: Download;
+  now?: () => number;
+}
+
+type Core = import("./fileCacheCore").FileCacheCore;
+
+/**
+ * The file cache: entries go stale `stalePeriodSeconds` after they were stored, at most `maxNrOfCacheObjects` are
+ * kept and at most `concurrentDownloads` downloads run at once.
+ */
 export class FileCache {
-  private readonly entries = new Map<string, { url: string; storedAt: number }>();
-  constructor(readonly config: FileCacheConfig) {}
+  private core?: Promise<Core>;
+  constructor(
+    readonly config: FileCacheConfig,
+    private readonly options: FileCacheOptions = {},
+  ) {}
 
-  get(key: string, now = Date.now()): string | null {
-    const e = this.entries.get(key);
-    if (!e) return null;
-    if (now - e.storedAt > this.config.stalePeriodSeconds * 1000) {
-      this.entries.delete(key);
-      return null;
-    }
-    return e.url;
-  }
-
-  put(key: string, url: string, now = Date.now()): void {
-    this.entries.set(key, { url, storedAt: now });
-    while (this.entries.size > this.config.maxNrOfCacheObjects) {
-      const oldest = this.entries.keys().next().value as string;
-      this.entries.delete(oldest);
-    }
+  /** The cache itself, its code loaded on first use: a first screen shows no video. */
+  open(): Promise<Core> {
+    this.core ??= import("./fileCacheCore").then((m) => new m.FileCacheCore(this.config, this.options));
+    return this.core;
   }
 }

@@ -14,9 +14,14 @@ export interface MultipartFile {
   bytes: Blob;
 }
 
+/** A request that `keepAlive` outlives the page: a report sent while the page closes still arrives. */
+export interface PostOptions {
+  keepAlive?: boolean;
+}
+
 export interface HttpClient {
   get(url: string, signal?: AbortSignal): Promise<HttpResponse>;
-  post(url: string, fields: FormFields, signal?: AbortSignal): Promise<HttpResponse>;
+  post(url: string, fields: FormFields, signal?: AbortSignal, options?: PostOptions): Promise<HttpResponse>;
   multipart(
     url: string,
     fields: FormFields,
@@ -82,12 +87,18 @@ export class FetchHttpClient implements HttpClient {
     return toResponse(await fetch(url, { method: "GET", signal, credentials: "omit" }));
   }
 
-  async post(url: string, fields: FormFields, signal?: AbortSignal): Promise<HttpResponse> {
+  async post(
+    url: string,
+    fields: FormFields,
+    signal?: AbortSignal,
+    options?: PostOptions,
+  ): Promise<HttpResponse> {
     return toResponse(
       await fetch(url, {
         method: "POST",
         signal,
         credentials: "omit",
+        keepalive: options?.keepAlive,
         headers: { "content-type": "application/x-www-form-urlencoded; charset=utf-8" },
         body: encodeForm(fields),
       }),
@@ -122,6 +133,7 @@ export interface RecordedRequest {
   url: string;
   fields?: FormFields;
   files?: MultipartFile[];
+  keepAlive?: true;
 }
 
 /** The fake for tests: records every request and answers through `respond`. */
@@ -142,8 +154,10 @@ export class FakeHttpClient implements HttpClient {
   get(url: string, signal?: AbortSignal): Promise<HttpResponse> {
     return this.answer({ method: "GET", url }, signal);
   }
-  post(url: string, fields: FormFields, signal?: AbortSignal): Promise<HttpResponse> {
-    return this.answer({ method: "POST", url, fields }, signal);
+  post(url: string, fields: FormFields, signal?: AbortSignal, options?: PostOptions): Promise<HttpResponse> {
+    const req: RecordedRequest = { method: "POST", url, fields };
+    if (options?.keepAlive) req.keepAlive = true;
+    return this.answer(req, signal);
   }
   multipart(
     url: string,

@@ -81,7 +81,7 @@ describe("visibility", () => {
     bg.attach({}, null, f.main!.videoBgKey);
     await settle();
     const controller = f.videos.at(-1)!;
-    expect(controller.looping).toBe(true);
+    expect(controller.isLooping).toBe(true);
     expect(controller.volume).toBe(0);
     expect(controller.calls).toEqual(["play"]);
     push(0, "/settings");

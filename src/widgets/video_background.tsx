@@ -50,7 +50,7 @@ export class VideoBackgroundState extends State<VideoBackgroundProps> {
   /** Pauses the video if it is playing. */
   stopPlayer(): void {
     const c = this._controller;
-    if (c?.isPlaying) c.pause();
+    if (c?.isPlaying) void c.pause();
   }
 }
 
