@@ -7,6 +7,7 @@ import { S } from "../../../../generated/l10n";
 import { Singleton } from "../../../../singleton/Singleton";
 import { AutoSizeText } from "../../../../toolkit/AutoSizeText";
 import { useStateObject } from "../../../../toolkit/hooks";
+import { LazyView, LazyViewLoader } from "../../../../toolkit/lazyView";
 import type { Size } from "../../../../toolkit/screenSize";
 import { assetUrl } from "../../../../widgets/assetUrl";
 import { TopButton } from "../../../../widgets/buttons/TopButton";
@@ -16,9 +17,13 @@ import { customPop, mountedNavigator } from "../../../../widgets/navigationHelpe
 import { ProfileView } from "../../../../widgets/profileView/ProfileView";
 import { ProfileViewSizes } from "../../../../widgets/profileView/ProfileViewSizes";
 import { vibrateOnTap } from "../../../../widgets/tapFeedback";
+import { loadVideoView } from "../../../../widgets/videoView/loadVideoView";
 import { DuelDiedViewSizes } from "../duelMode/DuelDiedViewSizes";
 import { DiedViewSizes } from "./DiedViewSizes";
 import { type DiedViewProps, DiedViewState } from "./DiedViewState";
+
+// The sponsored video's code comes only with a slot that has a video.
+const videoView = new LazyViewLoader(loadVideoView);
 
 export type { DiedViewProps } from "./DiedViewState";
 
@@ -36,7 +41,9 @@ export function DiedView(props: DiedViewProps): ReactNode {
   const roomy = offset > top + inset;
   const headerSize = new ProfileViewSizes().getProfileSize(aspect);
   const button = DuelDiedViewSizes.getStartNextButtonSize(aspect);
-  const radius = 0.33 * 0.58 * (new ProfileViewSizes().getProfileViewWidthWithLevel(aspect) / 3.2);
+  const columnWidth = new ProfileViewSizes().getProfileViewWidthWithLevel(aspect);
+  const tile = { width: columnWidth / 3.2, height: (0.58 * columnWidth) / 3.2 };
+  const radius = 0.33 * tile.height;
   return (
     <div data-died-view="" style={{ position: "absolute", inset: 0, width: size.width, height: size.height }}>
       <div style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
@@ -55,6 +62,29 @@ export function DiedView(props: DiedViewProps): ReactNode {
               goldDays={(campaign?.bonusRounds ?? 0) >= 1}
               globalKey={slot.profileKey}
             />
+          )}
+          {slot.video && (
+            // Drawn 0.3 of a tile higher than its place in the column, as the statistics box above it is.
+            <div
+              style={{
+                flex: "none",
+                width: columnWidth,
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "center",
+                transform: `translateY(${-0.3 * tile.height}px)`,
+              }}
+            >
+              <LazyView
+                loader={videoView}
+                props={{
+                  topSpace: (columnWidth - 3 * tile.width) / 2,
+                  videoKey: state.videoKey,
+                  size: { width: columnWidth, height: aspect.height },
+                  webViewObject: slot,
+                }}
+              />
+            </div>
           )}
           <div style={{ height: 0.3 * size.height, flex: "none" }} />
         </div>

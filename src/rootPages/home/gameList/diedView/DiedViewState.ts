@@ -9,6 +9,7 @@ import type { WebViewObject } from "../../../../widgets/customWebViewWidget/WebV
 import { GlobalSize } from "../../../../widgets/globalSize";
 import { loadSharedWidgets } from "../../../../widgets/loadSharedWidgets";
 import { afterFrame } from "../../../../widgets/profileView/frameTasks";
+import type { VideoViewState } from "../../../../widgets/videoView/VideoViewState";
 import { OnBoarding } from "../../../onBoarding/onBoarding";
 
 export interface DiedViewProps {
@@ -28,6 +29,8 @@ const PRIZE_COMPETITION = 4;
 /** The single-player results screen, also the start screen: prize popups, tour steps and its one START or NEXT. */
 export class DiedViewState extends State<DiedViewProps> {
   aspectSize!: Size;
+  /** The sponsored video's key: fresh for each showing of this screen, so its video starts afresh. */
+  readonly videoKey = new GlobalKey<VideoViewState>("videoKey");
   /** START and NEXT share it: the first tap on either is the screen's only one. */
   startNextArmed = true;
   private _listening: SingleCampaign | null = null;
