@@ -56,11 +56,7 @@ export function HomeMainContent(props: { size: Size; aspectSize: Size }): ReactN
   };
   return (
     <>
-      <ScrollView
-        physics={physics}
-        style={{ position: "absolute", inset: 0 }}
-        dragDevices={["touch", "pen", "mouse"]}
-      >
+      <ScrollView physics={physics} style={{ position: "absolute", inset: 0 }}>
         <div
           className={styles.column}
           style={{ width: size.width, minHeight: size.height - top, marginTop: top }}
@@ -83,7 +79,7 @@ export function HomeMainContent(props: { size: Size; aspectSize: Size }): ReactN
             onKeyDown={undefined}
             role="presentation"
           />
-          <div className={styles.startArea} style={{ width: S, height: S }}>
+          <div className={styles.startArea} style={{ width: S, height: S }} data-start-area>
             <StartButton
               background={
                 <img src={assetUrl("lib/assets/home/start_btn.png")} alt="" className={styles.cover} />

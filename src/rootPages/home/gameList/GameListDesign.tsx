@@ -245,7 +245,6 @@ function GameGrid(props: { state: _GameListDesignState; result: ReturnObject; as
           physics={physics}
           positionRef={positionRef}
           className={styles.fill}
-          dragDevices={["touch", "pen", "mouse"]}
           onNotification={(n) => {
             if (n.type === "start") state.isScrolling = true;
             else if (n.type === "end") state.isScrolling = false;
