@@ -1,5 +1,5 @@
 // Draws the app's simple stand-in pictures as PNG files (run: node scripts/pictures.mjs).
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { deflateSync } from "node:zlib";
 
@@ -675,6 +675,99 @@ function appIcon(size, maskable) {
   );
 }
 
+// The game list's marks, hearts and tab icons, and the home page's buttons.
+const heart = (fill, gold) =>
+  unitPicture(96, 96, (u, v) => {
+    const x = (u - 0.5) * 2.4;
+    const y = (0.45 - v) * 2.4;
+    const f = (x * x + y * y - 1) ** 3 - x * x * y ** 3;
+    const ring = f <= 0 && (x * x * 1.3 + y * y * 1.3 - 1) ** 3 - x * x * y ** 3 * 1.6 > 0;
+    const c = gold ? [240, 190, 40, 255] : fill ? [235, 64, 90, 255] : white;
+    if (f > 0) return null;
+    return fill || ring ? c : [0, 0, 0, 60];
+  });
+const mark = (color, glyph) => () => badge(64, color, glyph);
+const gameListPictures = {
+  "gameList/heart_filled.png": () => heart(true, false),
+  "gameList/heart_unfilled.png": () => heart(false, false),
+  "gameList/heart_filled_gold.png": () => heart(true, true),
+  "gameList/heart_unfilled_gold.png": () => heart(false, true),
+  "gameList/studio_saved.png": mark([235, 64, 90], (u, v) => Math.abs(u) < 0.4 && Math.abs(v) < 0.5),
+  "gameList/studio_unsaved.png": mark([120, 120, 140], (u, v) => Math.abs(u) < 0.4 && Math.abs(v) < 0.5),
+  "gameList/studio_removed.png": mark([90, 90, 90], (u, v) => near(u, v, 0.15) || near(u, -v, 0.15)),
+  "gameList/targeticon.png": mark([213, 70, 81], (u, v) => ring(u, v, 0.5, 0.1) || Math.hypot(u, v) < 0.15),
+  "gameList/prize_type_message_reward.png": mark(
+    [88, 192, 237],
+    (u, v) => Math.abs(u) < 0.5 && near(v, 0, 0.3),
+  ),
+  "gameList/competitionIcon.png": mark([240, 170, 40], (u, v) => Math.abs(u) < 0.35 && v > -0.5 && v < 0.3),
+  "gameList/new_game_icon.png": mark([70, 187, 151], (u, v) => near(u, 0, 0.12) || near(v, 0, 0.12)),
+  "gameList/bonusround.png": mark([150, 90, 220], (u, v) => ring(u, v, 0.45, 0.12)),
+  "gameList/home_research_icon.png": mark(
+    [60, 120, 220],
+    (u, v) => ring(u + 0.1, v + 0.1, 0.35, 0.1) || (near(u, v, 0.1) && u > 0.2),
+  ),
+  "gameList/gold_medal.png": () => badge(96, [240, 190, 40], (u, v) => ring(u, v, 0.6, 0.08)),
+  "gameList/game_frame_gold.png": () =>
+    unitPicture(120, 120, (u, v) => (Math.min(u, v, 1 - u, 1 - v) < 0.05 ? [240, 190, 40, 255] : null)),
+  "gameList/tab_bar_list.png": () =>
+    unitPicture(64, 64, (u, v) =>
+      u > 0.15 && u < 0.85 && [0.3, 0.5, 0.7].some((y) => near(v, y, 0.05)) ? white : null,
+    ),
+  "gameList/tab_bar_star.png": () =>
+    unitPicture(64, 64, (u, v) => {
+      const x = u - 0.5;
+      const y = v - 0.53;
+      const a = Math.atan2(y, x);
+      const r = Math.hypot(x, y);
+      const edge = 0.22 + 0.2 * Math.abs(Math.cos((5 * a) / 2));
+      return r < edge ? [255, 210, 60, 255] : null;
+    }),
+  "gameList/big_duel_button.png": () =>
+    unitPicture(300, 80, (u, v) =>
+      Math.min(u * 3.75, v, 1 - v, (1 - u) * 3.75) > 0.04 ? [213, 70, 81, 255] : null,
+    ),
+  "gameList/big_duel_notification.png": () => badge(48, [255, 255, 255], () => false),
+  "gameList/bg_bottom_shadow.png": () => png(4, 40, (_x, y) => [0, 0, 0, Math.round((y / 40) * 200)], 1),
+  "home/random_game.png": () =>
+    badge(
+      96,
+      [88, 192, 237],
+      (u, v) =>
+        Math.abs(u) < 0.45 &&
+        Math.abs(v) < 0.45 &&
+        !(Math.hypot(u - 0.2, v - 0.2) < 0.1 || Math.hypot(u + 0.2, v + 0.2) < 0.1),
+    ),
+  "home/settings.png": () =>
+    badge(96, [60, 70, 90], (u, v) => ring(u, v, 0.42, 0.14) || Math.hypot(u, v) < 0.12),
+  "home/home_achievement_board.png": () =>
+    unitPicture(360, 160, (u, v) =>
+      Math.min(u * 2.25, v, 1 - v, (1 - u) * 2.25) > 0.03 ? [40, 60, 120, 230] : null,
+    ),
+};
+
+// A picture for every game the stand-in seeds, in a colour of its own.
+const seeded = JSON.parse(
+  readFileSync(join(import.meta.dirname, "..", "server", "fixtures", "sections.json"), "utf8"),
+);
+const gamePictures = {};
+for (const section of seeded.gameSections) {
+  for (const g of section.games) {
+    let h = 0;
+    for (const ch of g.game) h = (h * 31 + ch.charCodeAt(0)) % 360;
+    const c = hsl(h);
+    gamePictures[`games/${g.game}.png`] = () =>
+      unitPicture(96, 96, (u, v) => (Math.hypot(u - 0.5, v - 0.5) < 0.3 ? white : [...c, 255]));
+  }
+}
+function hsl(h) {
+  const f = (n) => {
+    const k = (n + h / 30) % 12;
+    return Math.round(255 * (0.5 - 0.35 * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
 // The web app manifest's icons (public/manifest.webmanifest names them).
 const icons = {
   "icon-192.png": () => appIcon(192, false),
@@ -685,7 +778,10 @@ const icons = {
 const root = join(import.meta.dirname, "..", "public", "lib", "assets");
 const iconRoot = join(import.meta.dirname, "..", "public", "icons");
 const outputs = [
-  ...Object.entries(pictures).map(([name, draw]) => [join(root, name), draw]),
+  ...Object.entries({ ...pictures, ...gameListPictures, ...gamePictures }).map(([name, draw]) => [
+    join(root, name),
+    draw,
+  ]),
   ...Object.entries(icons).map(([name, draw]) => [join(iconRoot, name), draw]),
 ];
 for (const [file, draw] of outputs) {

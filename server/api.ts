@@ -109,6 +109,28 @@ function findPrefixRoute(method: string, path: string): Handler | null {
   return null;
 }
 
+/** The seeded high scores with the user's own favourite marks laid over them; a marked game without one gets one. */
+function withFavorites(highscores: unknown, marks: Map<string, string> | undefined): unknown {
+  if (!marks || !Array.isArray(highscores)) return highscores;
+  const list = (highscores as JsonRecord[]).map((h) => ({ ...h }));
+  for (const [game, value] of marks) {
+    const h = list.find((r) => r.game === game);
+    if (h) h.isSaved = Number(value);
+    else if (!game.startsWith("studio:"))
+      list.push({
+        game,
+        highscore: 0,
+        highscoreTime: 0,
+        totalTime: 0,
+        totalRounds: 0,
+        isSaved: Number(value),
+        gameLevel: 0,
+        levels: 0,
+      });
+  }
+  return list;
+}
+
 function composite(
   ctx: RequestContext,
   user: JsonRecord,
@@ -122,11 +144,11 @@ function composite(
       case "sections/highscores": {
         const s = ctx.state.fixture<JsonRecord>("sections.json", { gameSections: [], highscores: [] });
         reply.gameSections = s.gameSections;
-        reply.highscores = s.highscores;
+        reply.highscores = withFavorites(s.highscores, state.favorites.get(id));
         break;
       }
       case "users":
-        reply.users = user;
+        reply.users = state.switches.limited ? { ...user, isLimited: 1, dif: 3600 } : user;
         reply.duels = ctx.state.fixture<unknown[]>("duels.json", []).length;
         break;
       case "achievements":

@@ -192,6 +192,7 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, state: S
         if (input.versionAndroid === null || typeof input.versionAndroid === "string") {
           state.switches.versionAndroid = input.versionAndroid;
         }
+        if (typeof input.limited === "boolean") state.switches.limited = input.limited;
         return sendJson(res, 200, state.switches);
       case "POST /session": {
         const token = typeof input.token === "string" ? input.token : crypto.randomUUID();

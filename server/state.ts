@@ -39,6 +39,8 @@ export interface Switches {
   slowMs: number;
   /** Overrides the extras' "version_android" when set. */
   versionAndroid: string | null;
+  /** The user's reply says the daily coin limit is reached, for an hour. */
+  limited: boolean;
 }
 
 /** A request the stand-in only records: analytics, clicks, play reports. */
@@ -73,7 +75,7 @@ export class StandInState {
   users: JsonRecord[] = [];
   sessions = new Map<string, number>();
   unread = new Map<number, number>();
-  switches: Switches = { mode: "ok", slowMs: 9000, versionAndroid: null };
+  switches: Switches = { mode: "ok", slowMs: 9000, versionAndroid: null, limited: false };
   /** Endpoints that answer 500 while listed: "campaigns", "studio". */
   failing = new Set<string>();
   gamePage: GamePageSwitches = defaultGamePage();
@@ -121,7 +123,7 @@ export class StandInState {
     this.sessions.clear();
     this.unread.clear();
     for (const u of this.users) this.unread.set(u.userId as number, 2);
-    this.switches = { mode: "ok", slowMs: 9000, versionAndroid: null };
+    this.switches = { mode: "ok", slowMs: 9000, versionAndroid: null, limited: false };
     this.failing.clear();
     this.gamePage = defaultGamePage();
     this.log = [];

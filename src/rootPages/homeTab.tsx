@@ -10,7 +10,7 @@ import { ChildNav } from "../widgets/childNav";
 import { MyRouteObserver } from "../widgets/myRouteObserver";
 import { flagRoute, pageOf, rootRoute, zoomRoute } from "../widgets/tabRoutes";
 import type { VideoBackgroundProps, VideoBackgroundState } from "../widgets/video_background";
-import { HomeRootPage } from "./home/homeRootPage";
+import { HomeMainPage } from "./home/homeMainPage";
 import styles from "./tabRoot.module.css";
 
 /**
@@ -20,7 +20,7 @@ import styles from "./tabRoot.module.css";
 export const homeTab = {
   generate(settings: RouteSettings, _size: Size): Route {
     const name = String(settings.name);
-    if (name === "/") return rootRoute(settings, () => <HomeRootPage />);
+    if (name === "/") return rootRoute(settings, () => <HomeMainPage />);
     if (name === "/zoom") return zoomRoute(settings, pageOf(settings));
     // A game stays loaded under whatever covers it, and comes without a transition.
     if (name === "/webView") return new PageRoute({ settings, builder: pageOf(settings) });

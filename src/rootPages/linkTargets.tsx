@@ -39,7 +39,7 @@ const gameWebViewLoader = new LazyViewLoader<GameWebViewProps>(() =>
 /** The screens the link actions and the fixed addresses open; each member is replaced when its screen lands. */
 export interface LinkTargets {
   /** The game page screen, pushed as "/webView" on the home navigator. */
-  gameWebView(o: { game: Game; type: GameType }): ReactNode;
+  gameWebView(o: { game: Game | null; type: GameType }): ReactNode;
   /** The duel detail screen, pushed centred as "/duelModeOpponentNotOpaque" on the home navigator. */
   duelModeOpponent(o: { user: User | null; duel: BigDuel; size: Size; fromGame: boolean }): ReactNode;
   /** The terms page, pushed as "/terms" on the home navigator. */

@@ -14,6 +14,8 @@ export function CachedNetworkImage(props: {
   placeholder?: ReactNode;
   errorWidget?: ReactNode;
   alt?: string;
+  /** Downloads only once near the screen. */
+  lazy?: boolean;
 }): ReactNode {
   const [state, setState] = useState<{ url: string; status: NetworkImageStatus }>({
     url: props.imageUrl,
@@ -40,6 +42,9 @@ export function CachedNetworkImage(props: {
             onLoad={() => set("loaded")}
             onError={() => set("failed")}
             decoding="async"
+            loading={props.lazy ? "lazy" : undefined}
+            width={props.lazy ? props.width : undefined}
+            height={props.lazy ? props.height : undefined}
           />
         </>
       )}

@@ -12,6 +12,8 @@ export interface GameImageProps {
   game: string;
   imageUrl: string;
   skipAsset: boolean;
+  /** Downloads only once near the screen, as the tiles of a long list do. */
+  lazy?: boolean;
 }
 
 /** What a game picture shows: nothing, the app's own picture of the game, or a download. */
@@ -67,7 +69,14 @@ export function GameImage(props: GameImageProps): ReactNode {
   if (picture.kind === "asset")
     return (
       <div className={styles.box} style={{ width, height }} data-game-image="asset">
-        <img className={styles.cover} src={assetUrl(picture.path)} alt="" />
+        <img
+          className={styles.cover}
+          src={assetUrl(picture.path)}
+          alt=""
+          loading={props.lazy ? "lazy" : undefined}
+          width={props.lazy ? width : undefined}
+          height={props.lazy ? height : undefined}
+        />
       </div>
     );
   return (
@@ -77,6 +86,7 @@ export function GameImage(props: GameImageProps): ReactNode {
         width={width}
         height={height}
         placeholder={<div style={{ width, height: width }} />}
+        lazy={props.lazy}
       />
     </div>
   );

@@ -22,6 +22,13 @@ export interface StaggeredGridProps {
   itemCount: number;
   itemBuilder: (index: number) => ReactNode;
   staggeredTileBuilder: (index: number) => StaggeredTile;
+  /** The item's identity; a new key starts the item afresh. The index when absent. */
+  itemKey?: (index: number) => string | number;
+  /**
+   * Items far from the screen are left unrendered, holding the height they last had (or this estimate), so a
+   * long grid scrolls at the cost of its visible rows only.
+   */
+  estimatedItemHeight?: number;
 }
 
 /** Items laid out in columns, each spanning as many columns as its tile says. */
@@ -34,9 +41,19 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
     const span = Math.min(columns, Math.max(1, Math.trunc(tile.crossAxisCellCount)));
     items.push(
       <div
-        key={i}
+        key={props.itemKey ? props.itemKey(i) : i}
         data-grid-item={i}
-        style={{ gridColumn: `span ${span}`, height: tile.mainAxisExtent, minWidth: 0 }}
+        style={{
+          gridColumn: `span ${span}`,
+          height: tile.mainAxisExtent,
+          minWidth: 0,
+          ...(props.estimatedItemHeight === undefined
+            ? {}
+            : {
+                contentVisibility: "auto",
+                containIntrinsicSize: `auto ${props.estimatedItemHeight}px`,
+              }),
+        }}
       >
         {props.itemBuilder(i)}
       </div>,

@@ -1,0 +1,294 @@
+import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { DataHandler, type ReturnObject } from "../../../data/DataHandler";
+import type { ButtonObject } from "../../../data/DataModels/ButtonObject";
+import type { Extras } from "../../../data/DataModels/Extras";
+import type { Game } from "../../../data/DataModels/Game";
+import { GameType } from "../../../data/DataModels/GameType";
+import type { Section } from "../../../data/DataModels/Section";
+import { Singleton } from "../../../singleton/Singleton";
+import { useFuture, useStateObject } from "../../../toolkit/hooks";
+import type { ScrollPosition } from "../../../toolkit/ScrollPosition";
+import { ScrollView } from "../../../toolkit/ScrollView";
+import { State } from "../../../toolkit/State";
+import { type Size, useScreenSize } from "../../../toolkit/screenSize";
+import { AlwaysScrollableScrollPhysics, BouncingScrollPhysics } from "../../../toolkit/scrollPhysics";
+import { CustomCircularProgress } from "../../../widgets/circularProgress";
+import { getTopButtonSize } from "../../../widgets/deviceHelpers";
+import { GF } from "../../../widgets/globalFunctions";
+import { GlobalSize } from "../../../widgets/globalSize";
+import { mountedNavigator } from "../../../widgets/navigationHelpers";
+import { ProfileView } from "../../../widgets/profileView/ProfileView";
+import { ProfileViewSizes } from "../../../widgets/profileView/ProfileViewSizes";
+import { retryError } from "../../../widgets/retryError";
+import { SharedWidgets } from "../../../widgets/sharedWidgets";
+import { StaggeredGrid, StaggeredTile } from "../../../widgets/staggeredGrid";
+import { linkTargets } from "../../linkTargets";
+import { DuelTopButton, GameChild, Header } from "./GameChild";
+import styles from "./gameList.module.css";
+import { filterTest, type GameListRows, getItem, getItemCount, getTileSize } from "./gameListIndex";
+
+export interface GameListDesignProps {
+  changeTab: (index: number | null) => void;
+}
+
+const COLUMNS = 8;
+
+/** The sections, search, scroll position and presses of the game list's first page.
+ * @public
+ */
+export class _GameListDesignState extends State<GameListDesignProps> {
+  future: Promise<ReturnObject> | null = null;
+  /** The sections the search leaves. */
+  shownSections: Section[] = [];
+  result: ReturnObject | null = null;
+  itemCount: number | null = null;
+  isScrolling = false;
+  /** Bumped on every build of the list, so its tiles start afresh. */
+  buildId = 0;
+  searchText = Singleton.instance.gameSearchText;
+  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
+
+  override initState(): void {
+    const listState = Singleton.instance.observe.gameListState;
+    this.reload(listState.reloadList);
+    this.addDisposer(listState.listen(() => this.stateListener()));
+  }
+
+  stateListener(): void {
+    if (Singleton.instance.observe.gameListState.reloadList) this.reload(true);
+  }
+
+  /** Asks for the data again; while the list is not shown, tries again every 500 ms, four times at most. */
+  reload(forceReload: boolean, time = 0): void {
+    this.itemCount = null;
+    if (this.mounted) {
+      this.setState(() => {
+        this.future = DataHandler.getData({
+          sections: true,
+          extras: true,
+          user: true,
+          achievements: true,
+          forceReload,
+        }).then((r) => {
+          if (!r.error) Singleton.instance.observe.gameListState.reloadList = false;
+          return r;
+        });
+      });
+    } else if (time <= 3) {
+      this.reloadTimer = setTimeout(() => this.reload(forceReload, time + 1), 500);
+    }
+  }
+
+  /** The rows above the games for this result. */
+  rows(result: ReturnObject): GameListRows {
+    return {
+      showChallenge: result.extras?.showChallenge === 1,
+      showSearch: Singleton.instance.gameDev === 1,
+    };
+  }
+
+  /** Stores the result as the search leaves it, and counts the grid's items. */
+  takeResult(result: ReturnObject): void {
+    if (this.result !== result) this.buildId++;
+    this.result = result;
+    this.shownSections = filterTest(result.sections ?? [], Singleton.instance.gameSearchText);
+    this.itemCount = getItemCount(this.shownSections, this.rows(result));
+  }
+
+  search(text: string): void {
+    this.setState(() => {
+      this.searchText = text;
+      Singleton.instance.gameSearchText = text.toLowerCase();
+      this.buildId++;
+    });
+  }
+
+  clearSearch(): void {
+    void GF.vibrate();
+    this.search("");
+  }
+
+  /** The offset the list starts at: the last one, unless the extras ask for the top. */
+  startOffset(extras: Extras | null): number {
+    return (extras?.keepGameOffset ?? 1) === 1 ? Singleton.instance.gameListScrollOffset : 0;
+  }
+
+  /** A tile's press: a reload, or the page that plays its game (the limited popup while the coin limit holds). */
+  handleButton(press: ButtonObject, o: { game?: Game; extras?: Extras | null } = {}): void {
+    if (this.isScrolling) return;
+    if (press.reload) {
+      this.reload(false);
+      return;
+    }
+    if (!press.startButton || !o.game) return;
+    if (GF.checkIfLimited()) {
+      void new SharedWidgets().showLimitedPopUp();
+      return;
+    }
+    const game = o.game;
+    // Research and studio pages come with screens of their own; until then their tiles open nothing.
+    if (game.game === "research" || game.prizeType === 8) return;
+    const single = Singleton.instance;
+    const nav = mountedNavigator(single.childKey0);
+    if (!nav) return;
+    single.observe.gameListState.reloadList = true;
+    void nav.pushNamed("/webView", { arguments: linkTargets.gameWebView({ game, type: GameType.NORMAL }) });
+  }
+
+  override dispose(): void {
+    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
+    this.future = null;
+    this.result = null;
+  }
+}
+
+const physics = new BouncingScrollPhysics(new AlwaysScrollableScrollPhysics());
+
+function SearchRow(props: { state: _GameListDesignState; aspect: Size }): ReactNode {
+  const { state } = props;
+  return (
+    <div className={styles.row} style={{ height: 100 }}>
+      <form
+        className={styles.search}
+        style={{ width: 0.9 * Math.min(0.9 * props.aspect.width, 540) }}
+        onSubmit={(e) => {
+          e.preventDefault();
+          state.search(state.searchText);
+          (document.activeElement as HTMLElement | null)?.blur();
+        }}
+      >
+        <input
+          type="search"
+          enterKeyHint="search"
+          autoComplete="off"
+          autoCorrect="off"
+          spellCheck={false}
+          placeholder="Search game"
+          aria-label="Search game"
+          value={state.searchText}
+          onChange={(e) => state.search(e.target.value)}
+        />
+        <button type="button" className={styles.clear} aria-label="Clear" onClick={() => state.clearSearch()}>
+          ✕
+        </button>
+      </form>
+    </div>
+  );
+}
+
+function GameGrid(props: { state: _GameListDesignState; result: ReturnObject; aspect: Size }): ReactNode {
+  const { state, result, aspect } = props;
+  const positionRef = useRef<ScrollPosition | null>(null);
+  state.takeResult(result);
+  const rows = state.rows(result);
+  const sections = state.shownSections;
+  const count = state.itemCount ?? 0;
+  const A = aspect.width;
+  const G = Math.min(0.9 * A, 648);
+  const top = getTopButtonSize(aspect).width;
+  const cell = G / 2;
+  const startOffset = useRef(state.startOffset(result.extras));
+  // Once the grid has its height, it goes back to where the list was left; from then on it records its offset.
+  useLayoutEffect(() => {
+    const position = positionRef.current;
+    if (!position) return;
+    position.setPixels(Math.min(startOffset.current, position.maxScrollExtent));
+    return position.listen(() => {
+      Singleton.instance.gameListScrollOffset = position.pixels;
+    });
+  }, []);
+  const item = (i: number): ReactNode => {
+    const it = getItem(i, sections, rows);
+    switch (it.kind) {
+      case "profile":
+        return (
+          <div style={{ paddingTop: Singleton.instance.topInsetOver24 + 0.0135 * A + top }}>
+            <ProfileView size={new ProfileViewSizes().getProfileSize(aspect)} />
+          </div>
+        );
+      case "duel":
+        return (
+          <div className={styles.row} style={{ height: 0.3 * A }}>
+            <DuelTopButton aspectSize={aspect} changeTab={(n) => state.widget.changeTab(n)} />
+          </div>
+        );
+      case "challenge":
+        // The daily challenge button comes with the challenges; its row keeps its place.
+        return <div data-row="challenge" />;
+      case "search":
+        return <SearchRow state={state} aspect={aspect} />;
+      case "header":
+        return (
+          <Header
+            first={it.first}
+            aspectSize={aspect}
+            title={(Singleton.instance.language === "SE" ? it.section.titleSE : it.section.titleDEF) ?? ""}
+          />
+        );
+      case "game":
+        return (
+          <GameChild
+            game={it.game}
+            aspectSize={aspect}
+            extras={result.extras}
+            onPress={(press, o) => state.handleButton(press, o)}
+          />
+        );
+      case "bottom":
+        return <div style={{ height: 0.17 * aspect.height }} />;
+    }
+  };
+  return (
+    <div className={styles.designBox} aria-hidden={undefined}>
+      <div style={{ width: A, height: "100%" }}>
+        <ScrollView
+          physics={physics}
+          positionRef={positionRef}
+          className={styles.fill}
+          onNotification={(n) => {
+            if (n.type === "start") state.isScrolling = true;
+            else if (n.type === "end") state.isScrolling = false;
+          }}
+          contentStyle={{ padding: `0 ${(A - G) / 2}px` }}
+        >
+          <div data-game-grid={count}>
+            <StaggeredGrid
+              crossAxisCount={COLUMNS}
+              itemCount={count}
+              itemBuilder={item}
+              staggeredTileBuilder={(i) => StaggeredTile.fit(getTileSize(i, count, sections, rows))}
+              itemKey={(i) => {
+                const kind = getItem(i, sections, rows).kind;
+                return kind === "search" || kind === "profile" ? kind : `${state.buildId}-${i}`;
+              }}
+              estimatedItemHeight={count > 24 ? cell : undefined}
+            />
+          </div>
+        </ScrollView>
+      </div>
+    </div>
+  );
+}
+
+/** Page 0 of the game list: the games section by section, with the profile header and the duel button above. */
+export function GameListDesign(props: GameListDesignProps): ReactNode {
+  const state = useStateObject(() => new _GameListDesignState(), props);
+  const size = useScreenSize();
+  const aspect = new GlobalSize().getAspectSize(size);
+  const snap = useFuture(state.future);
+  if (snap.waiting) {
+    return (
+      <div className={styles.centreFill}>
+        <CustomCircularProgress />
+      </div>
+    );
+  }
+  const result = snap.data;
+  if (!result?.loggedIn || result.error || !result.isAllThere()) {
+    return retryError(
+      () => {},
+      () => state.reload(Singleton.instance.observe.gameListState.reloadList),
+    );
+  }
+  return <GameGrid state={state} result={result} aspect={aspect} />;
+}
