@@ -446,8 +446,8 @@ const pictures = {
     }),
   "diedView/sound_icon_on.png": () => speaker(true),
   "diedView/sound_icon_off.png": () => speaker(false),
-  "diedView/diedviewheartblue.png": () => heart([97, 154, 243, 255]),
-  "diedView/diedviewheartred.png": () => heart([231, 76, 91, 255]),
+  "diedView/diedviewheartblue.png": () => resultsHeart([97, 154, 243, 255]),
+  "diedView/diedviewheartred.png": () => resultsHeart([231, 76, 91, 255]),
   // The results screen's store button: a white shopping bag on a blue disc.
   "diedView/diedviewstore.png": () =>
     png(96, 96, (x, y) => {
@@ -586,8 +586,8 @@ function avatar(color) {
   });
 }
 
-/** A heart of one colour, for the favourite button. */
-function heart(color) {
+/** A heart of one colour, for the results screen's favourite button. */
+function resultsHeart(color) {
   return png(96, 96, (x, y) => {
     const u = ((x - 48) / 48) * 1.4;
     const v = -((y - 52) / 48) * 1.4;
