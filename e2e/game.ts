@@ -51,9 +51,12 @@ export async function openGameLink(game: string, o: AppOptions = {}): Promise<Pa
   });
 }
 
+/** A queued popup on the home tab, such as a campaign's prize popup. */
+export const PRIZE_POPUP = '[data-tab="home"] div[data-route="/popupNotOpaqueNoTransition"]';
+
 /** The start screen of a target campaign (camp-snake) first shows its target popup; the user closes it. */
 export async function closePrizePopup(page: Page): Promise<void> {
-  const popup = page.locator('[data-tab="home"] div[data-route="/popupNotOpaqueNoTransition"]');
+  const popup = page.locator(PRIZE_POPUP);
   await popup.waitFor();
   await popup.getByRole("button", { name: en.close(), exact: true }).click();
   await popup.waitFor({ state: "detached" });

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { messages as en } from "../src/generated/intl/messages_en";
-import { FRONT_FRAME, GAME_ROUTE, START_SCREEN } from "./game";
+import { closePrizePopup, FRONT_FRAME, GAME_ROUTE, PRIZE_POPUP, START_SCREEN } from "./game";
 import { control, openApp, signedInToken, withBrowser } from "./harness";
 
 withBrowser();
@@ -64,13 +64,27 @@ describe("the game list, from the home page", () => {
     const tile = await visibleTile(page);
     await page.mouse.click(tile.x, tile.y);
     await page.locator(START_SCREEN).waitFor({ timeout: 15_000 });
-    await page.getByRole("button", { name: en.DIED_VIEW_start() }).click();
+    // A campaign with a prize first shows its popup over the start screen; the user closes it, then starts.
+    await vi.waitFor(
+      async () => {
+        if ((await page.locator(PRIZE_POPUP).count()) > 0) await closePrizePopup(page);
+        await page.getByRole("button", { name: en.DIED_VIEW_start() }).click({ timeout: 2000 });
+      },
+      { timeout: 20_000, interval: 250 },
+    );
     const round = page.frameLocator(FRONT_FRAME).locator("#round");
     await expect.poll(() => round.textContent(), { timeout: 10_000 }).toBe("tap!");
     // The stand-in's round ends by itself, and the start screen comes back.
     await page.locator(START_SCREEN).waitFor({ timeout: 20_000 });
-    await page.keyboard.press("Escape");
-    await page.locator(GAME_ROUTE).waitFor({ state: "detached" });
+    // The round's popups come first; the back key closes each, then the game.
+    await vi.waitFor(
+      async () => {
+        if ((await page.locator(PRIZE_POPUP).count()) > 0) await closePrizePopup(page);
+        else await page.keyboard.press("Escape");
+        await page.locator(GAME_ROUTE).waitFor({ state: "detached", timeout: 2000 });
+      },
+      { timeout: 20_000, interval: 250 },
+    );
     await page.locator(TILES).first().waitFor();
     await expect.poll(() => offset(page)).toBeCloseTo(before, 0);
   });
