@@ -21,6 +21,7 @@ import { retryError } from "./retryError";
 import styles from "./sharedWidgets.module.css";
 import { INVITE_FEATURE, inviteLinkContent, shareLinkProperties } from "./shareLinks";
 import { vibrateOnTap } from "./tapFeedback";
+import { FONTS } from "./theme";
 
 export { POPUP_ROUTE } from "./popUpActions";
 
@@ -127,7 +128,7 @@ function ZoomPicture(props: { size: Size; heroTag: string; url: string }) {
         lineHeight={1}
         textStyle={{
           color: "#ffffff",
-          fontFamily: '"Bebas-Bold2", "Bebas Neue", Impact, sans-serif',
+          fontFamily: FONTS.bebasBold,
           textAlign: "center",
         }}
       />

@@ -9,6 +9,7 @@ import { State } from "../../toolkit/State";
 import type { Size } from "../../toolkit/screenSize";
 import { Bouncing } from "../animations/Bouncing";
 import { GF } from "../globalFunctions";
+import { FONTS } from "../theme";
 
 export interface StartButtonProps {
   /** The button's face. */
@@ -117,7 +118,7 @@ export function StartButton(props: StartButtonProps) {
             lineHeight={1.15}
             textStyle={{
               color: "#ffffff",
-              fontFamily: '"Bebas-Bold2", "Bebas Neue", Impact, sans-serif',
+              fontFamily: FONTS.bebasBold,
               textAlign: "center",
             }}
           />

@@ -12,6 +12,7 @@ import { PulsatingAnimation } from "../../../widgets/animations/PulsatingAnimati
 import { assetUrl } from "../../../widgets/assetUrl";
 import { ProfileViewSizes } from "../../../widgets/profileView/ProfileViewSizes";
 import { TutorialImage } from "../../../widgets/TutorialImage";
+import { FONTS } from "../../../widgets/theme";
 import styles from "./gameList.module.css";
 
 const STUDIO = 8;
@@ -146,7 +147,7 @@ export function GameChild(props: {
                     maxLines={1}
                     textStyle={{
                       color: "#000",
-                      fontFamily: '"Bebas-Bold2", "Bebas Neue", Impact, sans-serif',
+                      fontFamily: FONTS.bebasBold,
                     }}
                   />
                 </div>
@@ -195,7 +196,7 @@ export function Header(props: { first: boolean; aspectSize: Size; title: string 
             color: "#fff",
             fontWeight: "bold",
             textAlign: "center",
-            fontFamily: '"Bebas-Bold2", "Bebas Neue", Impact, sans-serif',
+            fontFamily: FONTS.bebasBold,
           }}
         />
       </div>

@@ -12,6 +12,7 @@ import { TopButton } from "../../../widgets/buttons/TopButton";
 import { getTopButtonSize } from "../../../widgets/deviceHelpers";
 import { GF } from "../../../widgets/globalFunctions";
 import { GlobalSize } from "../../../widgets/globalSize";
+import { FONTS } from "../../../widgets/theme";
 import { DuelModeOpponentSizes } from "./duelMode/DuelModeOpponentSizes";
 import { useDuels } from "./GameChild";
 import { GameListDesign } from "./GameListDesign";
@@ -84,7 +85,7 @@ function tabBarText(index: number, itemSize: number): ReactNode {
           color: "#fff",
           fontWeight: "bold",
           textAlign: "center",
-          fontFamily: '"Bebas", "Bebas Neue", Impact, sans-serif',
+          fontFamily: FONTS.bebas,
         }}
       />
     </div>
