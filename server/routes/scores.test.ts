@@ -88,6 +88,13 @@ describe("the stand-in's score uploads", () => {
     expect(standIn.state.scores).toHaveLength(2);
   });
 
+  it("keeps a balance's cents when a round pays coins", async () => {
+    Object.assign(anna(), { coins: "455.5" });
+    const { body } = await post("/scores", form({ score: 10, coins: "3" }));
+    expect((body.score as JsonRecord).userCoins).toBe("458.5");
+    expect(anna().coins).toBe("458.5");
+  });
+
   it("moves the player to the next level when the XP passes the level's maximum", async () => {
     Object.assign(anna(), { xp: 2995, level: 7, levelMin: 2000, levelMax: 3000 });
     const { body } = await post("/scores", form({ score: 100 }));

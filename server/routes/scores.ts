@@ -62,7 +62,8 @@ function scoreRound(state: StandInState, user: JsonRecord, caller: Caller): Json
     levelMin = levelMax;
     levelMax = levelMin + span;
   }
-  const coins = Math.trunc(Number(user.coins) || 0) + coinsWon;
+  // Balances keep their cents (a seeded user holds 455.5), counted in whole cents so no float error creeps in.
+  const coins = (Math.round((Number(user.coins) || 0) * 100) + coinsWon * 100) / 100;
   Object.assign(user, { coins: String(coins), xp, level, levelMin, levelMax });
 
   // The user's place among the seeded players' best scores of the same game.
