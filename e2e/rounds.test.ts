@@ -74,9 +74,11 @@ describe("rounds as a new user plays them", () => {
     const before = await page.locator(FRONT_FRAME).getAttribute("src");
     await page.locator(START_SCREEN).getByRole("button", { name: en.DIED_VIEW_next() }).click();
     // The other slot comes to the front, blank at first, then with the next game's page.
-    await expect
-      .poll(async () => (await page.locator(FRONT_FRAME).getAttribute("src")) ?? "", { timeout: 15_000 })
-      .toMatch(/\/api\/games\//);
+    const frontPage = async () => {
+      const src = (await page.locator(FRONT_FRAME).getAttribute("src")) ?? "";
+      return src === before ? "" : src;
+    };
+    await expect.poll(frontPage, { timeout: 15_000 }).toMatch(/\/api\/games\//);
     expect(await page.locator(FRONT_FRAME).getAttribute("src")).not.toBe(before);
     await page.locator(START_SCREEN).waitFor({ timeout: 15_000 });
   });

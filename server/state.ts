@@ -73,6 +73,8 @@ export class StandInState {
   /** The origin the seeded pictures and pages are addressed on: the stand-in's own game host. */
   readonly gamesOrigin: string;
   users: JsonRecord[] = [];
+  /** How many random games were handed out: the random game goes round the seeded campaigns in turn. */
+  randomCampaigns = 0;
   sessions = new Map<string, number>();
   unread = new Map<number, number>();
   switches: Switches = { mode: "ok", slowMs: 9000, versionAndroid: null, limited: false };
@@ -118,6 +120,7 @@ export class StandInState {
   }
 
   reset(): void {
+    this.randomCampaigns = 0;
     this.users = this.fixture<JsonRecord[]>("users.json", []);
     this.extras = this.fixture<JsonRecord>("extras.json", { version_android: "1.0" });
     this.sessions.clear();

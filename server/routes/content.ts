@@ -35,10 +35,12 @@ function campaignFromGame(state: StandInState, uid: string, caller: Caller): Jso
   return null;
 }
 
-/** A seeded campaign by uid, else one made from the listed game; uid "0" is a random seeded one. */
+/** A seeded campaign by uid, else one made from the listed game; uid "0" is the next seeded one in turn. */
 function campaignFor(state: StandInState, uid: string, caller: Caller): JsonRecord | null {
   const seeded = state.fixture<JsonRecord[]>("campaigns.json", []);
-  if (uid === "0") return seeded[Math.floor(Math.random() * seeded.length)] ?? null;
+  // In turn rather than by chance, so that NEXT brings another game and a run is the same every time.
+  if (uid === "0")
+    return seeded.length === 0 ? null : (seeded[state.randomCampaigns++ % seeded.length] ?? null);
   return seeded.find((c) => c.campaignUid === uid) ?? campaignFromGame(state, uid, caller);
 }
 
