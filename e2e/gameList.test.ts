@@ -39,7 +39,8 @@ async function visibleTile(page: Page): Promise<{ name: string; x: number; y: nu
   for (const tile of await page.locator(TILES).all()) {
     const box = await tile.boundingBox();
     const name = (await tile.getAttribute("data-game")) ?? "";
-    if (box && box.y > 120 && box.y + box.height < 760 && name !== "research" && name !== "skyline")
+    // The survey and the studio games open pages of their own, not a game's start screen.
+    if (box && box.y > 120 && box.y + box.height < 760 && !["research", "skyline", "blocks"].includes(name))
       return { name, x: box.x + box.width / 2, y: box.y + box.height / 2 };
   }
   throw new Error("no tile on screen");

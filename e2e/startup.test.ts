@@ -38,8 +38,8 @@ describe("start-up", () => {
     expect(url.search).toMatch(/^\?key=[0-9a-f]{32}&&token=/);
     expect(url.searchParams.get("android_version")).toBe("3.4");
     const headers = (await page.request.get(page.url())).headers();
-    // The first script is inline: the policy allows it by its hash alone.
-    expect(headers["content-security-policy"]).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]+=*'(;|$)/);
+    // The first script is inline: the policy allows it (and the close button's page script) by hash alone.
+    expect(headers["content-security-policy"]).toMatch(/script-src 'self'( 'sha256-[A-Za-z0-9+/]+=*')+(;|$)/);
     expect(headers["content-security-policy"]).not.toMatch(/unsafe-(inline|eval)/);
     expect(await cspViolations(page)).toEqual([]);
     // The readiness mark comes with the header's values on the page.

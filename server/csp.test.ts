@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { policyMeta } from "../scripts/policyMeta";
 import {
+  CLOSE_BUTTON_SCRIPT_HASH,
   contentSecurityPolicy,
   HEADER_ONLY_DIRECTIVES,
   inlineScriptHashes,
@@ -71,7 +72,7 @@ describe("the policy in index.html", () => {
     );
     for (const d of HEADER_ONLY_DIRECTIVES) header.delete(d.split(" ")[0]);
     expect(directives(meta ?? "")).toEqual(header);
-    expect(header.get("script-src")).toBe(`'self' ${sha("start()")}`);
+    expect(header.get("script-src")).toBe(`'self' ${CLOSE_BUTTON_SCRIPT_HASH} ${sha("start()")}`);
     expect(header.get("style-src")).toContain(sha("body{margin:0}"));
   });
 

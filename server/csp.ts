@@ -40,6 +40,10 @@ const NO_INLINE: InlineHashes = { scripts: [], styles: [] };
 /** The one style sheet of the built-in terms document, shown in a frame that inherits this policy. */
 export const TERMS_STYLE_HASH = "'sha256-w5FMQRuveZ+6JdYdbJesMjQdkbPu4sRzdEqR3SGV2I4='";
 
+/** The studio game's close button is a data page that inherits this policy: its fixed script and style sheet. */
+export const CLOSE_BUTTON_SCRIPT_HASH = "'sha256-jkljDuR3WnDIYMjyWljwtcbzs/PAH2ET9R3ADpQFQpY='";
+const CLOSE_BUTTON_STYLE_HASH = "'sha256-lJP7T4n/gEKrgmfvBqH8n2VjLLKaa4hSy+Ey3oqjH1U='";
+
 /** The app's policy as a page's own meta element can carry it: the one list both the header and the build use. */
 function pageDirectives(
   backendOrigin: string,
@@ -48,8 +52,8 @@ function pageDirectives(
 ): string[] {
   return [
     "default-src 'self'",
-    ["script-src 'self'", ...inline.scripts].join(" "),
-    [`style-src 'self' ${TERMS_STYLE_HASH}`, ...inline.styles].join(" "),
+    [`script-src 'self' ${CLOSE_BUTTON_SCRIPT_HASH}`, ...inline.scripts].join(" "),
+    [`style-src 'self' ${TERMS_STYLE_HASH} ${CLOSE_BUTTON_STYLE_HASH}`, ...inline.styles].join(" "),
     `img-src 'self' data: blob: ${backendOrigin} ${webGameOrigin}`,
     `media-src 'self' blob: ${backendOrigin}`,
     `connect-src 'self' ${backendOrigin}`,

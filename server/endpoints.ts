@@ -8,3 +8,4 @@ import "./routes/analytics";
 import "./routes/login";
 import "./routes/duels";
 import "./routes/scores";
+import "./routes/research";

@@ -5,15 +5,18 @@ import { sendText } from "./http";
 import { defaultGamePage, type GamePageSwitches } from "./state";
 
 const template = readFileSync(new URL("./pages/game.html", import.meta.url), "utf8");
+const surveyTemplate = readFileSync(new URL("./pages/research.html", import.meta.url), "utf8");
 
 /** The stand-in's game pages and the bridge they include, for one channel name. */
 export class GamePages {
   private readonly page: string;
+  private readonly survey: string;
   private bridge: Promise<string> | null = null;
 
   constructor(readonly channelName: string) {
     // The name is a JavaScript name (the build settings check it), so it stands in the page's text as it is.
     this.page = template.replace("__GAME_CHANNEL_NAME__", channelName);
+    this.survey = surveyTemplate.replace("__GAME_CHANNEL_NAME__", channelName);
   }
 
   /** Answers the paths the game pages use on this host; false for any other path. */
@@ -36,6 +39,10 @@ export class GamePages {
     if (!page.test(path)) return false;
     if (switches.fail) {
       sendText(res, 503, "game page unavailable");
+      return true;
+    }
+    if (kind === "backend" && path === "/api/games/research") {
+      sendText(res, 200, this.survey, "text/html; charset=utf-8");
       return true;
     }
     // The switches are JSON of known keys only, so they stand in the page's script as they are.

@@ -4,7 +4,12 @@
 // calling the page's function of that name, never by evaluating text.
 
 import { isPageCallArgument, isPageCallName } from "./pageCalls";
-import type { CallEnvelope, ChannelEnvelope } from "./webView";
+import {
+  type CallEnvelope,
+  type ChannelEnvelope,
+  type NavigationEnvelope,
+  REFUSE_NAVIGATION_NAME,
+} from "./webView";
 
 declare const __GAME_CHANNEL_NAME__: string;
 
@@ -57,3 +62,22 @@ window.addEventListener("message", (event: MessageEvent) => {
     console.error(`${call}:`, e);
   }
 });
+
+interface NavigateEvent extends Event {
+  readonly cancelable: boolean;
+  readonly hashChange: boolean;
+  readonly downloadRequest: string | null;
+  readonly destination: { readonly url: string };
+}
+
+// Where the app refuses the page's own navigations, each is held back and its address sent to the app instead.
+const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
+if (app !== null && window.name === REFUSE_NAVIGATION_NAME && navigation) {
+  navigation.addEventListener("navigate", (e) => {
+    const event = e as NavigateEvent;
+    if (!event.cancelable || event.hashChange || event.downloadRequest !== null) return;
+    event.preventDefault();
+    const message: NavigationEnvelope = { channel: channelName, navigate: event.destination.url };
+    window.parent.postMessage(message, app);
+  });
+}

@@ -24,6 +24,8 @@ export interface ImageProcessing {
     width: number,
     height: number,
   ): Canvas2D;
+  /** A canvas of `width` × `height` filled with opaque black. */
+  blackCanvas(width: number, height: number): Canvas2D;
 }
 
 class BrowserCanvas implements Canvas2D {
@@ -72,6 +74,16 @@ class BrowserImageProcessing implements ImageProcessing {
     ctx.drawImage(picture, src.x, src.y, src.w, src.h, 0, 0, canvas.width, canvas.height);
     return new BrowserCanvas(canvas);
   }
+  blackCanvas(width: number, height: number): Canvas2D {
+    const canvas = document.createElement("canvas");
+    canvas.width = Math.max(1, Math.trunc(width));
+    canvas.height = Math.max(1, Math.trunc(height));
+    const ctx = canvas.getContext("2d");
+    if (!ctx) throw new Error("no 2d context");
+    ctx.fillStyle = "#000000";
+    ctx.fillRect(0, 0, canvas.width, canvas.height);
+    return new BrowserCanvas(canvas);
+  }
 }
 
 /** For tests: pictures are plain sizes; records what was drawn where; `failDecode` makes decoding fail. */
@@ -105,6 +117,9 @@ export class FakeImageProcessing implements ImageProcessing {
       draw: (picture, x, y) => void this.draws.push({ picture, x, y, on }),
       toPicture: async () => ({ ...on }) as unknown as Picture,
     };
+  }
+  blackCanvas(width: number, height: number): Canvas2D {
+    return this.canvasOf(this.asset as unknown as Picture, { x: 0, y: 0, w: 0, h: 0 }, width, height);
   }
 }
 

@@ -14,6 +14,11 @@ export interface WebViewSettings {
   readonly mediaWithoutGesture?: boolean;
   /** The frame's accessible name. */
   readonly title?: string;
+  /**
+   * When given, the page's own navigations are refused and their addresses handed here instead; the app's own
+   * loads are no navigations of the page.
+   */
+  readonly onNavigationRequest?: (url: string) => void;
 }
 
 /** What the app does with a web view's page. */
@@ -43,6 +48,15 @@ export interface ChannelEnvelope {
   readonly text: string;
 }
 
+/** A navigation the page asked for and its bridge held back, for the app to decide on. */
+export interface NavigationEnvelope {
+  readonly channel: string;
+  readonly navigate: string;
+}
+
+/** The frame name by which a page's bridge learns that the app refuses the page's own navigations. */
+export const REFUSE_NAVIGATION_NAME = "refuse-navigation";
+
 /** A call into the page, as its bridge reads it. */
 export interface CallEnvelope {
   readonly channel: string;
@@ -55,6 +69,13 @@ function channelText(data: unknown, channel: string): string | null {
   if (typeof data !== "object" || data === null) return null;
   const { channel: name, text } = data as Partial<Record<keyof ChannelEnvelope, unknown>>;
   return name === channel && typeof text === "string" ? text : null;
+}
+
+/** The address a page's bridge held back on `channel`, or null for anything else. */
+function navigationAddress(data: unknown, channel: string): string | null {
+  if (typeof data !== "object" || data === null) return null;
+  const { channel: name, navigate } = data as Partial<Record<keyof NavigationEnvelope, unknown>>;
+  return name === channel && typeof navigate === "string" ? navigate : null;
 }
 
 /** The address as a page a web view may load; throws, without the address (its query holds the key), otherwise. */
@@ -106,6 +127,8 @@ export class BrowserWebView implements PlatformWebView {
     // The page learns the app's origin from the referrer when its browser lacks ancestorOrigins.
     el.referrerPolicy = "origin";
     if (settings.mediaWithoutGesture) el.allow = "autoplay";
+    // Read by the page's bridge when the page starts; the frame keeps its name across the page's loads.
+    if (settings.onNavigationRequest) el.name = REFUSE_NAVIGATION_NAME;
     el.setAttribute("sandbox", "");
     el.style.cssText = "display:block;width:100%;height:100%;border:0;background:transparent";
     this.element = el;
@@ -153,6 +176,16 @@ export class BrowserWebView implements PlatformWebView {
     const frame = this.element.contentWindow;
     if (frame === null || event.source !== frame) return;
     if (this._origin === null || event.origin !== this._origin) return;
+    const refused = this.settings.onNavigationRequest;
+    const address = refused ? navigationAddress(event.data, this.settings.channel.name) : null;
+    if (refused && address !== null) {
+      try {
+        refused(address);
+      } catch (e) {
+        console.error("web view navigation:", e instanceof Error ? e.message : e);
+      }
+      return;
+    }
     const text = channelText(event.data, this.settings.channel.name);
     if (text === null) return;
     try {
@@ -210,6 +243,11 @@ export class FakeWebView implements PlatformWebView {
 
   postFromPage(text: string): void {
     this.settings.channel.onMessageReceived(text);
+  }
+
+  /** A navigation the page asks for, as its bridge reports it. */
+  navigateFromPage(url: string): void {
+    this.settings.onNavigationRequest?.(url);
   }
 
   private _answer(): Promise<void> {

@@ -1,7 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { DataHandler, type ReturnObject } from "../../../data/DataHandler";
 import type { ButtonObject } from "../../../data/DataModels/ButtonObject";
-import type { Extras } from "../../../data/DataModels/Extras";
+import { Extras } from "../../../data/DataModels/Extras";
 import type { Game } from "../../../data/DataModels/Game";
 import { GameType } from "../../../data/DataModels/GameType";
 import type { Section } from "../../../data/DataModels/Section";
@@ -26,6 +26,7 @@ import { linkTargets } from "../../linkTargets";
 import { DuelTopButton, GameChild, Header } from "./GameChild";
 import styles from "./gameList.module.css";
 import { filterTest, type GameListRows, getItem, getItemCount, getTileSize } from "./gameListIndex";
+import { gameWebViewStudio, researchWebView } from "./webViewPages";
 
 export interface GameListDesignProps {
   changeTab: (index: number | null) => void;
@@ -126,13 +127,18 @@ export class _GameListDesignState extends State<GameListDesignProps> {
       return;
     }
     const game = o.game;
-    // Research and studio pages come with screens of their own; until then their tiles open nothing.
-    if (game.game === "research" || game.prizeType === 8) return;
+    // An ended studio game opens nothing.
+    if (game.prizeType === 8 && game.studioExpired === 1) return;
     const single = Singleton.instance;
     const nav = mountedNavigator(single.childKey0);
     if (!nav) return;
     single.observe.gameListState.reloadList = true;
-    void nav.pushNamed("/webView", { arguments: linkTargets.gameWebView({ game, type: GameType.NORMAL }) });
+    let page: ReactNode;
+    if (game.game === "research") {
+      page = researchWebView({ extras: o.extras ?? new Extras() });
+    } else if (game.prizeType === 8) page = gameWebViewStudio({ game });
+    else page = linkTargets.gameWebView({ game, type: GameType.NORMAL });
+    void nav.pushNamed("/webView", { arguments: page });
   }
 
   override dispose(): void {
