@@ -768,6 +768,72 @@ function hsl(h) {
   return [f(0), f(8), f(4)];
 }
 
+// The research start screen: the sign, the board on its chains, and the two balloons it hangs from.
+const wood = (u, v) => {
+  const grain = 0.5 + 0.5 * Math.sin(v * 40 + Math.sin(u * 9) * 2);
+  return [Math.round(150 + 30 * grain), Math.round(92 + 18 * grain), Math.round(48 + 10 * grain), 255];
+};
+/** Inside a rectangle of unit coordinates with rounded corners of radius r (in the same units, by aspect). */
+const inRounded = (u, v, w, h, r) => {
+  const x = Math.abs(u - 0.5) * w;
+  const y = Math.abs(v - 0.5) * h;
+  const cx = w / 2 - r;
+  const cy = h / 2 - r;
+  if (x <= cx || y <= cy) return x <= w / 2 && y <= h / 2;
+  return Math.hypot(x - cx, y - cy) <= r;
+};
+/** A balloon on its string, towards the outer side `cx` of its picture. */
+function balloon(rgb, cx) {
+  return unitPicture(130, 124, (u, v) => {
+    const body = ((u - cx) / 0.26) ** 2 + ((v - 0.3) / 0.28) ** 2;
+    if (body <= 1) {
+      const shine = ((u - cx + 0.1) / 0.06) ** 2 + ((v - 0.16) / 0.09) ** 2 <= 1;
+      return shine ? [255, 255, 255, 200] : [...rgb, 255];
+    }
+    if (Math.abs(v - 0.6) < 0.02 && Math.abs(u - cx) < 0.03) return [...rgb, 255];
+    const string = cx + (0.5 - cx) * ((v - 0.6) / 0.4) + 0.02 * Math.sin((v - 0.6) * 30);
+    if (v > 0.6 && Math.abs(u - string) < 0.006) return [240, 240, 240, 255];
+    return null;
+  });
+}
+const researchPictures = {
+  "research/research_board.png": () =>
+    unitPicture(260, 130, (u, v) => {
+      if (!inRounded(u, v, 260, 130, 16)) return null;
+      if (!inRounded(u, v, 244, 114, 10)) return [92, 52, 24, 255];
+      const nail = [0.1, 0.9].some((x) => Math.hypot((u - x) * 260, (v - 0.16) * 130) < 5);
+      return nail ? [200, 200, 205, 255] : wood(u, v);
+    }),
+  "research/research_chains.png": () =>
+    unitPicture(156, 56, (u, v) => {
+      for (const x of [0.12, 0.88]) {
+        const dx = (u - x) * 156;
+        const link = Math.floor(v * 4);
+        const cy = (link + 0.5) * 14;
+        const d = Math.hypot(dx / (link % 2 ? 0.5 : 1), (v * 56 - cy) / 1.1);
+        if (d > 4.2 && d < 7) return [185, 185, 195, 255];
+      }
+      return null;
+    }),
+  "research/research_main.png": () =>
+    unitPicture(370, 370, (u, v) => {
+      // A round sign in the square's middle, leaving its corners to what lies beside and below it.
+      const d = Math.hypot(u - 0.5, v - 0.5);
+      if (d > 0.34) return null;
+      if (d > 0.31) return [255, 255, 255, 255];
+      if (d > 0.29) return [38, 64, 160, 255];
+      const t = v;
+      return [
+        Math.round(60 + 30 * (1 - t)),
+        Math.round(110 + 40 * (1 - t)),
+        Math.round(210 + 20 * (1 - t)),
+        255,
+      ];
+    }),
+  "challengeButton/home_challenge_ballon_left.png": () => balloon([233, 70, 90], 0.3),
+  "challengeButton/home_challenge_ballon_right.png": () => balloon([250, 190, 40], 0.7),
+};
+
 // The web app manifest's icons (public/manifest.webmanifest names them).
 const icons = {
   "icon-192.png": () => appIcon(192, false),
@@ -778,10 +844,9 @@ const icons = {
 const root = join(import.meta.dirname, "..", "public", "lib", "assets");
 const iconRoot = join(import.meta.dirname, "..", "public", "icons");
 const outputs = [
-  ...Object.entries({ ...pictures, ...gameListPictures, ...gamePictures }).map(([name, draw]) => [
-    join(root, name),
-    draw,
-  ]),
+  ...Object.entries({ ...pictures, ...gameListPictures, ...gamePictures, ...researchPictures }).map(
+    ([name, draw]) => [join(root, name), draw],
+  ),
   ...Object.entries(icons).map(([name, draw]) => [join(iconRoot, name), draw]),
 ];
 for (const [file, draw] of outputs) {

@@ -23,6 +23,34 @@ import styles from "./researchDiedView.module.css";
 const picture = (name: string) => assetUrl(`lib/assets/${name}.png`);
 const white = { color: "#ffffff", fontFamily: FONTS.bebasBold } as const;
 
+// The survey page beneath is opaque: its frame is painted over black, across the whole screen.
+const opaqueBeneath = (ctx: CanvasRenderingContext2D, area: { width: number; height: number }) => {
+  ctx.fillStyle = "#000000";
+  ctx.fillRect(0, 0, area.width, area.height);
+};
+
+/** One part of the sign's row of three, shrunk to its box. */
+function signPart(
+  text: string,
+  width: number,
+  height: number,
+  align: "left" | "center" | "right",
+): ReactNode {
+  return (
+    <AutoSizeText
+      text={text}
+      width={width}
+      height={height}
+      fontSize={100}
+      minFontSize={4}
+      stepGranularity={0.5}
+      maxLines={1}
+      lineHeight={1}
+      textStyle={{ ...white, textAlign: align, whiteSpace: "pre" }}
+    />
+  );
+}
+
 /** The research start screen: open questions and coins, START or CLOSE, the close button and the sound switch. */
 export function ResearchDiedView(props: ResearchDiedViewProps): ReactNode {
   const state = useStateObject(() => new ResearchDiedViewState(), props, props.diedViewKey);
@@ -60,6 +88,7 @@ export function ResearchDiedView(props: ResearchDiedViewProps): ReactNode {
           <CustomPaint
             painter={new ImagePainter(image, { left: 0, top: 0, width: size.width, height: size.height })}
             size={size}
+            backdrop={opaqueBeneath}
           />
         </div>
       )}
@@ -112,22 +141,11 @@ export function ResearchDiedView(props: ResearchDiedViewProps): ReactNode {
                   textStyle={{ ...white, textAlign: "center", whiteSpace: "pre-line" }}
                 />
               ) : (
-                <AutoSizeText
-                  text={`${texts.sign.youHave}${texts.sign.count}${texts.sign.question}`}
-                  spans={[
-                    { text: texts.sign.youHave },
-                    { text: texts.sign.count, style: { fontSize: "1.6em" } },
-                    { text: texts.sign.question },
-                  ]}
-                  width={l.signText.width}
-                  height={l.signText.height}
-                  fontSize={100}
-                  minFontSize={4}
-                  stepGranularity={0.5}
-                  maxLines={1}
-                  lineHeight={1}
-                  textStyle={{ ...white, textAlign: "center", whiteSpace: "pre" }}
-                />
+                <div className={styles.signRow}>
+                  {signPart(texts.sign.youHave, 0.42 * l.signText.width, 0.45 * l.signText.height, "right")}
+                  {signPart(texts.sign.count, 0.16 * l.signText.width, l.signText.height, "center")}
+                  {signPart(texts.sign.question, 0.42 * l.signText.width, 0.45 * l.signText.height, "left")}
+                </div>
               )}
             </div>
           </div>,

@@ -64,7 +64,7 @@ export function researchDiedViewLayout(size: Size, at: WebViewLocation, topInset
   const groupH = chainsH + 0.8 * boardH;
   const boardLeft = (A - boardW) / 2;
   const balloon = { width: 0.315 * A, height: 0.3 * A };
-  const balloonTop = groupTop - 0.8 * balloon.height;
+  const balloonTop = groupTop - 0.6 * balloon.height;
   const m = Math.min(0.31 * W, 200);
   const rowTop = at.bottom > s + topInset ? at.bottom - s : Math.max(at.bottom, topInset);
   return {
