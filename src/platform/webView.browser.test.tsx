@@ -18,12 +18,16 @@ interface PageEvent {
 /** A web view in a box on the page, with every text its channel heard. */
 class Slot {
   readonly heard: string[] = [];
-  readonly view = new BrowserWebView({
-    channel: { name: CHANNEL, onMessageReceived: (text) => this.heard.push(text) },
-  });
+  /** The navigations its page asked for, when the view refuses them. */
+  readonly asked: string[] = [];
+  readonly view: BrowserWebView;
   readonly box = document.createElement("div");
 
-  constructor() {
+  constructor(o: { refuseNavigation?: boolean } = {}) {
+    this.view = new BrowserWebView({
+      channel: { name: CHANNEL, onMessageReceived: (text) => this.heard.push(text) },
+      ...(o.refuseNavigation ? { onNavigationRequest: (url: string) => this.asked.push(url) } : {}),
+    });
     this.box.style.cssText = "position:relative;width:200px;height:300px";
     this.box.append(this.view.element);
     document.body.append(this.box);
@@ -65,8 +69,8 @@ class Spy {
 }
 
 const live: { dispose(): void }[] = [];
-const slot = () => {
-  const s = new Slot();
+const slot = (o: { refuseNavigation?: boolean } = {}) => {
+  const s = new Slot(o);
   live.push(s);
   return s;
 };
@@ -128,6 +132,35 @@ describe("the platform web view against the stand-in's game hosts", () => {
     await until(() => fromFrame().some((m) => m.text.includes('"raw"')), "the other origin's page posted");
     await until(() => fromFrame().some((m) => m.text.includes('"loaded"')), "its bridge posted");
     expect(a.heard).toEqual([]);
+  });
+
+  it("refuses its page's own navigation when told to, and hands the address on instead", async () => {
+    const a = slot({ refuseNavigation: true });
+    const elsewhere = `${games}/games/tetra/camp-tetra?src=x`;
+    await a.view.loadUrl(`${games}/games/snake/camp-snake?test=hop&to=${encodeURIComponent(elsewhere)}`);
+    await until(() => a.asked.length > 0, "the page asked to go elsewhere");
+    expect(a.asked).toEqual([elsewhere]);
+    // The app's own loads are no navigations of the page: they go ahead, and only their page is heard.
+    await a.view.loadUrl(`${games}/games/snake/camp-snake`);
+    await loaded(a);
+    expect(a.events("loaded").map((e) => e.path)).toEqual(["/games/snake/camp-snake"]);
+    expect(a.asked).toEqual([elsewhere]);
+  });
+
+  it("hears a data page only from its own frame, though every data page has the origin null", async () => {
+    const watch = spy();
+    const a = slot();
+    const page = (text: string) =>
+      `data:text/html,<script>parent.postMessage(${encodeURIComponent(JSON.stringify({ channel: CHANNEL, text }))},"*")</script>`;
+    await a.view.loadUrl(page('{"close":{"status":true}}'));
+    const other = document.createElement("iframe");
+    other.setAttribute("sandbox", "allow-scripts");
+    other.src = page('{"close":{"other":true}}');
+    document.body.append(other);
+    live.push({ dispose: () => other.remove() });
+    await until(() => watch.seen.length === 2, "both data pages posted");
+    expect(watch.seen.map((m) => m.origin)).toEqual(["null", "null"]);
+    expect(a.heard).toEqual(['{"close":{"status":true}}']);
   });
 
   it("runs only the listed calls in the page", async () => {
