@@ -42,6 +42,20 @@ describe("the stand-in's game pages", () => {
     expect((await get(url())).status).toBe(404);
   });
 
+  it.each([
+    [
+      "the research survey on the back end",
+      () => `${backend}/api/games/research?competition=0`,
+      "Stand-in survey",
+    ],
+    ["a game on the back end", () => `${backend}/api/games/snake`, "Stand-in game"],
+    ["a studio game on the web-game host", () => `${games}/games/research/camp-x`, "Stand-in game"],
+  ])("%s is its own page", async (_n, url, title) => {
+    const page = await get(url());
+    expect(page.body).toContain(`<title>${title}</title>`);
+    expect(page.body).toContain(`const CHANNEL = "${channel}";`);
+  });
+
   it.each([() => backend, () => games])("%s serves the bridge with the channel's name", async (origin) => {
     const bridge = await get(`${origin()}/bridge.js`);
     expect(bridge.type).toMatch(/^text\/javascript/);
