@@ -1,0 +1,28 @@
+import type { ReactNode } from "react";
+import type { BigDuel } from "../../../../data/DataModels/BigDuel";
+import type { ButtonObject } from "../../../../data/DataModels/ButtonObject";
+import type { User } from "../../../../data/DataModels/User";
+import type { Size } from "../../../../toolkit/screenSize";
+import type { WebViewObject } from "../../../../widgets/customWebViewWidget/WebViewObject";
+import type { GameWebViewProps } from "../GameWebView";
+
+/** What the duel detail screen is opened with, from the duel screens and from a running duel round. */
+export interface DuelModeOpponentOptions {
+  user: User | null;
+  duel: BigDuel;
+  size: Size;
+  fromGame: boolean;
+  fromRunningDuel?: boolean;
+  showHistory?: boolean;
+  webViewObject?: WebViewObject | null;
+  onTapButton?: ((b: ButtonObject) => void) | null;
+}
+
+/**
+ * The game page and the duel detail screen, for the duel screens that open them: the game opens the duel
+ * screens and they open the game, so the route table fills these in and neither imports the other.
+ */
+export const duelRoutes: {
+  gameWebView: ((props: GameWebViewProps) => ReactNode) | null;
+  duelModeOpponent: ((o: DuelModeOpponentOptions) => ReactNode) | null;
+} = { gameWebView: null, duelModeOpponent: null };
