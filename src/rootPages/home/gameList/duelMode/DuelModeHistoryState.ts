@@ -12,7 +12,12 @@ import type { Size } from "../../../../toolkit/screenSize";
 import { vibrate } from "../../../../widgets/deviceHelpers";
 import { LoadBlocker } from "../../../../widgets/loadBlocker";
 import { customPop, mountedNavigator } from "../../../../widgets/navigationHelpers";
-import { type DuelModeOpponentOptions, duelRoutes } from "./duelRoutes";
+import {
+  DUEL_DETAIL_ROUTE,
+  type DuelModeOpponentOptions,
+  duelRoutes,
+  LOAD_BLOCKER_ROUTE,
+} from "./duelRoutes";
 
 /** The outcome colours of the duel screens. */
 const DUEL_COLORS = { won: "#46bb97", lost: "#d54651", draw: "#58c0ed" } as const;
@@ -22,9 +27,6 @@ const DUEL_PICTURES = {
   lost: "lib/assets/duel/duel_lost_bg.png",
   tie: "lib/assets/duel/duel_tie_bg.png",
 } as const;
-
-export const LOAD_BLOCKER_ROUTE = "/loadBlockerNoTransitionNotOpaque";
-const DUEL_DETAIL_ROUTE = "/duelModeOpponentNotOpaque";
 
 const DAY_MS = 86_400_000;
 

@@ -16,14 +16,9 @@ import { GameImage } from "../../../../widgets/gameImage";
 import { LoadBlocker } from "../../../../widgets/loadBlocker";
 import { customPop, mountedNavigator } from "../../../../widgets/navigationHelpers";
 import { FONTS } from "../../../../widgets/theme";
-import {
-  DuelModeHistoryItemState,
-  getTimeString,
-  LOAD_BLOCKER_ROUTE,
-  resultOf,
-  roundBackground,
-} from "./DuelModeHistoryState";
+import { DuelModeHistoryItemState, getTimeString, resultOf, roundBackground } from "./DuelModeHistoryState";
 import { DuelHeaderPlace } from "./duelHeaderPlace";
+import { LOAD_BLOCKER_ROUTE } from "./duelRoutes";
 
 export interface DuelHistoryProps {
   /** The duel the history was opened from: its opponent's finished duels are listed. */

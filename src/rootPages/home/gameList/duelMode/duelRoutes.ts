@@ -6,6 +6,9 @@ import type { Size } from "../../../../toolkit/screenSize";
 import type { WebViewObject } from "../../../../widgets/customWebViewWidget/WebViewObject";
 import type { GameWebViewProps } from "../GameWebView";
 
+export const LOAD_BLOCKER_ROUTE = "/loadBlockerNoTransitionNotOpaque";
+export const DUEL_DETAIL_ROUTE = "/duelModeOpponentNotOpaque";
+
 /** What the duel detail screen is opened with, from the duel screens and from a running duel round. */
 export interface DuelModeOpponentOptions {
   user: User | null;
