@@ -3,7 +3,7 @@ import { S } from "../generated/l10n";
 import { type GoToObject, Singleton } from "../singleton/Singleton";
 import { LazyView, LazyViewLoader } from "../toolkit/lazyView";
 import { NavigatorState } from "../toolkit/NavigatorState";
-import { type DuelModeOpponentOptions, duelRoutes } from "./home/gameList/duelMode/duelRoutes";
+import type { DuelModeOpponentOptions } from "./home/gameList/duelMode/duelRoutes";
 import type { GameWebViewProps } from "./home/gameList/GameWebView";
 import styles from "./tabRoot.module.css";
 
@@ -71,6 +71,3 @@ export const linkTargets: LinkTargets = {
   terms: () => <RoutePlaceholder route="/terms" title={S.current.SETTINGS_terms_conditions} />,
   openPendingStoreTarget,
 };
-
-duelRoutes.gameWebView = linkTargets.gameWebView;
-duelRoutes.duelModeOpponent = linkTargets.duelModeOpponent;

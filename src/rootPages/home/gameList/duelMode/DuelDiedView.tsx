@@ -13,11 +13,10 @@ import { customPop, mountedNavigator } from "../../../../widgets/navigationHelpe
 import { ProfileView } from "../../../../widgets/profileView/ProfileView";
 import { ProfileViewSizes } from "../../../../widgets/profileView/ProfileViewSizes";
 import { FONTS } from "../../../../widgets/theme";
-import { UserImage } from "../../../../widgets/userImage";
-import { VerifyPopup } from "../../../../widgets/verifyPopup";
 import { StorePlaceholder } from "../diedView/DiedView";
 import { DuelDiedViewSizes } from "./DuelDiedViewSizes";
 import { DuelBoardState, type DuelDiedViewProps, DuelDiedViewState } from "./DuelDiedViewState";
+import { DuelUserImage, DuelVerifyPopup } from "./lazyPictures";
 
 const fill = { position: "absolute", inset: 0 } as const;
 const icon = (path: string) => (
@@ -72,7 +71,7 @@ export function DuelDiedView(props: DuelDiedViewProps): ReactNode {
           />
           <div style={{ height: 0.01 * A.height, flex: "none" }} />
           <div style={{ transform: `translateY(${-0.2 * tileHeight}px)` }}>
-            <VerifyPopup size={A} topSpace={0} />
+            <DuelVerifyPopup size={A} topSpace={0} />
           </div>
         </div>
       </div>
@@ -357,7 +356,7 @@ function DuelProfileImage(props: {
   const { size: s } = props;
   return (
     <div data-part={props.part} style={{ position: "relative", width: 0.9 * s, height: s, flex: "none" }}>
-      <UserImage size={0.9 * s} imageUrl={props.imgUrl} borderColor="#6f778a" showBorder />
+      <DuelUserImage size={0.9 * s} imageUrl={props.imgUrl} borderColor="#6f778a" />
       <div
         style={{
           position: "absolute",

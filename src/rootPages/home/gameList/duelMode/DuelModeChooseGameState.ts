@@ -1,6 +1,6 @@
 import type { BigDuel } from "../../../../data/DataModels/BigDuel";
 import type { DuelGame } from "../../../../data/DataModels/DuelGame";
-import { DuelGames } from "../../../../data/DataModels/DuelGames";
+import type { DuelGames } from "../../../../data/DataModels/DuelGames";
 import type { Game } from "../../../../data/DataModels/Game";
 import { GameType } from "../../../../data/DataModels/GameType";
 import type { User } from "../../../../data/DataModels/User";
@@ -58,7 +58,7 @@ export class DuelModeChooseGameState extends State<DuelModeChooseGameProps> {
     void request.then((reply) => {
       if (!this.mounted || this.request !== request) return;
       this.setState(() => {
-        if (reply instanceof DuelGames) {
+        if (typeof reply !== "string") {
           this.duelGames = reply;
           this.status = "ready";
         } else this.status = "error";

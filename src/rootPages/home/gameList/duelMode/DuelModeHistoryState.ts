@@ -1,5 +1,4 @@
 import { createElement } from "react";
-import { BigDuel } from "../../../../data/DataModels/BigDuel";
 import type { DuelHistoryItem } from "../../../../data/DataModels/DuelHistoryItem";
 import type { Round } from "../../../../data/DataModels/Round";
 import type { User } from "../../../../data/DataModels/User";
@@ -97,7 +96,7 @@ export class DuelModeHistoryItemState extends State<DuelModeHistoryItemProps> {
     void nav.pushNamed(LOAD_BLOCKER_ROUTE, { arguments: createElement(LoadBlocker, { loading: true }) });
     const duel = await (await loadApi()).getSingleDuel(item.duelUid ?? "", 0);
     const page = duelRoutes.duelModeOpponent;
-    if (!(duel instanceof BigDuel) || !page || !nav.mounted) {
+    if (typeof duel === "string" || !page || !nav.mounted) {
       await customPop("", { navigatorState: nav, noOfPops: 1 });
       return;
     }

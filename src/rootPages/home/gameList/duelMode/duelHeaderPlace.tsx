@@ -4,7 +4,7 @@ import type { User } from "../../../../data/DataModels/User";
 import { AutoSizeText } from "../../../../toolkit/AutoSizeText";
 import type { Size } from "../../../../toolkit/screenSize";
 import { FONTS } from "../../../../widgets/theme";
-import { UserImage } from "../../../../widgets/userImage";
+import { DuelUserImage } from "./lazyPictures";
 
 /** The header's height: its top gap, picture, name gap and name line, 0.595 × the width. */
 function duelHeaderHeight(size: Size): number {
@@ -27,7 +27,7 @@ export function DuelHeaderPlace({
   const w = size.width;
   const player = (name: string | null | undefined, image: string | null | undefined) => (
     <div style={{ width: 0.26 * w, display: "flex", flexDirection: "column", alignItems: "center" }}>
-      <UserImage size={0.26 * w} imageUrl={image} borderColor="#ffffff" showBorder />
+      <DuelUserImage size={0.26 * w} imageUrl={image} borderColor="#ffffff" />
       <div style={{ height: 0.03 * w }} />
       <AutoSizeText
         text={name ?? ""}

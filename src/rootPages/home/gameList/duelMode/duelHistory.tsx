@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import type { BigDuel } from "../../../../data/DataModels/BigDuel";
 import type { DuelHistoryItem } from "../../../../data/DataModels/DuelHistoryItem";
-import { FullDuelHistory } from "../../../../data/DataModels/FullDuelHistory";
+import type { FullDuelHistory } from "../../../../data/DataModels/FullDuelHistory";
 import type { User } from "../../../../data/DataModels/User";
 import { loadApi } from "../../../../data/loadApi";
 import { S } from "../../../../generated/l10n";
@@ -189,7 +189,7 @@ export async function openDuelModeHistory(o: {
   if (!nav) return;
   void nav.pushNamed(LOAD_BLOCKER_ROUTE, { arguments: <LoadBlocker loading /> });
   const history = await (await loadApi()).getDuelHistory(o.duel);
-  if (!(history instanceof FullDuelHistory) || !nav.mounted) {
+  if (typeof history === "string" || !nav.mounted) {
     await customPop("", { navigatorState: nav, noOfPops: 1 });
     return;
   }

@@ -22,8 +22,8 @@ export interface DuelModeOpponentOptions {
 }
 
 /**
- * The game page and the duel detail screen, for the duel screens that open them: the game opens the duel
- * screens and they open the game, so the route table fills these in and neither imports the other.
+ * The game page and the duel detail screen, for the screens that open them: the game opens the duel screens
+ * and they open the game, so each screen's own module puts itself in here and neither imports the other.
  */
 export const duelRoutes: {
   gameWebView: ((props: GameWebViewProps) => ReactNode) | null;

@@ -4,7 +4,7 @@ import { GlobalSize } from "../../../../widgets/globalSize";
 import { FONTS } from "../../../../widgets/theme";
 import { openDuelGamePicker } from "./duelGamePicker";
 import { openDuelModeHistory } from "./duelHistory";
-import type { DuelModeOpponentOptions } from "./duelRoutes";
+import { type DuelModeOpponentOptions, duelRoutes } from "./duelRoutes";
 
 const button = {
   minWidth: 160,
@@ -30,7 +30,7 @@ export function DuelScreenStandIn(o: DuelModeOpponentOptions): ReactNode {
   const reducedSize = { width: Math.min(0.8 * aspect.width, 500), height: aspect.height };
   return (
     <section
-      data-route="/duelModeOpponentNotOpaque"
+      data-duel-screen=""
       style={{
         position: "absolute",
         inset: 0,
@@ -74,3 +74,6 @@ export function DuelScreenStandIn(o: DuelModeOpponentOptions): ReactNode {
     </section>
   );
 }
+
+// The results screen of a duel round opens the duel screen through the table, which the game cannot import.
+duelRoutes.duelModeOpponent ??= (o) => <DuelScreenStandIn {...o} />;
