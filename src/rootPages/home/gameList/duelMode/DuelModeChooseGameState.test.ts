@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Api } from "../../../../data/ApiCalls";
 import { BigDuel } from "../../../../data/DataModels/BigDuel";
+import { DuelGame } from "../../../../data/DataModels/DuelGame";
 import { DuelGames } from "../../../../data/DataModels/DuelGames";
 import { Game } from "../../../../data/DataModels/Game";
 import { GameType } from "../../../../data/DataModels/GameType";
+import { Section } from "../../../../data/DataModels/Section";
 import { Singleton } from "../../../../singleton/Singleton";
 import { duelJson, duelRound } from "../../../../testing/readerCases";
 import { decoded, freshProcess } from "../../../../testing/testSupport";
@@ -121,6 +123,19 @@ describe("the games offered", () => {
     answer(offered(4));
     await flush();
     expect([state.status, state.tiles]).toEqual(["loading", []]);
+  });
+});
+
+describe("a tile's game", () => {
+  it.each([
+    ["a listed game: its record, with the user's level", "g1", 6],
+    ["a game the list does not hold: a new record without a level", "g7", null],
+  ])("%s", async (_name, name, level) => {
+    vi.spyOn(Api, "getDuelGames").mockResolvedValue(offered(4));
+    Singleton.instance.gameSections = [new Section({ games: [new Game({ game: "g1", gameLevel: 6 })] })];
+    const state = picker();
+    const tile = Object.assign(new DuelGame(), { game: name, campaignUid: `camp-${name}` });
+    expect([state.gameOf(tile).game, state.gameOf(tile).gameLevel]).toEqual([name, level]);
   });
 });
 

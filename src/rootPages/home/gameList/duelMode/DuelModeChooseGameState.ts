@@ -1,3 +1,4 @@
+import { DataHandler } from "../../../../data/DataHandler";
 import type { BigDuel } from "../../../../data/DataModels/BigDuel";
 import type { DuelGame } from "../../../../data/DataModels/DuelGame";
 import type { DuelGames } from "../../../../data/DataModels/DuelGames";
@@ -48,8 +49,14 @@ export class DuelModeChooseGameState extends State<DuelModeChooseGameProps> {
   /** Asks (again) for the games offered for the duel's current round. */
   getData(): void {
     const { duel } = this.widget;
+    // The game list, cached or fetched alongside, gives the tiles the user's level in each game.
+    const sections = DataHandler.getData({ sections: true }).catch(() => null);
     const request = loadApi()
       .then((Api) => Api.getDuelGames(duel.duelUid ?? "", duel.random ?? 0))
+      .then(async (reply) => {
+        await sections;
+        return reply;
+      })
       .catch((): "error" => "error");
     this.setState(() => {
       this.request = request;
