@@ -30,6 +30,7 @@ export function DuelScreenStandIn(o: DuelModeOpponentOptions): ReactNode {
   const reducedSize = { width: Math.min(0.8 * aspect.width, 500), height: aspect.height };
   return (
     <section
+      data-route="/duelModeOpponentNotOpaque"
       data-duel-screen=""
       style={{
         position: "absolute",
