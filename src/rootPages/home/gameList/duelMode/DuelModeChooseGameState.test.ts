@@ -12,6 +12,7 @@ import { decoded, freshProcess } from "../../../../testing/testSupport";
 import { WebViewObject } from "../../../../widgets/customWebViewWidget/WebViewObject";
 import { OnBoarding } from "../../../onBoarding/onBoarding";
 import { DuelModeChooseGameState } from "./DuelModeChooseGameState";
+import { openDuelGamePicker } from "./duelGamePicker";
 import { duelRoutes } from "./duelRoutes";
 
 const nav = vi.hoisted(() => ({
@@ -24,6 +25,10 @@ vi.mock("../../../../widgets/navigationHelpers", () => ({
   mountedNavigator: () => ({
     pushNamed: (name: string, o: { arguments?: unknown }) => {
       nav.pushed.push([name, o.arguments]);
+      return Promise.resolve(undefined);
+    },
+    pushReplacementNamed: (name: string, o: { arguments?: unknown }) => {
+      nav.pushed.push([`in place: ${name}`, o.arguments]);
       return Promise.resolve(undefined);
     },
   }),
@@ -202,6 +207,26 @@ describe("a pick", () => {
     set.mockResolvedValue("error");
     await state.selectGame(state.tiles[1], new Game({ game: "g1" }));
     expect(set).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("opening the picker", () => {
+  it.each([
+    ["from the duel screen: over it", {}, "/duelModeChooseGame"],
+    [
+      "from the random-duel button: in the blocker's place, under its own name",
+      { routeName: "/duelModeChooseGameNotOpaqueNoTransition", replace: true },
+      "in place: /duelModeChooseGameNotOpaqueNoTransition",
+    ],
+  ])("%s", (_name, o, pushed) => {
+    openDuelGamePicker({
+      user: null,
+      duel: duel(),
+      size: { width: 412, height: 915 },
+      fromGame: false,
+      ...o,
+    });
+    expect(nav.pushed.map(([name]) => name)).toEqual([pushed]);
   });
 });
 

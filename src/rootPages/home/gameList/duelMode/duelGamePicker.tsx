@@ -194,7 +194,7 @@ function GameImagePicker(props: {
   );
 }
 
-/** Pushes the picker for a duel's current round on the home tab, centred, as "/duelModeChooseGame". */
+/** Opens the picker for a duel's current round on the home tab, centred, as "/duelModeChooseGame" by default. */
 export function openDuelGamePicker(o: {
   user: User | null;
   duel: BigDuel;
@@ -203,12 +203,15 @@ export function openDuelGamePicker(o: {
   webViewObject?: WebViewObject | null;
   /** The random-duel button's route name instead. */
   routeName?: string;
+  /** In the place of the top route (the load blocker) rather than over it. */
+  replace?: boolean;
 }): void {
   const nav = mountedNavigator(Singleton.instance.childKey0);
   if (!nav) return;
   const aspect = new GlobalSize().getAspectSize(o.size);
   const reducedSize = { width: Math.min(0.8 * aspect.width, 500), height: aspect.height };
-  void nav.pushNamed(o.routeName ?? "/duelModeChooseGame", {
+  const push = o.replace ? nav.pushReplacementNamed.bind(nav) : nav.pushNamed.bind(nav);
+  void push(o.routeName ?? "/duelModeChooseGame", {
     arguments: (
       <div style={{ ...fill, display: "flex", justifyContent: "center" }}>
         <DuelGamePicker
