@@ -123,6 +123,18 @@ const blue = [0, 56, 147];
 const yellow = [254, 204, 0];
 const whiteRgb = [255, 255, 255];
 
+/** A rounded square tile of `rgb`, 96 points, lighter towards its top. */
+function roundTile(rgb) {
+  return png(96, 96, (x, y) => {
+    const r = 22;
+    const cx = Math.min(Math.max(x, r), 96 - r);
+    const cy = Math.min(Math.max(y, r), 96 - r);
+    if (Math.hypot(x - cx, y - cy) > r) return clear;
+    const light = 0.25 * (1 - y / 96);
+    return [...rgb.map((c) => Math.round(c + (255 - c) * light)), 255];
+  });
+}
+
 /** The sign-up picture: a white ticket with a coin, over nothing. */
 function signupPicture() {
   return png(360, 200, (x, y) => {
@@ -477,6 +489,21 @@ const pictures = {
       return inside ? [255, 196, 40, 255] : clear;
     });
   },
+  // A duel round's tile: a rounded square in the outcome's colour, lighter at its top.
+  "duel/duel_won_bg.png": () => roundTile([70, 187, 151]),
+  "duel/duel_lost_bg.png": () => roundTile([213, 70, 81]),
+  "duel/duel_tie_bg.png": () => roundTile([88, 192, 237]),
+  // The duel results screen's board: a dark translucent card with a light rim, 820 by 520.
+  "duel/duel_bg_died_view.png": () =>
+    png(205, 130, (x, y) => {
+      const r = 18;
+      const cx = Math.min(Math.max(x, r), 205 - r);
+      const cy = Math.min(Math.max(y, r), 130 - r);
+      const d = Math.hypot(x - cx, y - cy);
+      if (d > r) return clear;
+      if (d > r - 1.5 || x < 1.5 || x > 203.5 || y < 1.5 || y > 128.5) return [255, 255, 255, 110];
+      return [20, 30, 60, 190];
+    }),
   "tutorialImages/tutorial_research.png": () =>
     png(160, 160, (x, y) => {
       const u = (x - 80) / 80;

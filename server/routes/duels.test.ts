@@ -99,9 +99,9 @@ describe("the stand-in's duels", () => {
     expect(answers.slice(0, -1).every((e) => e === "")).toBe(true);
   });
 
-  it("offers games, sets the round's game and skips the round", async () => {
+  it("offers four different games, sets the round's game and skips the round", async () => {
     const games = DuelGames.fromJson(await get("/duel/game", "&duel=duel-my-turn&random=0"));
-    expect(games.duelGames).toHaveLength(3);
+    expect(new Set(games.duelGames.map((g) => g.game)).size).toBe(4);
     const campaign = games.duelGames[0].campaignUid;
     expect(
       await post("/duel/game/set", [

@@ -130,6 +130,9 @@ async function connect(ctx: RequestContext): Promise<void> {
 route("POST", "/duel/create/connect", connect);
 route("POST", "/duel/create/new", connect);
 
+/** The games a duel round offers: the picker shows a two-by-two grid of them. */
+const DUEL_GAMES_OFFERED = 4;
+
 route("GET", "/duel/game", (ctx) => {
   const caller = queryCaller(ctx);
   if (!caller) return;
@@ -139,7 +142,7 @@ route("GET", "/duel/game", (ctx) => {
   const games = (Array.isArray(sections) ? (sections as JsonRecord[]) : [])
     .flatMap((s) => (Array.isArray(s.games) ? (s.games as JsonRecord[]) : []))
     .filter((g) => g.type === "SINGLE_PLAYER" && g.prizeType !== 8)
-    .slice(0, 3);
+    .slice(0, DUEL_GAMES_OFFERED);
   sendJson(ctx.res, 200, {
     duelGames: games.map((g) => ({
       campaignUid: g.campaignUid,

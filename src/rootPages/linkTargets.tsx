@@ -1,13 +1,9 @@
 import { type ReactNode, useEffect } from "react";
-import type { BigDuel } from "../data/DataModels/BigDuel";
-import type { Game } from "../data/DataModels/Game";
-import type { GameType } from "../data/DataModels/GameType";
-import type { User } from "../data/DataModels/User";
 import { S } from "../generated/l10n";
 import { type GoToObject, Singleton } from "../singleton/Singleton";
 import { LazyView, LazyViewLoader } from "../toolkit/lazyView";
 import { NavigatorState } from "../toolkit/NavigatorState";
-import type { Size } from "../toolkit/screenSize";
+import type { DuelModeOpponentOptions } from "./home/gameList/duelMode/duelRoutes";
 import type { GameWebViewProps } from "./home/gameList/GameWebView";
 import styles from "./tabRoot.module.css";
 
@@ -36,12 +32,17 @@ const gameWebViewLoader = new LazyViewLoader<GameWebViewProps>(() =>
   import("./home/gameList/GameWebView").then((m) => m.GameWebView),
 );
 
+// The duel screen's stand-in and the duel screens it opens load on first use.
+const duelScreenLoader = new LazyViewLoader<DuelModeOpponentOptions>(() =>
+  import("./home/gameList/duelMode/duelScreenStandIn").then((m) => m.DuelScreenStandIn),
+);
+
 /** The screens the link actions and the fixed addresses open; each member is replaced when its screen lands. */
 export interface LinkTargets {
   /** The game page screen, pushed as "/webView" on the home navigator. */
-  gameWebView(o: { game: Game | null; type: GameType }): ReactNode;
+  gameWebView(o: GameWebViewProps): ReactNode;
   /** The duel detail screen, pushed centred as "/duelModeOpponentNotOpaque" on the home navigator. */
-  duelModeOpponent(o: { user: User | null; duel: BigDuel; size: Size; fromGame: boolean }): ReactNode;
+  duelModeOpponent(o: DuelModeOpponentOptions): ReactNode;
   /** The terms page, pushed as "/terms" on the home navigator. */
   terms(): ReactNode;
   /**
@@ -66,9 +67,7 @@ function openPendingStoreTarget(): void {
 
 export const linkTargets: LinkTargets = {
   gameWebView: (o) => <GameRoutePage {...o} />,
-  duelModeOpponent: ({ duel }) => (
-    <RoutePlaceholder route="/duelModeOpponentNotOpaque" title={duel.opponent?.firstName ?? ""} />
-  ),
+  duelModeOpponent: (o) => <LazyView loader={duelScreenLoader} props={o} />,
   terms: () => <RoutePlaceholder route="/terms" title={S.current.SETTINGS_terms_conditions} />,
   openPendingStoreTarget,
 };

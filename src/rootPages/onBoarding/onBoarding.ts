@@ -14,4 +14,10 @@ export class OnBoarding {
 
   /** Queues the duel list's share step. */
   static duelSendChallengeOnBoarding(_size: Size): void {}
+
+  /** Queues the duel game picker's "select challenge" step. */
+  static duelModeSelectGameOnBoarding(_size: Size): void {}
+
+  /** Queues the duel results screen's score-board step. */
+  static duelDiedViewScoreBoardOnBoarding(_size: Size, _location: WebViewLocation): void {}
 }

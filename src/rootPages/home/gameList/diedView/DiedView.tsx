@@ -298,7 +298,7 @@ function HeartIcon({ size, game }: { size: Size; game: Game | null }): ReactNode
 }
 
 /** Stands in for the store front page above a game until the store is built: its background and a close. */
-function StorePlaceholder({ size }: { size: Size }): ReactNode {
+export function StorePlaceholder({ size }: { size: Size }): ReactNode {
   return (
     <section data-route="/store" style={{ position: "absolute", inset: 0, background: "#10131c" }}>
       <img

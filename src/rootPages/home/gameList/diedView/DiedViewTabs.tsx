@@ -7,6 +7,7 @@ import { PageView } from "../../../../toolkit/PageView";
 import type { Size } from "../../../../toolkit/screenSize";
 import { CustomPaint } from "../../../../widgets/customPaint";
 import { ImagePainter } from "../../../../widgets/imagePainter";
+import { DuelDiedView } from "../duelMode/DuelDiedView";
 import { DiedView } from "./DiedView";
 import { ChangeSkinAnimationState, type DiedViewTabsProps, DiedViewTabsState } from "./DiedViewTabsState";
 
@@ -53,8 +54,18 @@ export function DiedViewTabs(props: DiedViewTabsProps): ReactNode {
                 slot={front}
               />
             ) : (
-              // The duel round's results screen takes this place once it is built.
-              <div key={result.id} data-duel-died-view="" />
+              front.bigDuel && (
+                <DuelDiedView
+                  key={result.id}
+                  size={size}
+                  campaign={front.singleCampaign}
+                  game={front.game}
+                  bigDuel={front.bigDuel}
+                  onButton={state.onTabButton}
+                  webViewLocation={location}
+                  webViewObject={front}
+                />
+              )
             ),
             // The duel list takes this place once it is built; a tap leads back to the results meanwhile.
             <button

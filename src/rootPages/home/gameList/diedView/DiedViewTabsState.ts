@@ -1,3 +1,5 @@
+import { createElement } from "react";
+import { DataHandler } from "../../../../data/DataHandler";
 import { ButtonObject } from "../../../../data/DataModels/ButtonObject";
 import { GameType } from "../../../../data/DataModels/GameType";
 import { Singleton } from "../../../../singleton/Singleton";
@@ -9,8 +11,11 @@ import type { Size } from "../../../../toolkit/screenSize";
 import type { DoubleWebViewObject } from "../../../../widgets/customWebViewWidget/DoubleWebViewObject";
 import type { WebViewLocation } from "../../../../widgets/customWebViewWidget/WebViewLocation";
 import { vibrate } from "../../../../widgets/deviceHelpers";
+import { LoadBlocker } from "../../../../widgets/loadBlocker";
+import { customPop, mountedNavigator } from "../../../../widgets/navigationHelpers";
 import { afterFrame, frameDelay } from "../../../../widgets/profileView/frameTasks";
 import { OnBoarding } from "../../../onBoarding/onBoarding";
+import { duelRoutes, LOAD_BLOCKER_ROUTE } from "../duelMode/duelRoutes";
 
 export interface DiedViewTabsProps {
   size: Size;
@@ -39,6 +44,7 @@ export class DiedViewTabsState extends State<DiedViewTabsProps> {
   firstOpen = true;
   readonly newSkinFadeKey = new GlobalKey<ChangeSkinAnimationState>("newSkinFadeKey");
   private _unlisten: (() => void) | null = null;
+  private _openingDuel = false;
 
   override initState(): void {
     this.firstOpen = true;
@@ -95,11 +101,39 @@ export class DiedViewTabsState extends State<DiedViewTabsProps> {
     if (this.firstOpen) this.firstOpen = false;
   }
 
-  /** The duel detail screen of a finished round opens once; the screen itself is not built yet. */
+  /**
+   * The duel screen of a finished round, behind the load blocker. The round counts as shown only once that
+   * screen is up, so a failed user fetch takes the blocker away and leaves it to be offered again.
+   */
   async openDuelModeOpponent(): Promise<void> {
-    const duel = this.widget.pair.getForegroundObject().bigDuel;
-    if (!duel || duel.finishedDuelShown) return;
-    this.setState(() => duel.setFinishedDuelShown());
+    const front = this.widget.pair.getForegroundObject();
+    const duel = front.bigDuel;
+    const page = duelRoutes.duelModeOpponent;
+    if (!duel || duel.finishedDuelShown || this._openingDuel || !page) return;
+    const nav = mountedNavigator(Singleton.instance.childKey0);
+    if (!nav) return;
+    this._openingDuel = true;
+    try {
+      void nav.pushNamed(LOAD_BLOCKER_ROUTE, { arguments: createElement(LoadBlocker, { loading: true }) });
+      const answer = await DataHandler.getData({ user: true });
+      if (answer.error || !nav.mounted) {
+        await customPop("", { navigatorState: nav, noOfPops: 1 });
+        return;
+      }
+      void nav.pushReplacementNamed("/duelModeOpponent", {
+        arguments: page({
+          user: answer.user,
+          duel,
+          size: this.widget.size,
+          fromGame: true,
+          webViewObject: front,
+          onTapButton: (b) => this.widget.onButton(b),
+        }),
+      });
+      this.setState(() => duel.setFinishedDuelShown());
+    } finally {
+      this._openingDuel = false;
+    }
   }
 
   /** The tab callback: a tap, the two tab presses consumed, every other press passed up unchanged. */

@@ -12,4 +12,15 @@ export class DuelDiedViewSizes {
   static getButtonsBottomPadding(fullSize: Size, verticalOffset: number): number {
     return verticalOffset + 0.1 * 0.7 * Math.min(0.31 * fullSize.width, 200);
   }
+
+  /** The duel board: min(0.75 × width, 500) wide, in the picture's 820 by 520 proportion. */
+  static getDuelBoardSize(size: Size): Size {
+    const width = Math.min(0.75 * size.width, 500);
+    return { width, height: (width / 820) * 520 };
+  }
+
+  /** The gap under the duel board: 0.05 × the board's width. */
+  static getDuelBoardBottomPadding(boardSize: Size): number {
+    return 0.05 * boardSize.width;
+  }
 }
