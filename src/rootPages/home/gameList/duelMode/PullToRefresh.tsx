@@ -2,8 +2,8 @@ import { type ReactNode, useRef, useState } from "react";
 import type { ScrollNotification } from "../../../../toolkit/ScrollPosition";
 import { ScrollView } from "../../../../toolkit/ScrollView";
 import { AlwaysScrollableScrollPhysics, BouncingScrollPhysics } from "../../../../toolkit/scrollPhysics";
-import { RoundProgress } from "../../../../widgets/circularProgress";
 import styles from "./duelMode.module.css";
+import { DuelRing } from "./WonLostDrawProgress";
 
 const physics = new BouncingScrollPhysics(new AlwaysScrollableScrollPhysics());
 
@@ -55,7 +55,7 @@ export function PullToRefresh(props: { onRefresh: () => void; children: ReactNod
           className={styles.pullSpinner}
           style={{ top: Math.min(pulled, PULL_DISTANCE) / 2, opacity: share }}
         >
-          <RoundProgress percent={100 * share} strokeWidth={2.5} color="#fff" width={36} height={36} />
+          <DuelRing size={36} percent={100 * share} strokeWidth={2.5} color="#fff" />
         </div>
       )}
       <ScrollView

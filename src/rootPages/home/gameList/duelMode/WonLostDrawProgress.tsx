@@ -3,7 +3,6 @@ import { AutoSizeText } from "../../../../toolkit/AutoSizeText";
 import { AnimationController } from "../../../../toolkit/animation";
 import { useObservable, useStateObject } from "../../../../toolkit/hooks";
 import { State } from "../../../../toolkit/State";
-import { RoundProgress } from "../../../../widgets/circularProgress";
 import { FONTS } from "../../../../widgets/theme";
 
 /** The share of duels won, drawn or lost: "0.0" to "1.0" of the counted duels; 0 for no duels at all. */
@@ -14,6 +13,43 @@ export function duelShares(won: number | null, draw: number | null, lost: number
   const total = w + d + l;
   const share = (n: number) => (total > 0 && n / total > 0 ? n / total : 0);
   return { total, won: share(w), draw: share(d), lost: share(l) };
+}
+
+/** A ring filled clockwise from the top to `percent`, over a faint full circle. */
+export function DuelRing(props: {
+  size: number;
+  percent: number;
+  strokeWidth: number;
+  color: string;
+}): ReactNode {
+  const s = props.size;
+  const r = Math.max(0, s / 2 - props.strokeWidth / 2);
+  const length = 2 * Math.PI * r;
+  const share = Number.isFinite(props.percent) ? Math.min(100, Math.max(0, props.percent)) / 100 : 0;
+  return (
+    <svg width={s} height={s} viewBox={`0 0 ${s} ${s}`} aria-hidden="true">
+      <circle
+        cx={s / 2}
+        cy={s / 2}
+        r={r}
+        fill="none"
+        stroke="rgb(255 255 255 / 10%)"
+        strokeWidth={props.strokeWidth}
+      />
+      {share > 0 && (
+        <circle
+          cx={s / 2}
+          cy={s / 2}
+          r={r}
+          fill="none"
+          stroke={props.color}
+          strokeWidth={props.strokeWidth}
+          strokeDasharray={`${share * length} ${length}`}
+          transform={`rotate(-90 ${s / 2} ${s / 2})`}
+        />
+      )}
+    </svg>
+  );
 }
 
 /** One ring of the duel record: a percentage in the ring's colour, with its label under it. */
@@ -31,13 +67,7 @@ export function WonLostDrawProgress(props: {
       data-ring={props.label}
     >
       <div style={{ position: "relative", width: s, height: s }}>
-        <RoundProgress
-          percent={props.percent}
-          strokeWidth={0.15 * s}
-          color={props.color}
-          width={s}
-          height={s}
-        />
+        <DuelRing size={s} percent={props.percent} strokeWidth={0.15 * s} color={props.color} />
         <div
           style={{
             position: "absolute",
