@@ -59,12 +59,15 @@ export class _GameListState extends State<{ size: Size }> {
   readonly controller = new PageController();
   /** The tab the bar shows as current. */
   selectedIndex = 0;
+  /** The duel page is built when first shown, and kept from then on. */
+  duelsBuilt = false;
 
   changeTab(index: number | null): void {
     if (index === null || !Number.isInteger(index) || index < 0 || index > 1) return;
     this.controller.jumpToPage(index);
     this.setState(() => {
       this.selectedIndex = index;
+      if (index === 1) this.duelsBuilt = true;
     });
   }
 
@@ -210,7 +213,11 @@ export function GameList(props: { size: Size }): ReactNode {
         <PageView controller={state.controller}>
           {[
             <GameListDesign key="list" changeTab={(i) => state.changeTab(i)} />,
-            <LazyView key="duels" loader={duelModeLoader} props={duelModeProps} />,
+            state.duelsBuilt ? (
+              <LazyView key="duels" loader={duelModeLoader} props={duelModeProps} />
+            ) : (
+              <div key="duels" />
+            ),
           ]}
         </PageView>
       </div>
