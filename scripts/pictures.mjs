@@ -789,6 +789,8 @@ const duelPictures = {
   "duel/duel_won_bg.png": () => roundBox([70, 187, 151]),
   "duel/duel_lost_bg.png": () => roundBox([213, 70, 81]),
   "duel/duel_tie_bg.png": () => roundBox([135, 149, 171]),
+  "icons/back.png": () =>
+    glyph(64, (x, y) => Math.abs(Math.abs(y) - (x + 0.35) * 0.9) < 0.16 && x > -0.45 && x < 0.45),
   "icons/menu_white.png": () =>
     glyph(64, (x, y) => Math.abs(x) < 0.8 && [-0.5, 0, 0.5].some((c) => Math.abs(y - c) < 0.1)),
 };

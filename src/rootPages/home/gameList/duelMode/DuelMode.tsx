@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
+import { ButtonObject } from "../../../../data/DataModels/ButtonObject";
 import type { Duel } from "../../../../data/DataModels/Duel";
 import type { User } from "../../../../data/DataModels/User";
+import { S } from "../../../../generated/l10n";
 import { AutoSizeText } from "../../../../toolkit/AutoSizeText";
 import { useStateObject } from "../../../../toolkit/hooks";
 import type { Size } from "../../../../toolkit/screenSize";
@@ -157,7 +159,7 @@ function DuelDivider({ reduced }: { reduced: Size }): ReactNode {
 
 /** The duel tab: the header, then the user's duels, pulled down to reload. */
 export function DuelMode(props: DuelModeProps): ReactNode {
-  const state = useStateObject(() => new DuelModeState(), props);
+  const state = useStateObject(() => new DuelModeState(), props, props.stateKey);
   const fullSize = useScreenSize();
   const reduced = DuelModeSizes.getReducedSize(new GlobalSize().getAspectSize(fullSize));
   const full = state.fullDuel;
@@ -214,6 +216,47 @@ export function DuelMode(props: DuelModeProps): ReactNode {
           )}
         </div>
       </PullToRefresh>
+      {props.fromGame && (
+        <DuelButton
+          size={new GlobalSize().getAspectSize(fullSize)}
+          bottomOffset={props.webViewLocation?.bottom ?? 0}
+          onTap={() => props.onButton?.(ButtonObject.duelTab1())}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Over a game only: the back button in the lower left corner, level with the results screen's START and NEXT. */
+function DuelButton(props: { size: Size; bottomOffset: number; onTap: () => void }): ReactNode {
+  const w = Math.min(0.31 * props.size.width, 200);
+  const h = 0.64 * w;
+  return (
+    <div
+      className={styles.row}
+      style={{ position: "absolute", left: 0, height: h, bottom: props.bottomOffset + 0.1 * 0.7 * w }}
+    >
+      <button
+        type="button"
+        className={styles.tap}
+        aria-label={S.current.close}
+        data-duel-back=""
+        style={{
+          width: 0.6 * h,
+          height: 0.72 * h,
+          background: "rgb(255 255 255 / 22%)",
+          borderRadius: `0 ${0.26 * h}px ${0.26 * h}px 0`,
+          display: "flex",
+          alignItems: "center",
+        }}
+        onClick={props.onTap}
+      >
+        <img
+          src={assetUrl("lib/assets/icons/back.png")}
+          alt=""
+          style={{ width: 0.48 * h, height: 0.48 * h }}
+        />
+      </button>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BigDuel } from "../../../../data/DataModels/BigDuel";
+import type { ButtonObject } from "../../../../data/DataModels/ButtonObject";
 import { Duel } from "../../../../data/DataModels/Duel";
 import { FullDuel } from "../../../../data/DataModels/FullDuel";
 import { User } from "../../../../data/DataModels/User";
@@ -202,6 +203,19 @@ describe("the duel list's actions", () => {
     state.onRefresh({ onlyIfFailed: true });
     await settle();
     expect(loads()).toBe(2);
+  });
+
+  it("over a game, closing the load's error popup brings back the results tab", async () => {
+    const reported: ButtonObject[] = [];
+    state.detach();
+    state = new DuelModeState();
+    state.attach({ fromGame: true, onButton: (b) => reported.push(b), duelPage: () => null }, null);
+    replies["/duel"] = () => json(500, {});
+    scheduler.flush();
+    await vi.advanceTimersByTimeAsync(0);
+    const [item] = Singleton.instance.widgetQueue.widgetQueueItemList;
+    (item.widget as ReactElement<PopUpProps>).props.callback(false);
+    expect(reported.map((b) => b.duelTab1)).toEqual([true]);
   });
 
   it("opens a duel fetched once, and the next time without fetching", async () => {

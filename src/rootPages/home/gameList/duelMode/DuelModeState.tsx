@@ -9,8 +9,10 @@ import { getTimeLeftInHours2 } from "../../../../data/dateHelpers";
 import { Urls } from "../../../../data/Urls";
 import { S } from "../../../../generated/l10n";
 import { Singleton } from "../../../../singleton/Singleton";
+import type { GlobalKey } from "../../../../toolkit/GlobalKey";
 import { State } from "../../../../toolkit/State";
 import type { Size } from "../../../../toolkit/screenSize";
+import type { WebViewLocation } from "../../../../widgets/customWebViewWidget/WebViewLocation";
 import type { WebViewObject } from "../../../../widgets/customWebViewWidget/WebViewObject";
 import { LoadBlocker } from "../../../../widgets/loadBlocker";
 import { loadSharedWidgets } from "../../../../widgets/loadSharedWidgets";
@@ -33,10 +35,15 @@ export type DuelModeOpponentPage = (o: {
 }) => ReactNode;
 
 export interface DuelModeProps {
+  /** The list lies on the results container after a round, over the game. */
   fromGame: boolean;
   onButton?: ((b: ButtonObject) => void) | null;
+  /** The game frame's offsets, which place the back button as the results screen's buttons are placed. */
+  webViewLocation?: WebViewLocation | null;
   webViewObject?: WebViewObject | null;
   duelPage: DuelModeOpponentPage;
+  /** Reaches the list's state, through which the results container asks it to reload. */
+  stateKey?: GlobalKey<DuelModeState> | null;
 }
 
 /** The row's second line: the first rule that holds. */
