@@ -109,6 +109,8 @@ export function DuelModeOpponent(props: DuelModeOpponentProps): ReactNode {
         width={0.13 * H}
         height={0.05 * H}
         fontSize={100}
+        // Both labels at most the size of a line a little under the box's height, so a short word does not tower.
+        maxFontSize={0.03 * H}
         minFontSize={4}
         maxLines={1}
         lineHeight={1.3}

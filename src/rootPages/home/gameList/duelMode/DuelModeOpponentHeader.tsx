@@ -120,7 +120,7 @@ export function DuelModeOpponentHeader(props: { duel: BigDuel; user: User | null
               textStyle={text}
             />
           </div>
-          <div className={styles.row} style={{ gap: 0.02 * w, justifyContent: "center" }}>
+          <div className={styles.row} style={{ gap: 0.04 * w, justifyContent: "center" }}>
             <WonLostDrawProgress
               size={ring}
               percent={100 * shares.won * fill}
