@@ -106,6 +106,28 @@ describe("the duel list", () => {
     expect(await page.getByText(en.DUEL_MODE_SEARCHING_ERROR_BREAD()).count()).toBe(1);
   });
 
+  it("reloads when pulled down past its top and let go, the header staying in place", async () => {
+    const page = await openDuels();
+    const loads = async () =>
+      (await control<LogEntry[]>("/log")).filter((r) => r.method === "GET" && r.path === "/api/v3/duel")
+        .length;
+    const before = await loads();
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number, at = 0) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: 206, y }],
+        timestamp: Date.now() / 1000 + at,
+      });
+    // A finger from the header down most of the screen, in steps a frame apart.
+    await touch("touchStart", 250);
+    for (let i = 1; i <= 30; i++) await touch("touchMove", 250 + i * 20, i * 0.016);
+    await touch("touchEnd", undefined, 31 * 0.016);
+    await expect.poll(loads, { timeout: 10_000 }).toBe(before + 1);
+    await page.locator("[data-duel-header]").waitFor();
+    await page.locator(`${LIST} [data-duel-row]`).first().waitFor();
+  });
+
   it("CHALLENGE shares a link on the link domain", async () => {
     const page = await openDuels({
       beforeLoad: async (p) => {
