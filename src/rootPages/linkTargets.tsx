@@ -9,7 +9,7 @@ import { LazyView, LazyViewLoader } from "../toolkit/lazyView";
 import { NavigatorState } from "../toolkit/NavigatorState";
 import type { Size } from "../toolkit/screenSize";
 import type { WebViewObject } from "../widgets/customWebViewWidget/WebViewObject";
-import type { DuelModeOpponentProps } from "./home/gameList/duelMode/DuelModeOpponent";
+import type { DuelModeOpponentProps } from "./home/gameList/duelMode/DuelModeOpponentState";
 import type { GameWebViewProps } from "./home/gameList/GameWebView";
 import styles from "./tabRoot.module.css";
 
@@ -51,7 +51,7 @@ export interface DuelModeOpponentArgs {
 
 // The duel screens are a chunk of their own, loaded when a duel is opened.
 const duelModeOpponentLoader = new LazyViewLoader<DuelModeOpponentProps>(() =>
-  import("./home/gameList/duelMode/DuelModeOpponent").then((m) => m.DuelModeOpponent),
+  import("./home/gameList/duelMode/loadDuelModeOpponent").then((m) => m.loadDuelModeOpponent()),
 );
 
 /** A duel round's game screen. */
