@@ -183,6 +183,7 @@ export class DuelModeOpponentState extends State<DuelModeOpponentProps> {
           duel,
           fromGame: this.flags.fromGame,
           webViewObject: this.widget.webViewObject ?? null,
+          gamePage: this.widget.gamePage ?? null,
         });
         return;
       case "playInGame": {

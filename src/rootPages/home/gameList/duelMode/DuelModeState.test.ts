@@ -21,6 +21,7 @@ import {
   duelRowTimeLeft,
   isRemoval,
 } from "./DuelModeState";
+import { openDuelGamePicker } from "./duelActions";
 
 describe("a row of the duel list", () => {
   // text, opacity, edit button, and whether that button removes rather than forfeits
@@ -216,6 +217,61 @@ describe("the duel list's actions", () => {
     const [item] = Singleton.instance.widgetQueue.widgetQueueItemList;
     (item.widget as ReactElement<PopUpProps>).props.callback(false);
     expect(reported.map((b) => b.duelTab1)).toEqual([true]);
+  });
+
+  it("until the game picker exists, PLAY without a game sets one of the offered games and opens its round", async () => {
+    const offered = ["golf", "quiz"].map((g) => ({
+      campaignUid: `camp-${g}`,
+      game: g,
+      gameTutorial: "",
+      gameTutorialImage: "",
+      skinId: 1,
+    }));
+    replies["/duel/game"] = () => json(200, { duelGames: offered });
+    replies["/duel/game/set"] = () => json(200, { duelGame: "ok" });
+    replies["/duel/d-1"] = () => json(200, { duel: duelJson() });
+    const opened: string[] = [];
+    const started = await openDuelGamePicker({
+      user: null,
+      reducedSize: { width: 300, height: 900 },
+      size: { width: 412, height: 915 },
+      duel: aDuel(),
+      fromGame: false,
+      webViewObject: null,
+      gamePage: (game) => {
+        opened.push(game.game ?? "");
+        return null;
+      },
+    });
+    expect(started).toBe(true);
+    expect(requested()).toEqual(["GET /duel/game", "POST /duel/game/set", "GET /duel/d-1"]);
+    expect(["golf", "quiz"]).toContain(opened[0]);
+    expect(nav.history.map((r) => r.name)).toEqual(["/", "/webView"]);
+  });
+
+  it.each([
+    ["no games offered", () => json(200, { duelGames: [] }), () => json(200, { duelGame: "ok" })],
+    [
+      "the game refused",
+      () =>
+        json(200, {
+          duelGames: [{ campaignUid: "c", game: "golf", gameTutorial: "", gameTutorialImage: "", skinId: 1 }],
+        }),
+      () => json(200, { duelGame: "error" }),
+    ],
+  ])("with %s, the fallback round start goes back to the duel screen", async (_, games, set) => {
+    replies["/duel/game"] = games;
+    replies["/duel/game/set"] = set;
+    const started = await openDuelGamePicker({
+      user: null,
+      reducedSize: { width: 300, height: 900 },
+      size: { width: 412, height: 915 },
+      duel: aDuel(),
+      fromGame: false,
+      webViewObject: null,
+      gamePage: () => null,
+    });
+    expect([started, nav.history.map((r) => r.name)]).toEqual([false, ["/"]]);
   });
 
   it("opens a duel fetched once, and the next time without fetching", async () => {
