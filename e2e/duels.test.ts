@@ -170,6 +170,16 @@ describe("the duel screen", () => {
     await expect.poll(() => statusOf(page, "duel-round-two")).toBe("4");
   });
 
+  it("PLAY on a round without a game sets one and opens the round's game", async () => {
+    const page = await openDuels();
+    await tapRow(page, "duel-my-turn");
+    await page.locator(`${screen("duel-my-turn")} [data-duel-main-button="${en.DUEL_MODE_play()}"]`).click();
+    await page
+      .locator('[data-tab="home"] div[data-route="/webView"]')
+      .waitFor({ state: "attached", timeout: 15_000 });
+    expect(await posted("/duel/game/set")).toBe(1);
+  });
+
   it("turns a finished duel into a new one with REMATCH", async () => {
     const page = await openDuels();
     await tapRow(page, "duel-draw");
