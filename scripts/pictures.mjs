@@ -490,9 +490,6 @@ const pictures = {
     });
   },
   // A duel round's tile: a rounded square in the outcome's colour, lighter at its top.
-  "duel/duel_won_bg.png": () => roundTile([70, 187, 151]),
-  "duel/duel_lost_bg.png": () => roundTile([213, 70, 81]),
-  "duel/duel_tie_bg.png": () => roundTile([88, 192, 237]),
   // The duel results screen's board: a dark translucent card with a light rim, 820 by 520.
   "duel/duel_bg_died_view.png": () =>
     png(205, 130, (x, y) => {
@@ -774,6 +771,54 @@ const gameListPictures = {
 };
 
 // A picture for every game the stand-in seeds, in a colour of its own.
+// The duel screens' icons and round backgrounds.
+const glyph = (size, paint) =>
+  unitPicture(size, size, (u, v) => (paint((u - 0.5) * 2, (v - 0.5) * 2) ? white : null));
+const roundBox = (rgb) =>
+  unitPicture(96, 96, (u, v) => (roundRect(u, v, 0.02, 0.02, 0.98, 0.98, 0.3) ? [...rgb, 255] : null));
+const duelPictures = {
+  "duel/duel_notis.png": () => badge(48, [213, 70, 81], () => false),
+  "duel/duel_challange_icon.png": () =>
+    glyph(96, (x, y) => {
+      // A box with an arrow leaving it: sharing.
+      const box =
+        Math.max(Math.abs(x), Math.abs(y + 0.15)) < 0.75 && Math.max(Math.abs(x), Math.abs(y + 0.15)) > 0.6;
+      const gap = Math.abs(x) < 0.3 && y < -0.5;
+      const shaft = Math.abs(x) < 0.09 && y > -0.95 && y < 0.3;
+      const head = y > -0.98 && y < -0.6 && Math.abs(x) < (y + 0.98) * 0.9;
+      return (box && !gap) || shaft || head;
+    }),
+  "duel/duel_random_image.png": () =>
+    glyph(96, (x, y) => {
+      // A die showing five.
+      const body = roundRect(x, y, -0.85, -0.85, 0.85, 0.85, 0.25);
+      const pip = [
+        [-0.45, -0.45],
+        [0.45, -0.45],
+        [0, 0],
+        [-0.45, 0.45],
+        [0.45, 0.45],
+      ].some(([cx, cy]) => Math.hypot(x - cx, y - cy) < 0.16);
+      return body && !pip;
+    }),
+  "duel/duel_history_icon.png": () =>
+    glyph(96, (x, y) => {
+      const r = Math.hypot(x, y);
+      return (
+        near(r, 0.75, 0.1) ||
+        (Math.abs(x) < 0.07 && y < 0.05 && y > -0.5) ||
+        (Math.abs(y) < 0.07 && x > -0.05 && x < 0.4)
+      );
+    }),
+  "duel/duel_won_bg.png": () => roundBox([70, 187, 151]),
+  "duel/duel_lost_bg.png": () => roundBox([213, 70, 81]),
+  "duel/duel_tie_bg.png": () => roundBox([135, 149, 171]),
+  "icons/back.png": () =>
+    glyph(64, (x, y) => Math.abs(Math.abs(y) - (x + 0.35) * 0.9) < 0.16 && x > -0.45 && x < 0.45),
+  "icons/menu_white.png": () =>
+    glyph(64, (x, y) => Math.abs(x) < 0.8 && [-0.5, 0, 0.5].some((c) => Math.abs(y - c) < 0.1)),
+};
+
 const seeded = JSON.parse(
   readFileSync(join(import.meta.dirname, "..", "server", "fixtures", "sections.json"), "utf8"),
 );
@@ -871,7 +916,7 @@ const icons = {
 const root = join(import.meta.dirname, "..", "public", "lib", "assets");
 const iconRoot = join(import.meta.dirname, "..", "public", "icons");
 const outputs = [
-  ...Object.entries({ ...pictures, ...gameListPictures, ...gamePictures, ...researchPictures }).map(
+  ...Object.entries({ ...pictures, ...gameListPictures, ...duelPictures, ...gamePictures, ...researchPictures }).map(
     ([name, draw]) => [join(root, name), draw],
   ),
   ...Object.entries(icons).map(([name, draw]) => [join(iconRoot, name), draw]),

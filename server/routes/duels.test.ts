@@ -7,6 +7,7 @@ import { NewDuel } from "../../src/data/DataModels/NewDuel";
 import { decodeJson } from "../../src/data/json";
 import type { StandIn } from "../main";
 import { startTestStandIn, TEST_KEY } from "../testStandIn";
+import { duelOpponent } from "./duels";
 
 const KEY = TEST_KEY;
 let standIn: StandIn;
@@ -143,6 +144,68 @@ describe("the stand-in's duels", () => {
   it("refuses a request without a session", async () => {
     const res = await fetch(`${api}/duel?key=${KEY}&token=nope`);
     expect(res.status).toBe(401);
+  });
+});
+
+describe("the stand-in's opponents", () => {
+  const duelOf = async (uid: string) => BigDuel.fromJson((await get(`/duel/${uid}`)).duel);
+  beforeEach(() => {
+    duelOpponent.delayMs = 0;
+    return () => {
+      duelOpponent.delayMs = 3000;
+    };
+  });
+
+  it("accept the user's invitation and play both rounds, so that the duel ends", async () => {
+    const { duelUid } = await post("/duel/create/new", [["opponent", "u-erik-1002"]]);
+    const uid = String(duelUid);
+    await post("/duel/round/skip", [["duel", uid]]);
+    // Round 1 over, the opponent has chosen and played round 2 first: the user plays it last.
+    const mid = await duelOf(uid);
+    expect([mid.duelStatus, mid.currentRound, mid.turn]).toEqual([1, 2, 1]);
+    expect(mid.rounds?.[1].game).not.toBe("");
+    expect(mid.rounds?.[1].attemptsLeftOpponent).toBe(0);
+    await post("/duel/round/skip", [["duel", uid]]);
+    const end = await duelOf(uid);
+    expect([end.duelStatus, end.currentRound, end.winner, end.lost]).toEqual([3, 0, 0, 1]);
+  });
+
+  it("play their round of a duel that waits for them, then hand it back", async () => {
+    const d = await duelOf("duel-their-turn");
+    expect([d.currentRound, d.turn, d.rounds?.[0].attemptsLeftOpponent]).toEqual([2, 1, 0]);
+  });
+
+  it("wait for the user's answer to their own invitation", async () => {
+    const d = await duelOf("duel-invite");
+    expect([d.duelStatus, d.turn]).toEqual([2, 1]);
+  });
+});
+
+describe("the stand-in's duel switches", () => {
+  it("refuse a random duel while duelRandom is on", async () => {
+    standIn.state.failing.add("duelRandom");
+    expect(await post("/duel/random", [])).toEqual({ duel: { error: "full" } });
+  });
+
+  it.each([
+    ["/duel/forfeit", "duel-my-turn"],
+    ["/duel/remove", "duel-won"],
+    ["/duel/invite/accept", "duel-invite"],
+    ["/duel/invite/deny", "duel-invite"],
+  ])("fail %s while duelAnswer is on, changing nothing", async (path, uid) => {
+    const before = (await get(`/duel/${uid}`)).duel;
+    standIn.state.failing.add("duelAnswer");
+    const res = await fetch(api + path, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams([
+        ["key", KEY],
+        ["token", "tok"],
+        ["duel", uid],
+      ]).toString(),
+    });
+    expect(res.status).toBe(500);
+    expect((await get(`/duel/${uid}`)).duel).toEqual(before);
   });
 });
 

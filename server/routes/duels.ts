@@ -77,6 +77,121 @@ function opponentOf(user: JsonRecord): JsonRecord {
   };
 }
 
+/** How long a seeded opponent takes to answer an invitation or play a round (tests set 0). */
+export const duelOpponent = { delayMs: 3000 };
+/** When each duel's opponent, once it is their turn, makes their move. */
+const opponentDue = new WeakMap<JsonRecord, number>();
+
+function roundsOf(duel: JsonRecord): JsonRecord[] {
+  return Array.isArray(duel.rounds) ? (duel.rounds as JsonRecord[]) : [];
+}
+
+/** A score of the opponent's own, the same for the same duel and round. */
+function opponentScore(duel: JsonRecord, round: number): number {
+  let h = round * 31;
+  for (const c of String(duel.duelUid)) h = (h * 33 + c.charCodeAt(0)) % 10_007;
+  return 200 + (h % 800);
+}
+
+function finishDuel(duel: JsonRecord): void {
+  let user = 0;
+  let opponent = 0;
+  for (const r of roundsOf(duel)) {
+    if (num(r.highscore) > num(r.highscoreOpponent)) user++;
+    else if (num(r.highscore) < num(r.highscoreOpponent)) opponent++;
+  }
+  duel.duelStatus = 3;
+  duel.currentRound = 0;
+  duel.turn = 0;
+  duel.winner = user > opponent ? 1 : user < opponent ? 0 : 2;
+  const key = user > opponent ? "won" : user < opponent ? "lost" : "draw";
+  duel[key] = num(duel[key]) + 1;
+}
+
+const num = (v: unknown): number => (typeof v === "number" ? v : 0);
+
+/** The side that has just used up its attempts hands the duel on: to the other side, the next round, or the end. */
+function passOn(duel: JsonRecord, from: "user" | "opponent", now: number): void {
+  const round = currentRound(duel);
+  const otherDone = from === "user" ? num(round?.attemptsLeftOpponent) === 0 : num(round?.attemptsLeft) === 0;
+  if (otherDone && duel.currentRound === 2) {
+    finishDuel(duel);
+    return;
+  }
+  if (otherDone) {
+    duel.currentRound = 2;
+    // The player who went second in round 1 goes first in round 2.
+    duel.turn = duel.createdBy === 1 ? 0 : 1;
+  } else {
+    duel.turn = from === "user" ? 0 : 1;
+  }
+  if (duel.turn === 0) opponentDue.set(duel, now + duelOpponent.delayMs);
+}
+
+/** The opponent picks the round's game when none is chosen yet and uses up their attempts. */
+function opponentPlays(ctx: RequestContext, duel: JsonRecord): void {
+  const round = currentRound(duel);
+  if (!round) return;
+  if (duel.duelStatus === 2) duel.duelStatus = 1;
+  if (!round.game) {
+    const game = duelGames(ctx)[num(duel.currentRound) % 3];
+    if (game) {
+      round.campaignUid = game.campaignUid;
+      round.game = game.game;
+      round.gameTutorialImage = game.gameImage;
+    }
+  }
+  round.highscoreOpponent = opponentScore(duel, num(duel.currentRound));
+  round.attemptsLeftOpponent = 0;
+}
+
+/**
+ * Moves the caller's active duels on: a side without attempts left hands the duel on, and a seeded opponent
+ * whose turn it is accepts and plays once their delay has passed, so that a duel can be played to its end.
+ */
+function settleDuels(ctx: RequestContext, list: JsonRecord[], now = Date.now()): void {
+  for (const duel of list) {
+    for (let step = 0; step < 6 && num(duel.duelStatus) <= 2; step++) {
+      const round = currentRound(duel);
+      if (!round) break;
+      if (duel.turn === 1) {
+        if (duel.duelStatus === 2 && duel.createdBy === 0) break;
+        if (num(round.attemptsLeft) > 0) break;
+        passOn(duel, "user", now);
+        continue;
+      }
+      let due = opponentDue.get(duel);
+      if (due === undefined) {
+        due = now + duelOpponent.delayMs;
+        opponentDue.set(duel, due);
+      }
+      if (now < due) break;
+      opponentDue.delete(duel);
+      opponentPlays(ctx, duel);
+      passOn(duel, "opponent", now);
+    }
+  }
+}
+
+/** The single-player games a duel round may be played in. */
+/** The games a duel round offers: the picker shows a two-by-two grid of them. */
+const DUEL_GAMES_OFFERED = 4;
+
+function duelGames(ctx: RequestContext): JsonRecord[] {
+  const sections = ctx.state.fixture<JsonRecord>("sections.json", { gameSections: [] }).gameSections;
+  return (Array.isArray(sections) ? (sections as JsonRecord[]) : [])
+    .flatMap((s) => (Array.isArray(s.games) ? (s.games as JsonRecord[]) : []))
+    .filter((g) => g.type === "SINGLE_PLAYER" && g.prizeType !== 8)
+    .slice(0, DUEL_GAMES_OFFERED);
+}
+
+/** A switch of the control port makes the back end refuse this duel answer. */
+function refused(ctx: RequestContext, endpoint: string): boolean {
+  if (!ctx.state.failing.has(endpoint)) return false;
+  sendJson(ctx.res, 500, { status: "error/server" });
+  return true;
+}
+
 function findDuel(list: JsonRecord[], uid: string | null | undefined): JsonRecord | undefined {
   return uid ? list.find((d) => d.duelUid === uid) : undefined;
 }
@@ -90,13 +205,16 @@ route("GET", "/duel", (ctx) => {
   const caller = queryCaller(ctx);
   if (!caller) return;
   const list = ctx.state.duelsFor(caller.userId as number);
+  settleDuels(ctx, list);
   sendJson(ctx.res, 200, { status: "ok", duel: list.length > 0 ? list : "error" });
 });
 
 routePrefix("GET", "/duel/", (ctx, uid) => {
   const caller = queryCaller(ctx);
   if (!caller) return;
-  const duel = findDuel(ctx.state.duelsFor(caller.userId as number), uid);
+  const list = ctx.state.duelsFor(caller.userId as number);
+  settleDuels(ctx, list);
+  const duel = findDuel(list, uid);
   if (!duel) return sendJson(ctx.res, 404, { status: "error/notfound" });
   sendJson(ctx.res, 200, { status: "ok", duel });
 });
@@ -106,7 +224,8 @@ route("POST", "/duel/random", async (ctx) => {
   if (!caller) return;
   const list = ctx.state.duelsFor(caller.userId as number);
   const running = list.filter((d) => d.random === 1 && (d.duelStatus as number) <= 2).length;
-  if (running >= MAX_RANDOM_DUELS) return sendJson(ctx.res, 200, { duel: { error: "full" } });
+  if (running >= MAX_RANDOM_DUELS || ctx.state.failing.has("duelRandom"))
+    return sendJson(ctx.res, 200, { duel: { error: "full" } });
   const duel = startDuel(ctx, caller, onGameHost(RANDOM_OPPONENT, ctx.state.gamesOrigin), 1);
   sendJson(ctx.res, 200, { duel: { duelUid: duel.duelUid, random: 1, error: "" } });
 });
@@ -130,19 +249,13 @@ async function connect(ctx: RequestContext): Promise<void> {
 route("POST", "/duel/create/connect", connect);
 route("POST", "/duel/create/new", connect);
 
-/** The games a duel round offers: the picker shows a two-by-two grid of them. */
-const DUEL_GAMES_OFFERED = 4;
 
 route("GET", "/duel/game", (ctx) => {
   const caller = queryCaller(ctx);
   if (!caller) return;
   const duel = findDuel(ctx.state.duelsFor(caller.userId as number), ctx.url.searchParams.get("duel"));
   if (!duel) return sendJson(ctx.res, 200, { status: "error/notfound" });
-  const sections = ctx.state.fixture<JsonRecord>("sections.json", { gameSections: [] }).gameSections;
-  const games = (Array.isArray(sections) ? (sections as JsonRecord[]) : [])
-    .flatMap((s) => (Array.isArray(s.games) ? (s.games as JsonRecord[]) : []))
-    .filter((g) => g.type === "SINGLE_PLAYER" && g.prizeType !== 8)
-    .slice(0, DUEL_GAMES_OFFERED);
+  const games = duelGames(ctx);
   sendJson(ctx.res, 200, {
     duelGames: games.map((g) => ({
       campaignUid: g.campaignUid,
@@ -179,7 +292,7 @@ route("POST", "/duel/round/skip", async (ctx) => {
 function answerInvite(status: number) {
   return async (ctx: RequestContext) => {
     const caller = await formCaller(ctx);
-    if (!caller) return;
+    if (!caller || refused(ctx, "duelAnswer")) return;
     const duel = findDuel(ctx.state.duelsFor(caller.userId as number), caller.field("duel"));
     if (duel?.createdBy !== 0 || duel.duelStatus !== 2) {
       return sendJson(ctx.res, 200, { duelInvite: "error" });
@@ -194,18 +307,20 @@ route("POST", "/duel/invite/deny", answerInvite(4));
 
 route("POST", "/duel/forfeit", async (ctx) => {
   const caller = await formCaller(ctx);
-  if (!caller) return;
+  if (!caller || refused(ctx, "duelAnswer")) return;
   const duel = findDuel(ctx.state.duelsFor(caller.userId as number), caller.field("duel"));
   if (!duel) return sendJson(ctx.res, 404, { status: "error/notfound" });
   duel.duelStatus = 4;
   duel.endedBy = 1;
   duel.winner = 0;
+  duel.turn = 0;
+  duel.currentRound = 0;
   sendJson(ctx.res, 200, { status: "ok" });
 });
 
 route("POST", "/duel/remove", async (ctx) => {
   const caller = await formCaller(ctx);
-  if (!caller) return;
+  if (!caller || refused(ctx, "duelAnswer")) return;
   const list = ctx.state.duelsFor(caller.userId as number);
   const i = list.findIndex((d) => d.duelUid === caller.field("duel"));
   if (i < 0) return sendJson(ctx.res, 404, { status: "error/notfound" });

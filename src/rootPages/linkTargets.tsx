@@ -1,9 +1,15 @@
 import { type ReactNode, useEffect } from "react";
+import type { BigDuel } from "../data/DataModels/BigDuel";
+import type { Game } from "../data/DataModels/Game";
+import { GameType } from "../data/DataModels/GameType";
+import type { User } from "../data/DataModels/User";
 import { S } from "../generated/l10n";
 import { type GoToObject, Singleton } from "../singleton/Singleton";
 import { LazyView, LazyViewLoader } from "../toolkit/lazyView";
 import { NavigatorState } from "../toolkit/NavigatorState";
-import type { DuelModeOpponentOptions } from "./home/gameList/duelMode/duelRoutes";
+import type { Size } from "../toolkit/screenSize";
+import type { WebViewObject } from "../widgets/customWebViewWidget/WebViewObject";
+import type { DuelModeOpponentProps } from "./home/gameList/duelMode/DuelModeOpponentState";
 import type { GameWebViewProps } from "./home/gameList/GameWebView";
 import styles from "./tabRoot.module.css";
 
@@ -32,17 +38,33 @@ const gameWebViewLoader = new LazyViewLoader<GameWebViewProps>(() =>
   import("./home/gameList/GameWebView").then((m) => m.GameWebView),
 );
 
-// The duel screen's stand-in and the duel screens it opens load on first use.
-const duelScreenLoader = new LazyViewLoader<DuelModeOpponentOptions>(() =>
-  import("./home/gameList/duelMode/duelScreenStandIn").then((m) => m.DuelScreenStandIn),
+/** What the duel screen's openers give it. */
+export interface DuelModeOpponentArgs {
+  user: User | null;
+  duel: BigDuel;
+  size: Size;
+  fromGame: boolean;
+  refresh?: () => void;
+  openFrom?: number;
+  webViewObject?: WebViewObject | null;
+}
+
+// The duel screens are a chunk of their own, loaded when a duel is opened.
+const duelModeOpponentLoader = new LazyViewLoader<DuelModeOpponentProps>(() =>
+  import("./home/gameList/duelMode/loadDuelModeOpponent").then((m) => m.loadDuelModeOpponent()),
+);
+
+/** A duel round's game screen. */
+const duelGamePage = (game: Game, duel: BigDuel): ReactNode => (
+  <GameRoutePage game={game} type={GameType.DUEL} duel={duel} />
 );
 
 /** The screens the link actions and the fixed addresses open; each member is replaced when its screen lands. */
 export interface LinkTargets {
   /** The game page screen, pushed as "/webView" on the home navigator. */
-  gameWebView(o: GameWebViewProps): ReactNode;
+  gameWebView(o: { game: Game | null; type: GameType }): ReactNode;
   /** The duel detail screen, pushed centred as "/duelModeOpponentNotOpaque" on the home navigator. */
-  duelModeOpponent(o: DuelModeOpponentOptions): ReactNode;
+  duelModeOpponent(o: DuelModeOpponentArgs): ReactNode;
   /** The terms page, pushed as "/terms" on the home navigator. */
   terms(): ReactNode;
   /**
@@ -67,7 +89,9 @@ function openPendingStoreTarget(): void {
 
 export const linkTargets: LinkTargets = {
   gameWebView: (o) => <GameRoutePage {...o} />,
-  duelModeOpponent: (o) => <LazyView loader={duelScreenLoader} props={o} />,
+  duelModeOpponent: (o) => (
+    <LazyView loader={duelModeOpponentLoader} props={{ ...o, gamePage: duelGamePage }} />
+  ),
   terms: () => <RoutePlaceholder route="/terms" title={S.current.SETTINGS_terms_conditions} />,
   openPendingStoreTarget,
 };

@@ -3,6 +3,7 @@ import { S } from "../../../generated/l10n";
 import { Singleton } from "../../../singleton/Singleton";
 import { AutoSizeText } from "../../../toolkit/AutoSizeText";
 import { useStateObject } from "../../../toolkit/hooks";
+import { LazyView, LazyViewLoader } from "../../../toolkit/lazyView";
 import { PageController } from "../../../toolkit/PageController";
 import { PageView } from "../../../toolkit/PageView";
 import { State } from "../../../toolkit/State";
@@ -13,6 +14,8 @@ import { getTopButtonSize } from "../../../widgets/deviceHelpers";
 import { GF } from "../../../widgets/globalFunctions";
 import { GlobalSize } from "../../../widgets/globalSize";
 import { FONTS } from "../../../widgets/theme";
+import { linkTargets } from "../../linkTargets";
+import type { DuelModeProps } from "./duelMode/DuelMode";
 import { DuelModeOpponentSizes } from "./duelMode/DuelModeOpponentSizes";
 import { useDuels } from "./GameChild";
 import { GameListDesign } from "./GameListDesign";
@@ -56,12 +59,15 @@ export class _GameListState extends State<{ size: Size }> {
   readonly controller = new PageController();
   /** The tab the bar shows as current. */
   selectedIndex = 0;
+  /** The duel page is built when first shown, and kept from then on. */
+  duelsBuilt = false;
 
   changeTab(index: number | null): void {
     if (index === null || !Number.isInteger(index) || index < 0 || index > 1) return;
     this.controller.jumpToPage(index);
     this.setState(() => {
       this.selectedIndex = index;
+      if (index === 1) this.duelsBuilt = true;
     });
   }
 
@@ -176,6 +182,12 @@ function FABBottomAppBar(props: {
   );
 }
 
+// The duel list is a chunk of its own, loaded with the game list's second page.
+const duelModeLoader = new LazyViewLoader<DuelModeProps>(() =>
+  import("./duelMode/DuelMode").then((m) => m.DuelMode),
+);
+const duelModeProps: DuelModeProps = { fromGame: false, duelPage: linkTargets.duelModeOpponent };
+
 /** The screen the start button opens: the game list and, on its second page, the duels. */
 export function GameList(props: { size: Size }): ReactNode {
   const state = useStateObject(() => new _GameListState(), props);
@@ -201,8 +213,11 @@ export function GameList(props: { size: Size }): ReactNode {
         <PageView controller={state.controller}>
           {[
             <GameListDesign key="list" changeTab={(i) => state.changeTab(i)} />,
-            // The duel list comes with the duels.
-            <div key="duels" data-duel-mode />,
+            state.duelsBuilt ? (
+              <LazyView key="duels" loader={duelModeLoader} props={duelModeProps} />
+            ) : (
+              <div key="duels" />
+            ),
           ]}
         </PageView>
       </div>
