@@ -11,11 +11,11 @@ import {
   jsonReply,
   type RecordedRequest,
 } from "./platform/httpClient";
-import { STUDIO_DIALOG_ROUTE } from "./shellLinks";
 import { GoToObject } from "./singleton/Singleton";
 import { asGameWebView } from "./testing/gameWebViewStub";
 import { elapse, phone, type ShellFixture, settle, shellFixture, stackOf } from "./testing/shellFixture";
 import { GF } from "./widgets/globalFunctions";
+import { STUDIO_DIALOG_ROUTE } from "./widgets/linkSteps";
 
 const user = { userId: 7, userUid: "u7", firstName: "Ada", coins: "10", isLimited: 0, dif: 0 };
 const sections = {
