@@ -43,7 +43,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 export async function actOnLink(shell: MainAppState, response: LinkResponse, tab: number): Promise<void> {
   // Shared with the game page, whose chunk holds it too: loaded here only when a link acts.
-  const { integerOf, showStudioConnected } = await import("./widgets/linkSteps");
+  const { confirmLink, integerOf, showStudioConnected } = await import("./widgets/linkSteps");
   if (response.game) await shell.openGame(response.value, tab);
   else if (response.duelConnect) await shell.connectDuel(response.value);
   else if (response.inviteTicket) {
@@ -60,8 +60,10 @@ export async function actOnLink(shell: MainAppState, response: LinkResponse, tab
     if (id === null) console.warn(`link: ${JSON.stringify(response.value.slice(0, 40))} is not an id`);
     else await shell.autoOpenStore(new GoToObject(id, response.category));
   } else if (response.connectStudio) {
+    if (!(await confirmLink("connectStudio"))) return;
     if ((await (await loadApi()).studioConnect(response.value)) && shell.mounted) await showStudioConnected();
   } else if (response.saveStudio) {
+    if (!(await confirmLink("saveStudio"))) return;
     if (await (await loadApi()).saveStudioGame(response.value))
       Singleton.instance.observe.gameListState.setReloadList();
   } else if (response.openStudio) {

@@ -11,6 +11,7 @@ import {
 import { FakeWebView } from "../../../platform/webView";
 import type { GoToObject } from "../../../singleton/Singleton";
 import {
+  answerLinkQuestion,
   elapse,
   phone,
   type ShellFixture,
@@ -23,7 +24,7 @@ import type { StoreFrontState } from "../../../widgets/customWebViewWidget/Tombi
 import type { WebViewObject } from "../../../widgets/customWebViewWidget/WebViewObject";
 import { GF } from "../../../widgets/globalFunctions";
 import { linkScreens } from "../../../widgets/linkScreens";
-import { STUDIO_DIALOG_ROUTE } from "../../../widgets/linkSteps";
+import { LINK_CONFIRM_ROUTE, STUDIO_DIALOG_ROUTE } from "../../../widgets/linkSteps";
 import { GameWebViewState } from "./GameWebViewState";
 
 const user = { userId: 7, userUid: "u7", firstName: "Ada", coins: "10", isLimited: 0, dif: 0 };
@@ -106,10 +107,14 @@ const queueIds = () => f.single.widgetQueue.widgetQueueItemList.map((i) => i.id)
 const overGame = () => stackOf(home()).slice(stackOf(home()).indexOf("/webView") + 1);
 const pageAddress = () => new URL(frontView().loads.at(-1) ?? "about:blank");
 
-/** Takes a link as the intake does and lets every action it starts run to its end. */
-async function link(data: Record<string, unknown>): Promise<void> {
+/**
+ * Takes a link as the intake does and lets every action it starts run to its end; the user says yes to every
+ * question a link asks before it changes the account, or no with `answer` false.
+ */
+async function link(data: Record<string, unknown>, o: { answer?: boolean } = {}): Promise<void> {
   await GF.handleLinks(data);
   await elapse(3000);
+  while (answerLinkQuestion(f.navs, o.answer ?? true)) await elapse(3000);
 }
 
 beforeEach(async () => {
@@ -298,6 +303,21 @@ describe("a link that arrives during a game", () => {
     await page.branchOnesignalListener();
     await settle();
     expect([overGame(), slots()]).toEqual([[], { prizeDeepLink: "3" }]);
+  });
+});
+
+describe("a link that would change the account", () => {
+  it.each([
+    ["studio connection", { studio_connect: "acct" }, "no", () => answerLinkQuestion(f.navs, false)],
+    ["studio save", { studioGame: "sg-1" }, "no", () => answerLinkQuestion(f.navs, false)],
+    ["studio connection", { studio_connect: "acct" }, "the question closed", () => home().pop()],
+  ])("%s asks over the game first and, after %s, does nothing", async (_n, data, _how, refuse) => {
+    await GF.handleLinks(data);
+    await elapse(3000);
+    expect([overGame(), posts()]).toEqual([[LINK_CONFIRM_ROUTE], []]);
+    refuse();
+    await elapse(3000);
+    expect([overGame(), posts(), slots(), flag()]).toEqual([[], [], {}, false]);
   });
 });
 

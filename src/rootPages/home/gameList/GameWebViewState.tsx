@@ -34,7 +34,7 @@ import { getGameDataByName, getGameDataByUid } from "../../../widgets/gameLookup
 import type { LinkResponse } from "../../../widgets/LinkResponse";
 import { getLinks, removeLink } from "../../../widgets/linkActions";
 import { linkScreens } from "../../../widgets/linkScreens";
-import { integerOf, showStudioConnected } from "../../../widgets/linkSteps";
+import { confirmLink, integerOf, showStudioConnected } from "../../../widgets/linkSteps";
 import { LoadBlocker } from "../../../widgets/loadBlocker";
 import { loadSharedWidgets } from "../../../widgets/loadSharedWidgets";
 import { LoadViewPercent } from "../../../widgets/loadViewPercent";
@@ -124,12 +124,12 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
       if (id === null) console.warn(`link: ${JSON.stringify(response.value.slice(0, 40))} is not an id`);
       else started("store", this.handleOpenStoreFromLink(response, { id, isCategory: response.category }));
     } else if (response.connectStudio) {
-      if (response.value !== "") {
+      if (response.value !== "" && (await confirmLink("connectStudio"))) {
         const connected = await (await loadApi()).studioConnect(response.value);
         if (connected && this.mounted) await showStudioConnected();
       }
     } else if (response.saveStudio) {
-      if (response.value !== "") {
+      if (response.value !== "" && (await confirmLink("saveStudio"))) {
         if (await (await loadApi()).saveStudioGame(response.value))
           Singleton.instance.observe.gameListState.setReloadList();
       }
