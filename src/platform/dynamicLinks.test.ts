@@ -49,6 +49,7 @@ describe("a link opened in the running app", () => {
     ["a host that merely contains the link domain", `https://${DOMAIN}.evil.test/?game=x`, {}, false],
     ["the attribution service's own link", `https://${DOMAIN}/?${CREATION_SOURCE}=1&game=x`, {}, false],
     ["a move through the history", `https://${DOMAIN}/?game=camp-tetra`, { type: "traverse" }, false],
+    ["a reload of the address the app was opened with", START, { type: "reload" }, false],
     ["a jump within the page", `https://${DOMAIN}/?game=camp-tetra#top`, { hashChange: true }, false],
     ["a download", `https://${DOMAIN}/?game=camp-tetra`, { downloadRequest: "a.txt" }, false],
     [

@@ -101,7 +101,9 @@ export class BrowserDynamicLinks implements DynamicLinkService {
     const onNavigate = (event: Event) => {
       const e = event as NavigateEventLike;
       const url = e.destination?.url;
-      if (e.navigationType === "traverse" || e.hashChange || e.downloadRequest != null) return;
+      // A reload or a move through the history is no new link; the history's moves are heard below.
+      if (e.navigationType !== "push" && e.navigationType !== "replace") return;
+      if (e.hashChange || e.downloadRequest != null) return;
       if (typeof url !== "string" || !e.cancelable || !this.accepts(url)) return;
       e.preventDefault();
       this.emit(url);
