@@ -35,8 +35,8 @@ export async function confirmLink(kind: AccountLink): Promise<boolean> {
             title={s.ALERT_STUDIO_connected_title}
             assetPath="lib/assets/popups/verify_account.png"
             bread={kind === "connectStudio" ? t.ALERT_STUDIO_connect_question : t.ALERT_STUDIO_save_question}
-            btnPos={t.ALERT_STUDIO_confirm}
-            btnNeg={t.ALERT_STUDIO_cancel}
+            btnPos={s.SETTINGS_sign_out_btn_yes}
+            btnNeg={s.GENERAL_cancel}
             callback={answer}
           />
         ),

@@ -4,8 +4,6 @@ const en = {
   ALERT_STUDIO_connect_question:
     "Do you want to connect your account to Tombix Studio? You will get Tombix Coins when someone plays your games in the Tombix app.",
   ALERT_STUDIO_save_question: "Do you want to add this Tombix Studio game to your games?",
-  ALERT_STUDIO_confirm: "Confirm",
-  ALERT_STUDIO_cancel: "Cancel",
 } as const;
 
 export type LinkTexts = { readonly [K in keyof typeof en]: string };
@@ -14,8 +12,6 @@ const sv: LinkTexts = {
   ALERT_STUDIO_connect_question:
     "Vill du koppla ditt konto till Tombix Studio? Du får Tombix Coins när någon spelar dina spel i Tombix-appen.",
   ALERT_STUDIO_save_question: "Vill du lägga till det här Tombix Studio-spelet bland dina spel?",
-  ALERT_STUDIO_confirm: "Bekräfta",
-  ALERT_STUDIO_cancel: "Avbryt",
 };
 
 /** The texts in the language of a locale such as "sv_SV"; English for every other. */

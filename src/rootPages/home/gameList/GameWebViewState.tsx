@@ -169,7 +169,7 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
     if (reply !== "error" && reply.duelUid) await this.handleOpenDuelModeOpponent(response, reply.duelUid);
   }
 
-  /** The duel screen over the game, behind a spinner while the duel and the user are fetched. */
+  /** The duel screen over the game, once the duel is found, behind a spinner while the user is fetched. */
   async handleOpenDuelModeOpponent(_response: LinkResponse, duelUid: string): Promise<void> {
     const duel = await (await loadApi()).getSingleDuel(duelUid, 0);
     const nav = home();
