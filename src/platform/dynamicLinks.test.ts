@@ -15,12 +15,18 @@ class FakeHost extends EventTarget implements NavigationHost {
 /** A navigation as the browser announces it; `prevented` tells whether the page kept its place. */
 function navigateEvent(
   url: string,
-  o: { type?: string; hashChange?: boolean; downloadRequest?: string | null; cancelable?: boolean } = {},
+  o: {
+    type?: string;
+    sameDocument?: boolean;
+    hashChange?: boolean;
+    downloadRequest?: string | null;
+    cancelable?: boolean;
+  } = {},
 ): Event {
   const e = new Event("navigate", { cancelable: o.cancelable ?? true });
   Object.assign(e, {
     navigationType: o.type ?? "push",
-    destination: { url },
+    destination: { url, sameDocument: o.sameDocument ?? false },
     hashChange: o.hashChange ?? false,
     downloadRequest: o.downloadRequest ?? null,
   });
@@ -49,6 +55,8 @@ describe("a link opened in the running app", () => {
     ["a host that merely contains the link domain", `https://${DOMAIN}.evil.test/?game=x`, {}, false],
     ["the attribution service's own link", `https://${DOMAIN}/?${CREATION_SOURCE}=1&game=x`, {}, false],
     ["a move through the history", `https://${DOMAIN}/?game=camp-tetra`, { type: "traverse" }, false],
+    ["an entry the app adds to its own history", START, { sameDocument: true }, false],
+    ["an entry the app puts in place of its own", START, { type: "replace", sameDocument: true }, false],
     ["a reload of the address the app was opened with", START, { type: "reload" }, false],
     ["a jump within the page", `https://${DOMAIN}/?game=camp-tetra#top`, { hashChange: true }, false],
     ["a download", `https://${DOMAIN}/?game=camp-tetra`, { downloadRequest: "a.txt" }, false],

@@ -9,7 +9,7 @@ export interface DynamicLinkService {
 /** A navigation the page is about to make, as the browser's navigation interface announces it. */
 interface NavigateEventLike extends Event {
   readonly navigationType?: string;
-  readonly destination?: { readonly url?: string };
+  readonly destination?: { readonly url?: string; readonly sameDocument?: boolean };
   readonly hashChange?: boolean;
   readonly downloadRequest?: string | null;
 }
@@ -103,7 +103,8 @@ export class BrowserDynamicLinks implements DynamicLinkService {
       const url = e.destination?.url;
       // A reload or a move through the history is no new link; the history's moves are heard below.
       if (e.navigationType !== "push" && e.navigationType !== "replace") return;
-      if (e.hashChange || e.downloadRequest != null) return;
+      // The app's own history entries (the back key's) stay in the page: only a new document is a link.
+      if (e.destination?.sameDocument !== false || e.hashChange || e.downloadRequest != null) return;
       if (typeof url !== "string" || !e.cancelable || !this.accepts(url)) return;
       e.preventDefault();
       this.emit(url);
