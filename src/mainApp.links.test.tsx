@@ -11,11 +11,19 @@ import {
   jsonReply,
   type RecordedRequest,
 } from "./platform/httpClient";
-import { STUDIO_DIALOG_ROUTE } from "./shellLinks";
 import { GoToObject } from "./singleton/Singleton";
 import { asGameWebView } from "./testing/gameWebViewStub";
-import { elapse, phone, type ShellFixture, settle, shellFixture, stackOf } from "./testing/shellFixture";
+import {
+  answerLinkQuestion,
+  elapse,
+  phone,
+  type ShellFixture,
+  settle,
+  shellFixture,
+  stackOf,
+} from "./testing/shellFixture";
 import { GF } from "./widgets/globalFunctions";
+import { LINK_CONFIRM_ROUTE, STUDIO_DIALOG_ROUTE } from "./widgets/linkSteps";
 
 const user = { userId: 7, userUid: "u7", firstName: "Ada", coins: "10", isLimited: 0, dif: 0 };
 const sections = {
@@ -69,10 +77,14 @@ const slots = () =>
 const flag = () => f.single.observe.links.linkReceived;
 const queueIds = () => f.single.widgetQueue.widgetQueueItemList.map((i) => i.id);
 
-/** Takes a link as the intake does and lets every action it starts run to its end. */
-async function link(data: Record<string, unknown>): Promise<void> {
+/**
+ * Takes a link as the intake does and lets every action it starts run to its end; the user says yes to every
+ * question a link asks before it changes the account, or no with `answer` false.
+ */
+async function link(data: Record<string, unknown>, o: { answer?: boolean } = {}): Promise<void> {
   await GF.handleLinks(data);
   await elapse(3000);
+  while (answerLinkQuestion(f.navs, o.answer ?? true)) await elapse(3000);
 }
 
 beforeEach(async () => {
@@ -179,6 +191,22 @@ describe("each incoming link: its slot, then the shell's action", () => {
     await handleFirebaseDeepLinking(`http://127.0.0.1:5173/?base64=${query}`);
     await elapse(3000);
     expect([main.currentTab, stackOf(f.navs[1])]).toEqual([1, ["/", "/storeItemNotOpaque"]]);
+  });
+});
+
+describe("a link that would change the account", () => {
+  it.each([
+    ["studio connection", { studio_connect: "acct" }, "no", () => answerLinkQuestion(f.navs, false)],
+    ["studio save", { studioGame: "sg-1" }, "no", () => answerLinkQuestion(f.navs, false)],
+    ["studio save", { studioGame: "sg-1" }, "the question closed", () => f.navs[0].pop()],
+  ])("%s asks first and, after %s, does nothing", async (_n, data, _how, refuse) => {
+    await GF.handleLinks(data);
+    await elapse(3000);
+    expect([stackOf(f.navs[0]), posts()]).toEqual([["/", LINK_CONFIRM_ROUTE], []]);
+    refuse();
+    await elapse(3000);
+    expect([stackOf(f.navs[0]), posts(), slots(), flag()]).toEqual([["/"], [], {}, false]);
+    expect(f.single.observe.gameListState.reloadList).toBe(false);
   });
 });
 

@@ -3,7 +3,6 @@ import { DataHandler } from "./data/DataHandler";
 import { AchievementSectionItem } from "./data/DataModels/AchievementSectionItem";
 import { GameType } from "./data/DataModels/GameType";
 import { loadApi } from "./data/loadApi";
-import { S } from "./generated/l10n";
 import type { MainAppState } from "./mainApp";
 import styles from "./mainApp.module.css";
 import { TicketPopUp } from "./rootPages/achievements/ticketPopUp";
@@ -17,24 +16,14 @@ import {
   cleanRoute,
   currentNavChild,
   customPop,
-  getCurrentKey,
   getCurrentRoute,
   mountedNavigator,
 } from "./widgets/navigationHelpers";
 import { POPUP_ROUTE } from "./widgets/widgetQueue/WidgetQueue";
 
 linkScreens.terms = () => linkTargets.terms();
-
-/** The route of the connected-studio dialog. */
-export const STUDIO_DIALOG_ROUTE = "/studioConnectedNotOpaqueNoTransition";
-
-/** A link's id: a decimal integer, signs and surrounding blanks allowed; null for anything else. */
-export function integerOf(value: string): number | null {
-  const t = value.trim();
-  if (!/^[+-]?\d{1,16}$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : null;
-}
+linkScreens.duelModeOpponent = (o) => <div className={styles.centred}>{linkTargets.duelModeOpponent(o)}</div>;
+linkScreens.storeMainPage = (o) => linkTargets.storeMainPage(o);
 
 /** Home routes on which a link's game is loaded into the open game web view. */
 const resultOrPauseRoutes = new Set(
@@ -53,6 +42,8 @@ const PAUSE_ROUTE = cleanRoute("/pauseViewNotOpaqueNoTransition");
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export async function actOnLink(shell: MainAppState, response: LinkResponse, tab: number): Promise<void> {
+  // Shared with the game page, whose chunk holds it too: loaded here only when a link acts.
+  const { confirmLink, integerOf, showStudioConnected } = await import("./widgets/linkSteps");
   if (response.game) await shell.openGame(response.value, tab);
   else if (response.duelConnect) await shell.connectDuel(response.value);
   else if (response.inviteTicket) {
@@ -69,8 +60,10 @@ export async function actOnLink(shell: MainAppState, response: LinkResponse, tab
     if (id === null) console.warn(`link: ${JSON.stringify(response.value.slice(0, 40))} is not an id`);
     else await shell.autoOpenStore(new GoToObject(id, response.category));
   } else if (response.connectStudio) {
+    if (!(await confirmLink("connectStudio"))) return;
     if ((await (await loadApi()).studioConnect(response.value)) && shell.mounted) await showStudioConnected();
   } else if (response.saveStudio) {
+    if (!(await confirmLink("saveStudio"))) return;
     if (await (await loadApi()).saveStudioGame(response.value))
       Singleton.instance.observe.gameListState.setReloadList();
   } else if (response.openStudio) {
@@ -220,26 +213,4 @@ export async function autoOpenStore(shell: MainAppState, target: GoToObject): Pr
     default:
       return;
   }
-}
-
-/** The dialog of a connected studio account, over the current tab; "Close" closes it. */
-async function showStudioConnected(): Promise<void> {
-  const nav = await getCurrentKey();
-  if (!nav) return;
-  const { PopUp } = await import("./rootPages/popups/PopUp");
-  const s = S.current;
-  const close = () => {
-    const top = nav.currentRoute;
-    if (top?.name === STUDIO_DIALOG_ROUTE) nav.pop();
-  };
-  void nav.pushNamed(STUDIO_DIALOG_ROUTE, {
-    arguments: (
-      <PopUp
-        title={s.ALERT_STUDIO_connected_title}
-        bread={s.ALERT_STUDIO_connected_bread}
-        btnPos={s.close}
-        callback={close}
-      />
-    ),
-  });
 }

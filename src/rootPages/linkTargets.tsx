@@ -5,9 +5,11 @@ import { GameType } from "../data/DataModels/GameType";
 import type { User } from "../data/DataModels/User";
 import { S } from "../generated/l10n";
 import { type GoToObject, Singleton } from "../singleton/Singleton";
+import type { GlobalKey } from "../toolkit/GlobalKey";
 import { LazyView, LazyViewLoader } from "../toolkit/lazyView";
 import { NavigatorState } from "../toolkit/NavigatorState";
 import type { Size } from "../toolkit/screenSize";
+import type { StoreFrontState } from "../widgets/customWebViewWidget/TombixWebView";
 import type { WebViewObject } from "../widgets/customWebViewWidget/WebViewObject";
 import type { DuelModeOpponentProps } from "./home/gameList/duelMode/DuelModeOpponentState";
 import type { GameWebViewProps } from "./home/gameList/GameWebView";
@@ -65,6 +67,8 @@ export interface LinkTargets {
   gameWebView(o: { game: Game | null; type: GameType }): ReactNode;
   /** The duel detail screen, pushed centred as "/duelModeOpponentNotOpaque" on the home navigator. */
   duelModeOpponent(o: DuelModeOpponentArgs): ReactNode;
+  /** The store front page over a game, pushed as "/store" on the home navigator; it opens `target` by itself. */
+  storeMainPage(o: { storeMainKey: GlobalKey<StoreFrontState>; target: GoToObject }): ReactNode;
   /** The terms page, pushed as "/terms" on the home navigator. */
   terms(): ReactNode;
   /**
@@ -92,6 +96,7 @@ export const linkTargets: LinkTargets = {
   duelModeOpponent: (o) => (
     <LazyView loader={duelModeOpponentLoader} props={{ ...o, gamePage: duelGamePage }} />
   ),
+  storeMainPage: ({ target }) => <RoutePlaceholder route="/store" title={`#${target.id}`} />,
   terms: () => <RoutePlaceholder route="/terms" title={S.current.SETTINGS_terms_conditions} />,
   openPendingStoreTarget,
 };

@@ -23,6 +23,7 @@ import type { Route, RouteSettings } from "../toolkit/Route";
 import { HeroController } from "../toolkit/RouteObserver";
 import type { Size } from "../toolkit/screenSize";
 import { BottomNavState } from "../widgets/bottomNav";
+import { LINK_CONFIRM_ROUTE } from "../widgets/linkSteps";
 import { MyRouteObserver } from "../widgets/myRouteObserver";
 import {
   WidgetLoader,
@@ -194,4 +195,15 @@ export function shellFixture(o: { main?: boolean; bar?: boolean } = {}): ShellFi
       });
     },
   };
+}
+
+/** Answers the question a link asks before it changes the account, on whichever tab it is open; false if none is. */
+export function answerLinkQuestion(navs: readonly NavigatorState[], yes: boolean): boolean {
+  for (const nav of navs) {
+    const top = nav.currentRoute;
+    if (top?.name !== LINK_CONFIRM_ROUTE || !isValidElement(top.arguments)) continue;
+    (top.arguments.props as { callback: (answer: boolean) => void }).callback(yes);
+    return true;
+  }
+  return false;
 }

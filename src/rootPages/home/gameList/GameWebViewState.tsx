@@ -16,7 +16,7 @@ import { clock } from "../../../platform/clock";
 import { config } from "../../../platform/config";
 import { toasts } from "../../../platform/toasts";
 import type { JavascriptChannel, PlatformWebView } from "../../../platform/webView";
-import { Singleton } from "../../../singleton/Singleton";
+import { type GoToObject, Singleton } from "../../../singleton/Singleton";
 import { GlobalKey } from "../../../toolkit/GlobalKey";
 import { State } from "../../../toolkit/State";
 import { assetUrl } from "../../../widgets/assetUrl";
@@ -31,6 +31,10 @@ import type { WebViewObject } from "../../../widgets/customWebViewWidget/WebView
 import { SlotWebView, WebViewSlots } from "../../../widgets/customWebViewWidget/webViewSlots";
 import { vibrate } from "../../../widgets/deviceHelpers";
 import { getGameDataByName, getGameDataByUid } from "../../../widgets/gameLookup";
+import type { LinkResponse } from "../../../widgets/LinkResponse";
+import { getLinks, removeLink } from "../../../widgets/linkActions";
+import { linkScreens } from "../../../widgets/linkScreens";
+import { confirmLink, integerOf, showStudioConnected } from "../../../widgets/linkSteps";
 import { LoadBlocker } from "../../../widgets/loadBlocker";
 import { loadSharedWidgets } from "../../../widgets/loadSharedWidgets";
 import { LoadViewPercent } from "../../../widgets/loadViewPercent";
@@ -52,6 +56,9 @@ const GAME_LIST = "/gameListNoTransition";
 const LOAD_VIEW = "/loadViewNoTransitionNotOpaque";
 const DIED_VIEW = "/diedViewNoTransitionMaintainState";
 const LOAD_BLOCKER = "/loadBlockerNoTransitionNotOpaque";
+const DUEL_SCREEN = "/duelModeOpponentNotOpaque";
+/** The store's own pages on the home navigator: a link there goes to the open store. */
+const STORE_ROUTES = new Set(["/store", "/storeItemNotOpaque", "/storeCategoryNotOpaque"]);
 
 const typeName = (t: GameType) =>
   t.slice("GameType.".length) as "NORMAL" | "RANDOM" | "SKIN" | "STUDIO" | "DUEL";
@@ -71,10 +78,148 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
 
   override initState(): void {
     super.initState();
-    Singleton.instance.observe.gameListState.reloadList = true;
+    const observe = Singleton.instance.observe;
+    observe.gameListState.reloadList = true;
     const front = this.doubleWebViewObject.getForegroundObject();
     front.game = this.widget.game;
     front.bigDuel = this.widget.duel ?? null;
+    this.addDisposer(observe.links.listen(this.branchOnesignalListener));
+    this.addDisposer(observe.appState.listen(this.appStateListener));
+  }
+
+  /** Leaving the foreground pauses the page, between rounds too; coming back is the page's own business. */
+  readonly appStateListener = (): void => {
+    if (Singleton.instance.observe.appState.resumed) return;
+    this.pauseGame({ sendToWebView: true });
+  };
+
+  /** A pending link acts over or inside the running game: one link for each raising of the flag. */
+  readonly branchOnesignalListener = async (): Promise<void> => {
+    const single = Singleton.instance;
+    const links = single.observe.links;
+    if (!links.linkReceived) return;
+    try {
+      if (single.webViewOpen) await this._takeLink();
+    } catch (e) {
+      console.error("link during a game:", e);
+    }
+    links.setLinkReceived(false);
+  };
+
+  /** The first pending link by priority: acted on (the slow ones started, not awaited), then its slot cleared. */
+  private async _takeLink(): Promise<void> {
+    const response = await getLinks();
+    if (response.none) return;
+    this.doubleWebViewObject.bgSkinLoading = false;
+    const started = (what: string, action: Promise<void>) =>
+      void action.catch((e: unknown) => console.error(`link ${what}:`, e));
+    if (response.game || response.openStudio) {
+      started("game", this.handleGameFromLink(response));
+    } else if (response.duelConnect) {
+      started("duel connection", this.handleDuelConnectFromLink(response));
+    } else if (response.duel) {
+      if (response.value !== "") started("duel", this.handleOpenDuelModeOpponent(response, response.value));
+    } else if (response.prize || response.category) {
+      const id = integerOf(response.value);
+      if (id === null) console.warn(`link: ${JSON.stringify(response.value.slice(0, 40))} is not an id`);
+      else started("store", this.handleOpenStoreFromLink(response, { id, isCategory: response.category }));
+    } else if (response.connectStudio) {
+      if (response.value !== "" && (await confirmLink("connectStudio"))) {
+        const connected = await (await loadApi()).studioConnect(response.value);
+        if (connected && this.mounted) await showStudioConnected();
+      }
+    } else if (response.saveStudio) {
+      if (response.value !== "" && (await confirmLink("saveStudio"))) {
+        if (await (await loadApi()).saveStudioGame(response.value))
+          Singleton.instance.observe.gameListState.setReloadList();
+      }
+    }
+    // An invitation ticket during a game is dropped here without a popup.
+    await removeLink(response);
+  }
+
+  /** A game link: whatever lies over the game closes and the link's game replaces the front page. */
+  async handleGameFromLink(response: LinkResponse): Promise<void> {
+    const studio = response.openStudio;
+    let game: Game | null = await getGameDataByUid(response.value);
+    if (!game && studio && response.playerUid !== "") {
+      // A studio game is known by its studio uid and player, which the link carries.
+      game = new StudioGame({
+        studio: response.value,
+        studioPlayerUid: response.playerUid,
+        game: "studio",
+        type: "SINGLE_PLAYER",
+        gameType: GameType.NORMAL,
+      });
+    }
+    await customPop("/webView", { navigatorState: home() });
+    if (!this.mounted) return;
+    // The round in the page is abandoned: its page is replaced, and START must work on the new one.
+    if (this.isPlaying) this.endGame();
+    await this.getMyGame({
+      webViewObject: this.doubleWebViewObject.getForegroundObject(),
+      type: studio ? GameType.STUDIO : GameType.NORMAL,
+      game,
+    });
+  }
+
+  /** A duel-connection link: a new duel against the link's player opens its duel screen. */
+  async handleDuelConnectFromLink(response: LinkResponse): Promise<void> {
+    const reply = await (await loadApi()).connectDuelOpponent(response.value);
+    if (reply !== "error" && reply.duelUid) await this.handleOpenDuelModeOpponent(response, reply.duelUid);
+  }
+
+  /** The duel screen over the game, once the duel is found, behind a spinner while the user is fetched. */
+  async handleOpenDuelModeOpponent(_response: LinkResponse, duelUid: string): Promise<void> {
+    const duel = await (await loadApi()).getSingleDuel(duelUid, 0);
+    const nav = home();
+    if (duel === "error" || !nav || !this.mounted) return;
+    void nav.pushNamed(LOAD_BLOCKER, { arguments: <LoadBlocker loading /> });
+    const blocker = nav.currentRoute;
+    const answer = await DataHandler.getData({ user: true });
+    const stillThere = blocker !== null && nav.mounted && nav.history.includes(blocker);
+    const screen = linkScreens.duelModeOpponent;
+    if (answer.error || !answer.user || !screen || !this.mounted) {
+      // The spinner goes and the user is told, rather than the screen staying dark.
+      if (stillThere) nav.removeRoute(blocker);
+      if (this.mounted) void (await loadSharedWidgets()).showErrorPopup(() => {});
+      return;
+    }
+    const page = screen({
+      user: answer.user,
+      duel,
+      size: this.fullSize,
+      fromGame: true,
+      webViewObject: this.doubleWebViewObject.getForegroundObject(),
+      openFrom: 1,
+    });
+    if (stillThere && nav.currentRoute === blocker) {
+      void nav.pushReplacementNamed(DUEL_SCREEN, { arguments: page });
+      return;
+    }
+    if (stillThere) nav.removeRoute(blocker);
+    void nav.pushNamed(DUEL_SCREEN, { arguments: page });
+  }
+
+  /** A prize or category link: the store over the game, or the open store page goes to the target. */
+  async handleOpenStoreFromLink(_response: LinkResponse, target: GoToObject): Promise<void> {
+    const nav = home();
+    if (!nav) return;
+    const route = nav.currentRoute?.name ?? "";
+    if (!STORE_ROUTES.has(route)) {
+      const store = linkScreens.storeMainPage;
+      if (store)
+        void nav.pushNamed("/store", { arguments: store({ storeMainKey: this.storeMainKey, target }) });
+      return;
+    }
+    this.storeMainKey.currentState?.autoOpen?.(target);
+  }
+
+  /** Clears the playing flag; with `sendToWebView` the front page is told to pause. */
+  override pauseGame(o: { goToObject?: GoToObject | null; sendToWebView?: boolean } = {}): unknown {
+    super.pauseGame(o);
+    if (o.sendToWebView) void this._call(this.getCurrentWebViewObject(), "pauseGame();");
+    return undefined;
   }
 
   override build(context: BuildContext): ReactNode {
