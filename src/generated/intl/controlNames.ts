@@ -1,7 +1,5 @@
 // Accessible names of picture-only controls: the text tables give these buttons no words of their own.
 
-import { currentLocale, shortLocale } from "./messageLookup";
-
 const english = {
   videoFullScreen: "Full screen",
   videoExitFullScreen: "Exit full screen",
@@ -26,7 +24,7 @@ const swedish: ControlNames = {
   videoPosition: "Videoposition",
 };
 
-/** The names in the language of the current locale: Swedish for Swedish, else English. */
-export function controlNames(): ControlNames {
-  return shortLocale(currentLocale()) === "sv" ? swedish : english;
+/** The names for a locale name such as "sv_SE": Swedish for Swedish, else English. */
+export function controlNames(localeName: string): ControlNames {
+  return /^sv(?:[_-]|$)/i.test(localeName) ? swedish : english;
 }

@@ -1,5 +1,6 @@
 import type { ReactNode, PointerEvent as ReactPointerEvent } from "react";
 import { controlNames } from "../../generated/intl/controlNames";
+import { S } from "../../generated/l10n";
 import { useObservable, useStateObject } from "../../toolkit/hooks";
 import { formatDuration, type VideoControlProps, VideoControlState } from "./VideoControlState";
 import styles from "./videoView.module.css";
@@ -38,7 +39,7 @@ export function VideoControl(props: VideoControlProps): ReactNode {
   const barHeight = landscape ? 47 : 30;
   const padding = landscape ? 24 : 16;
   const opacity = hidden ? 0 : 1;
-  const names = controlNames();
+  const names = controlNames(S.localeName);
   const button = (name: string, label: string, icon: string, onTap: () => void, pressed?: boolean) => (
     <button
       type="button"
