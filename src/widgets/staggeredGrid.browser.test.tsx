@@ -8,9 +8,11 @@ import { StaggeredGrid, StaggeredTile } from "./staggeredGrid";
 
 const physics = new BouncingScrollPhysics(new AlwaysScrollableScrollPhysics());
 const SCREEN = 600;
-// Every ninth item is a 40-high title across the grid, the others 100-high halves.
+// Every ninth item is a title across the grid, the others halves; heights with fractions (whole 64ths, as layout keeps them), as screens give them.
+const TITLE = 40.25;
+const HALF = 100.375;
 const isTitle = (i: number) => i % 9 === 0;
-const heightOf = (i: number) => (isTitle(i) ? 40 : 100);
+const heightOf = (i: number) => (isTitle(i) ? TITLE : HALF);
 /** The tops of each item in a grid of `count` items, as the browser would lay them out whole. */
 function layout(count: number): number[] {
   const tops: number[] = [];
@@ -18,13 +20,13 @@ function layout(count: number): number[] {
   let half = false;
   for (let i = 0; i < count; i++) {
     if (isTitle(i)) {
-      if (half) y += 100;
+      if (half) y += HALF;
       half = false;
       tops.push(y);
-      y += 40;
+      y += TITLE;
     } else {
       tops.push(y);
-      if (half) y += 100;
+      if (half) y += HALF;
       half = !half;
     }
   }
@@ -97,7 +99,7 @@ describe("a long staggered grid in a scroll view", () => {
       const onScreen = tops.findIndex((t, i) => t <= at && at < t + heightOf(i));
       expect(shown).toContain(onScreen);
       for (const i of shown) expect(drawnAt(i)).toBeCloseTo(tops[i]! - at, 0);
-      expect(contentHeight()).toBe(total);
+      expect(Math.abs(contentHeight() - total)).toBeLessThan(0.5);
     },
   );
 
@@ -123,7 +125,7 @@ describe("a long staggered grid in a scroll view", () => {
       await frame();
     }
     expect(drawn()).toContain(count - 1);
-    expect(contentHeight()).toBe(total);
+    expect(Math.abs(contentHeight() - total)).toBeLessThan(0.5);
   });
 
   it("draws a grid of a few screens whole", async () => {

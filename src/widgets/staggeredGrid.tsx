@@ -205,10 +205,12 @@ function WindowedGrid(props: WindowedProps): ReactNode {
       for (const e of entries) {
         const el = e.target as HTMLElement;
         const key = el.dataset.gridRow;
+        // Fractions kept: rounded heights would add up to a drift over a long list.
+        const height = e.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
         // A row that has left the page has no height to tell.
-        if (key === undefined || !el.isConnected || el.offsetHeight === 0) continue;
-        if (measured.current.get(key) !== el.offsetHeight) {
-          measured.current.set(key, el.offsetHeight);
+        if (key === undefined || !el.isConnected || !(height > 0)) continue;
+        if (measured.current.get(key) !== height) {
+          measured.current.set(key, height);
           changed = true;
         }
       }
