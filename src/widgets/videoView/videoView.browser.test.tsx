@@ -156,7 +156,10 @@ describe("VideoView", () => {
   ])("names every control in %s, following what a press would do", async (_language, languageCode, want) => {
     await S.load({ languageCode });
     try {
-      const state = await showView();
+      // The stand-in's twelve-second video: never at its end here, where the button would offer a replay.
+      const state = await showView({
+        videoUrl: `${inject("gameHosts").backend}/media/sponsor_landscape.webm`,
+      });
       await vi.waitFor(() => expect(state.videoController?.isPlaying).toBe(true));
       await vi.waitFor(() => expect(r?.container.querySelector('[data-controls="shown"]')).not.toBeNull());
       const label = (name: string) => q(name)?.getAttribute("aria-label");
