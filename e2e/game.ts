@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { expect } from "vitest";
 import { messages as en } from "../src/generated/intl/messages_en";
 import { type AppOptions, openApp, signedInToken } from "./harness";
 
@@ -60,6 +61,16 @@ export async function closePrizePopup(page: Page): Promise<void> {
   await popup.waitFor();
   await popup.getByRole("button", { name: en.close(), exact: true }).click();
   await popup.waitFor({ state: "detached" });
+}
+
+/** START, a few taps in the page, and the round ends by itself: the results screen shows. */
+export async function playRound(page: Page): Promise<void> {
+  await page.locator(START_SCREEN).getByRole("button", { name: en.DIED_VIEW_start() }).click();
+  await page.locator(START_SCREEN).waitFor({ state: "detached" });
+  const frame = page.frameLocator(FRONT_FRAME);
+  await expect.poll(() => frame.locator("#round").textContent()).not.toBe("");
+  for (let i = 0; i < 3; i++) await page.locator(FRONT_FRAME).click({ position: { x: 100, y: 200 } });
+  await page.locator(START_SCREEN).waitFor({ timeout: 15_000 });
 }
 
 /** What the game pages have posted so far. */

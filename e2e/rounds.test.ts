@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it } from "vitest";
 import { messages as en } from "../src/generated/intl/messages_en";
 import { settings } from "./env";
-import { FRONT_FRAME, openGameLink, pageMessages, START_SCREEN } from "./game";
+import { FRONT_FRAME, openGameLink, pageMessages, playRound, START_SCREEN } from "./game";
 import { control, withBrowser } from "./harness";
 
 withBrowser();
@@ -42,16 +42,6 @@ const coinsShown = async (page: Page) =>
       ""
     ).replace(/\s/g, ""),
   );
-
-/** START, a few taps in the page, and the round ends by itself. */
-async function playRound(page: Page): Promise<void> {
-  await page.locator(START_SCREEN).getByRole("button", { name: en.DIED_VIEW_start() }).click();
-  await page.locator(START_SCREEN).waitFor({ state: "detached" });
-  const frame = page.frameLocator(FRONT_FRAME);
-  await expect.poll(() => frame.locator("#round").textContent()).not.toBe("");
-  for (let i = 0; i < 3; i++) await page.locator(FRONT_FRAME).click({ position: { x: 100, y: 200 } });
-  await page.locator(START_SCREEN).waitFor({ timeout: 15_000 });
-}
 
 describe("rounds as a new user plays them", () => {
   it("three rounds: each score uploaded once, signed, the header following the stand-in; NEXT opens another game", async () => {

@@ -123,18 +123,6 @@ const blue = [0, 56, 147];
 const yellow = [254, 204, 0];
 const whiteRgb = [255, 255, 255];
 
-/** A rounded square tile of `rgb`, 96 points, lighter towards its top. */
-function roundTile(rgb) {
-  return png(96, 96, (x, y) => {
-    const r = 22;
-    const cx = Math.min(Math.max(x, r), 96 - r);
-    const cy = Math.min(Math.max(y, r), 96 - r);
-    if (Math.hypot(x - cx, y - cy) > r) return clear;
-    const light = 0.25 * (1 - y / 96);
-    return [...rgb.map((c) => Math.round(c + (255 - c) * light)), 255];
-  });
-}
-
 /** The sign-up picture: a white ticket with a coin, over nothing. */
 function signupPicture() {
   return png(360, 200, (x, y) => {
@@ -916,9 +904,13 @@ const icons = {
 const root = join(import.meta.dirname, "..", "public", "lib", "assets");
 const iconRoot = join(import.meta.dirname, "..", "public", "icons");
 const outputs = [
-  ...Object.entries({ ...pictures, ...gameListPictures, ...duelPictures, ...gamePictures, ...researchPictures }).map(
-    ([name, draw]) => [join(root, name), draw],
-  ),
+  ...Object.entries({
+    ...pictures,
+    ...gameListPictures,
+    ...duelPictures,
+    ...gamePictures,
+    ...researchPictures,
+  }).map(([name, draw]) => [join(root, name), draw]),
   ...Object.entries(icons).map(([name, draw]) => [join(iconRoot, name), draw]),
 ];
 for (const [file, draw] of outputs) {

@@ -72,7 +72,7 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
       return;
     }
     if (req.method === "GET" && gamePages.serve(res, url.pathname, "backend", state.gamePage)) return;
-    if (serveMedia(req, res, url.pathname)) return;
+    if (serveMedia(req, res, url.pathname, (m) => state.media.push(m))) return;
     if (req.method === "OPTIONS") {
       res.writeHead(204, {
         "access-control-allow-origin": "*",
@@ -223,6 +223,8 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, state: S
         return sendJson(res, 200, state.scores);
       case "GET /reports":
         return sendJson(res, 200, state.reports);
+      case "GET /media":
+        return sendJson(res, 200, state.media);
       case "GET /codes":
         return sendJson(res, 200, Object.fromEntries(state.codes));
       default:

@@ -26,9 +26,22 @@ function byteRange(header: string | undefined, size: number): { start: number; e
   return start <= end && start < size ? { start, end } : null;
 }
 
+/** One answer to a request for a sponsored video: a 200 is a whole download, a 206 a part a player streamed. */
+export interface MediaServed {
+  path: string;
+  range: string | null;
+  status: number;
+}
+
 /** Serves a sponsored video of the stand-in, with byte ranges so a player can seek while it streams; false when the path is not one. */
-export function serveMedia(req: IncomingMessage, res: ServerResponse, path: string): boolean {
+export function serveMedia(
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  served: (m: MediaServed) => void = () => {},
+): boolean {
   if (req.method !== "GET" || !path.startsWith(MEDIA_PATH)) return false;
+  const tell = (status: number) => served({ path, range: req.headers.range ?? null, status });
   const file = resolveFile(root, path.slice(MEDIA_PATH.length - 1));
   const headers = {
     "access-control-allow-origin": "*",
@@ -38,6 +51,7 @@ export function serveMedia(req: IncomingMessage, res: ServerResponse, path: stri
   if (!file?.endsWith(".webm")) {
     res.writeHead(404, { "content-type": "text/plain; charset=utf-8" });
     res.end("not found");
+    tell(404);
     return true;
   }
   const size = statSync(file).size;
@@ -45,9 +59,11 @@ export function serveMedia(req: IncomingMessage, res: ServerResponse, path: stri
   if (range === null) {
     res.writeHead(416, { ...headers, "content-range": `bytes */${size}` });
     res.end();
+    tell(416);
   } else if (range === "none") {
     res.writeHead(200, { ...headers, "content-length": String(size) });
     createReadStream(file).pipe(res);
+    tell(200);
   } else {
     res.writeHead(206, {
       ...headers,
@@ -55,6 +71,7 @@ export function serveMedia(req: IncomingMessage, res: ServerResponse, path: stri
       "content-range": `bytes ${range.start}-${range.end}/${size}`,
     });
     createReadStream(file, range).pipe(res);
+    tell(206);
   }
   return true;
 }

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
+import type { MediaServed } from "./media";
 import type { CampaignPlay, ScoreRecord } from "./routes/scores";
 
 const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), "fixtures");
@@ -96,6 +97,8 @@ export class StandInState {
   pictures = new Map<number, { contentType: string; bytes: Buffer }>();
   /** Posts the stand-in only records, in arrival order. */
   reports: Report[] = [];
+  /** Each answer to a request for a sponsored video, in order: whole downloads and streamed parts. */
+  media: MediaServed[] = [];
   /** The last one-time code sent to each phone number (digits) or e-mail address (lower case). */
   codes = new Map<string, string>();
   /** Each user's duels, seeded from the fixture on first use. */
@@ -136,6 +139,7 @@ export class StandInState {
     this.studioAccounts.clear();
     this.pictures.clear();
     this.reports = [];
+    this.media = [];
     this.codes.clear();
     this.duels.clear();
     this.inviteClaims = [];

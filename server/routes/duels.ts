@@ -249,7 +249,6 @@ async function connect(ctx: RequestContext): Promise<void> {
 route("POST", "/duel/create/connect", connect);
 route("POST", "/duel/create/new", connect);
 
-
 route("GET", "/duel/game", (ctx) => {
   const caller = queryCaller(ctx);
   if (!caller) return;

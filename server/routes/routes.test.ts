@@ -252,11 +252,14 @@ describe("the stand-in's sponsored videos", () => {
     ["a range", "bytes=0-99", 206, 100],
     ["the end", "bytes=-10", 206, 10],
     ["a range past the end", "bytes=99999999-", 416, 0],
-  ])("serves %s of a video", async (_name, range, status, length) => {
+  ])("serves %s of a video, and records it", async (_name, range, status, length) => {
     const res = await fetch(`${backend()}/media/sponsor_landscape.webm`, {
       headers: range ? { range } : {},
     });
     expect(res.status).toBe(status);
+    expect(standIn.state.media).toEqual([
+      { path: "/media/sponsor_landscape.webm", range: range ?? null, status },
+    ]);
     expect(res.headers.get("access-control-allow-origin")).toBe("*");
     const bytes = new Uint8Array(await res.arrayBuffer());
     if (length !== null) expect(bytes.length).toBe(length);
@@ -268,6 +271,8 @@ describe("the stand-in's sponsored videos", () => {
     async (path) => {
       const res = await fetch(`${backend()}${path}`);
       expect(res.status).toBe(404);
+      // Nothing counts as a download.
+      expect(standIn.state.media.filter((m) => m.status !== 404)).toEqual([]);
     },
   );
 });

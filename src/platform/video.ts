@@ -294,6 +294,9 @@ export class FakeVideoController implements VideoController {
   dispose(): void {
     this.calls.push("dispose");
     this.listeners.clear();
+    // A disposed player has lost its source: its position reads 0, as the element's does.
+    this.position = 0;
+    this.isPlaying = false;
   }
 }
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useReducer, useRef } from "react";
 
 /** How one item of a staggered grid sits: how many columns it spans, and its height rule. */
 export interface StaggeredTile {
@@ -17,6 +17,13 @@ export const StaggeredTile = {
   },
 } as const;
 
+/** The scroll offset the grid is windowed by: where the view is, how tall it is, and a way to hear it move. */
+export interface GridViewport {
+  readonly pixels: number;
+  readonly viewportDimension: number;
+  listen(listener: () => void): () => void;
+}
+
 export interface StaggeredGridProps {
   crossAxisCount: number;
   itemCount: number;
@@ -25,41 +32,233 @@ export interface StaggeredGridProps {
   /** The item's identity; a new key starts the item afresh. The index when absent. */
   itemKey?: (index: number) => string | number;
   /**
-   * Items far from the screen are left unrendered, holding the height they last had (or this estimate), so a
-   * long grid scrolls at the cost of its visible rows only.
+   * The height an item is taken to have until it has been drawn: one for all, or one per item. With a
+   * `viewport`, a grid taller than a few screens draws only the rows near the screen.
    */
-  estimatedItemHeight?: number;
+  estimatedItemHeight?: number | ((index: number) => number);
+  /** The scroll position of the view the grid lies in, once that exists. */
+  viewport?: { readonly current: GridViewport | null };
 }
+
+/** A grid taller than this many screens draws only the rows near the screen. */
+const WINDOW_SCREENS = 4;
+/** How far beyond the screen, in screens, rows are drawn ahead of the scroll. */
+const OVERSCAN_SCREENS = 1;
+
+/** One row of the grid: its first item and the item after its last. */
+export interface GridRow {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** The rows the items fill, each item starting a new row when it does not fit beside the ones before it. */
+export function gridRows(count: number, columns: number, spanOf: (index: number) => number): GridRow[] {
+  const rows: GridRow[] = [];
+  let start = 0;
+  let used = 0;
+  for (let i = 0; i < count; i++) {
+    const span = Math.min(columns, Math.max(1, Math.trunc(spanOf(i))));
+    if (used + span > columns) {
+      rows.push({ start, end: i });
+      start = i;
+      used = 0;
+    }
+    used += span;
+  }
+  if (count > start) rows.push({ start, end: count });
+  return rows;
+}
+
+/** The rows to draw: those that reach into `from`..`to`, the grid's own coordinates; tops holds each row's top and the end. */
+export function rowsInRange(
+  tops: readonly number[],
+  from: number,
+  to: number,
+): { first: number; last: number } {
+  const n = tops.length - 1;
+  let first = 0;
+  while (first < n - 1 && (tops[first + 1] ?? 0) <= from) first++;
+  let last = first;
+  while (last + 1 < n && (tops[last + 1] ?? 0) < to) last++;
+  return { first, last: Math.min(last, n - 1) };
+}
+
+const spanOf = (tile: StaggeredTile, columns: number) =>
+  Math.min(columns, Math.max(1, Math.trunc(tile.crossAxisCellCount)));
 
 /** Items laid out in columns, each spanning as many columns as its tile says. */
 export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
   const columns = Math.max(1, Math.trunc(props.crossAxisCount));
   const count = Math.max(0, Math.trunc(props.itemCount));
+  const estimate = props.estimatedItemHeight;
+  if (props.viewport && estimate !== undefined)
+    return <WindowedGrid {...props} columns={columns} count={count} viewport={props.viewport} />;
   const items: ReactNode[] = [];
-  for (let i = 0; i < count; i++) {
-    const tile = props.staggeredTileBuilder(i);
-    const span = Math.min(columns, Math.max(1, Math.trunc(tile.crossAxisCellCount)));
-    items.push(
+  for (let i = 0; i < count; i++) items.push(gridItem(props, i, columns));
+  return (
+    <div style={{ display: "grid", gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>{items}</div>
+  );
+}
+
+function gridItem(props: StaggeredGridProps, i: number, columns: number, windowed = false): ReactNode {
+  const tile = props.staggeredTileBuilder(i);
+  const estimate = props.estimatedItemHeight;
+  return (
+    <div
+      key={props.itemKey ? props.itemKey(i) : i}
+      data-grid-item={i}
+      style={{
+        gridColumn: `span ${spanOf(tile, columns)}`,
+        height: tile.mainAxisExtent,
+        minWidth: 0,
+        ...(typeof estimate === "number" && !windowed
+          ? {
+              // Off-screen items skip layout and paint, holding the height they last had.
+              contentVisibility: "auto",
+              containIntrinsicSize: `auto ${estimate}px`,
+            }
+          : {}),
+      }}
+    >
+      {props.itemBuilder(i)}
+    </div>
+  );
+}
+
+type WindowedProps = StaggeredGridProps & {
+  columns: number;
+  count: number;
+  viewport: { readonly current: GridViewport | null };
+};
+
+/** The grid drawn row by row, only the rows near the screen; the others hold their place by their height. */
+function WindowedGrid(props: WindowedProps): ReactNode {
+  const { columns, count } = props;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const box = useRef<HTMLDivElement>(null);
+  /** Drawn rows' heights by the key of their first item. */
+  const measured = useRef(new Map<string, number>());
+  /** Where the grid starts in the scrolled content. */
+  const gridTop = useRef(0);
+  const shown = useRef({ first: -1, last: -1 });
+
+  const keyOf = (i: number) => String(props.itemKey ? props.itemKey(i) : i);
+  const tiles = Array.from({ length: count }, (_, i) => props.staggeredTileBuilder(i));
+  const rows = gridRows(count, columns, (i) => (tiles[i] ? spanOf(tiles[i], columns) : 1));
+  const estimateOf = (i: number) => {
+    const e = props.estimatedItemHeight;
+    const v = typeof e === "function" ? e(i) : (e ?? 0);
+    return tiles[i]?.mainAxisExtent ?? (Number.isFinite(v) && v > 0 ? v : 0);
+  };
+  const rowKeys = rows.map((r) => keyOf(r.start));
+  // Rows gone from the grid (a new search, a rebuilt list) drop their heights.
+  const kept = new Map<string, number>();
+  for (const k of rowKeys) {
+    const h = measured.current.get(k);
+    if (h !== undefined) kept.set(k, h);
+  }
+  measured.current = kept;
+  const tops = [0];
+  rows.forEach((r, n) => {
+    let h = measured.current.get(rowKeys[n] ?? "");
+    if (h === undefined) {
+      h = 0;
+      for (let i = r.start; i < r.end; i++) h = Math.max(h, estimateOf(i));
+    }
+    tops.push((tops[n] ?? 0) + h);
+  });
+  const total = tops[tops.length - 1] ?? 0;
+
+  const range = (): { first: number; last: number } => {
+    const vp = props.viewport.current;
+    const screen = vp && vp.viewportDimension > 0 ? vp.viewportDimension : window.innerHeight;
+    if (rows.length === 0) return { first: 0, last: -1 };
+    if (total <= WINDOW_SCREENS * screen) return { first: 0, last: rows.length - 1 };
+    const at = (vp?.pixels ?? 0) - gridTop.current;
+    return rowsInRange(tops, at - OVERSCAN_SCREENS * screen, at + (1 + OVERSCAN_SCREENS) * screen);
+  };
+  const { first, last } = range();
+  shown.current = { first, last };
+
+  // The scroll moves the window; a rebuild only when other rows come into it.
+  const latestRange = useRef(range);
+  latestRange.current = range;
+  useLayoutEffect(() => {
+    const el = box.current;
+    const content = el?.closest("[data-scroll-content]");
+    if (el && content) gridTop.current = el.getBoundingClientRect().top - content.getBoundingClientRect().top;
+    const check = () => {
+      const next = latestRange.current();
+      if (next.first !== shown.current.first || next.last !== shown.current.last) rebuild();
+    };
+    check();
+    const vp = props.viewport.current;
+    return vp ? vp.listen(check) : undefined;
+  }, [props.viewport]);
+
+  // Drawn rows report their heights; a change redraws the spacers and the window.
+  const observer = useRef<ResizeObserver | null>(null);
+  const observerOf = (): ResizeObserver | null => {
+    if (observer.current || typeof ResizeObserver !== "function") return observer.current;
+    observer.current = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const e of entries) {
+        const el = e.target as HTMLElement;
+        const key = el.dataset.gridRow;
+        // Fractions kept: rounded heights would add up to a drift over a long list.
+        const height = e.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
+        // A row that has left the page has no height to tell.
+        if (key === undefined || !el.isConnected || !(height > 0)) continue;
+        if (measured.current.get(key) !== height) {
+          measured.current.set(key, height);
+          changed = true;
+        }
+      }
+      if (changed) rebuild();
+    });
+    return observer.current;
+  };
+  const latestObserver = useRef(observerOf);
+  latestObserver.current = observerOf;
+  useLayoutEffect(
+    () => () => {
+      observer.current?.disconnect();
+      observer.current = null;
+    },
+    [],
+  );
+  // Rows are observed while they are drawn; the observer is made by the first row, before any effect runs.
+  const observe = useCallback((el: HTMLDivElement | null) => {
+    if (!el) return;
+    const o = latestObserver.current();
+    o?.observe(el);
+    return () => o?.unobserve(el);
+  }, []);
+
+  const drawn: ReactNode[] = [];
+  for (let n = first; n <= last; n++) {
+    const r = rows[n];
+    if (!r) continue;
+    const items: ReactNode[] = [];
+    for (let i = r.start; i < r.end; i++) items.push(gridItem(props, i, columns, true));
+    drawn.push(
       <div
-        key={props.itemKey ? props.itemKey(i) : i}
-        data-grid-item={i}
-        style={{
-          gridColumn: `span ${span}`,
-          height: tile.mainAxisExtent,
-          minWidth: 0,
-          ...(props.estimatedItemHeight === undefined
-            ? {}
-            : {
-                contentVisibility: "auto",
-                containIntrinsicSize: `auto ${props.estimatedItemHeight}px`,
-              }),
-        }}
+        key={rowKeys[n]}
+        ref={observe}
+        data-grid-row={rowKeys[n]}
+        style={{ display: "grid", gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
       >
-        {props.itemBuilder(i)}
+        {items}
       </div>,
     );
   }
+  const above = tops[Math.max(0, first)] ?? 0;
+  const below = total - (tops[last + 1] ?? total);
   return (
-    <div style={{ display: "grid", gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>{items}</div>
+    <div ref={box} data-grid-rows={rows.length}>
+      <div style={{ height: above }} />
+      {drawn}
+      <div style={{ height: Math.max(0, below) }} />
+    </div>
   );
 }

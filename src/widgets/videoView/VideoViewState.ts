@@ -219,8 +219,9 @@ export class VideoViewState extends State<VideoViewProps> {
     await player.pause().catch(() => {});
     this.removeListener?.();
     this.removeListener = null;
-    player.dispose();
+    // Reported before the player goes: a disposed player has lost its position.
     this.reportPeriod();
+    player.dispose();
     this.viewController?.dispose();
     this.viewController = null;
     this.videoController = null;

@@ -1,4 +1,6 @@
 import type { ReactNode, PointerEvent as ReactPointerEvent } from "react";
+import { controlNames } from "../../generated/intl/controlNames";
+import { S } from "../../generated/l10n";
 import { useObservable, useStateObject } from "../../toolkit/hooks";
 import { formatDuration, type VideoControlProps, VideoControlState } from "./VideoControlState";
 import styles from "./videoView.module.css";
@@ -37,10 +39,13 @@ export function VideoControl(props: VideoControlProps): ReactNode {
   const barHeight = landscape ? 47 : 30;
   const padding = landscape ? 24 : 16;
   const opacity = hidden ? 0 : 1;
-  const button = (name: string, icon: string, onTap: () => void) => (
+  const names = controlNames(S.localeName);
+  const button = (name: string, label: string, icon: string, onTap: () => void, pressed?: boolean) => (
     <button
       type="button"
       data-control={name}
+      aria-label={label}
+      aria-pressed={pressed}
       className={`${styles.iconButton} ${styles.fade}`}
       style={{ opacity, padding: `0 ${padding}px` }}
       onClick={(e) => {
@@ -71,6 +76,7 @@ export function VideoControl(props: VideoControlProps): ReactNode {
           type="button"
           className={styles.hitArea}
           data-control="picture"
+          aria-label={names.videoControls}
           onClick={(e) => {
             e.stopPropagation();
             state.hitAreaTap();
@@ -82,6 +88,9 @@ export function VideoControl(props: VideoControlProps): ReactNode {
               role="button"
               tabIndex={0}
               data-control="play"
+              aria-label={
+                state.isFinished ? names.videoReplay : v?.isPlaying ? names.videoPause : names.videoPlay
+              }
               className={styles.playButton}
               onClick={(e) => {
                 e.stopPropagation();
@@ -98,12 +107,19 @@ export function VideoControl(props: VideoControlProps): ReactNode {
       )}
       <div className={`${styles.bars} ${hidden ? styles.barsHidden : ""}`}>
         <div className={styles.topBar} style={{ height: barHeight }}>
-          {button("fullscreen", view.isFullScreen ? ICONS.fullscreenExit : ICONS.fullscreen, () =>
-            state._onExpandCollapse(),
+          {button(
+            "fullscreen",
+            view.isFullScreen ? names.videoExitFullScreen : names.videoFullScreen,
+            view.isFullScreen ? ICONS.fullscreenExit : ICONS.fullscreen,
+            () => state._onExpandCollapse(),
           )}
           <div className={styles.spacer} />
-          {button("sound", (v?.volume ?? 0) > 0 ? ICONS.volumeUp : ICONS.volumeOff, () =>
-            state._cancelAndRestartTimer(),
+          {button(
+            "sound",
+            names.videoSound,
+            (v?.volume ?? 0) > 0 ? ICONS.volumeUp : ICONS.volumeOff,
+            () => state._cancelAndRestartTimer(),
+            (v?.volume ?? 0) > 0,
           )}
         </div>
         <div
@@ -126,6 +142,8 @@ export function VideoControl(props: VideoControlProps): ReactNode {
                 onClick={(e) => e.stopPropagation()}
                 onKeyDown={() => {}}
                 role="slider"
+                aria-label={names.videoPosition}
+                aria-valuetext={formatDuration(position)}
                 tabIndex={-1}
                 aria-valuemin={0}
                 aria-valuemax={Math.round(duration / 1000)}

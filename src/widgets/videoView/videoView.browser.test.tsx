@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from "vitest"
 import { userEvent } from "vitest/browser";
 import { GameVideo } from "../../data/DataModels/GameVideo";
 import { SingleCampaign } from "../../data/DataModels/SingleCampaign";
+import { messages as en } from "../../generated/intl/messages_en";
+import { messages as sv } from "../../generated/intl/messages_sv";
+import { S } from "../../generated/l10n";
 import { appFileCacheConfig, FileCache } from "../../platform/fileCache";
 import { MemoryFileStore } from "../../platform/fileCacheCore";
 import { jsonReply } from "../../platform/httpClient";
@@ -125,6 +128,53 @@ describe("VideoView", () => {
     const report = app.http.requests.find((q) => q.url.includes("/videos/4"));
     expect(report?.keepAlive).toBe(true);
     expect(new Map(report?.fields).get("campaign")).toBe("uc-7");
+  });
+
+  it.each([
+    [
+      "English",
+      "en",
+      {
+        sound: en.SETTINGS_sound(),
+        full: "Full screen",
+        exit: "Exit full screen",
+        pause: "Pause",
+        play: "Play",
+      },
+    ],
+    [
+      "Swedish",
+      "sv",
+      {
+        sound: sv.SETTINGS_sound(),
+        full: "Helskärm",
+        exit: "Avsluta helskärm",
+        pause: "Pausa",
+        play: "Spela upp",
+      },
+    ],
+  ])("names every control in %s, following what a press would do", async (_language, languageCode, want) => {
+    await S.load({ languageCode });
+    try {
+      // The stand-in's twelve-second video: never at its end here, where the button would offer a replay.
+      const state = await showView({
+        videoUrl: `${inject("gameHosts").backend}/media/sponsor_landscape.webm`,
+      });
+      await vi.waitFor(() => expect(state.videoController?.isPlaying).toBe(true));
+      await vi.waitFor(() => expect(r?.container.querySelector('[data-controls="shown"]')).not.toBeNull());
+      const label = (name: string) => q(name)?.getAttribute("aria-label");
+      expect(label("fullscreen")).toBe(want.full);
+      expect(label("sound")).toBe(want.sound);
+      expect(q("sound")?.getAttribute("aria-pressed")).toBe("true");
+      expect(label("play")).toBe(want.pause);
+      for (const name of ["picture", "progress"]) expect(label(name), name).toMatch(/\S/);
+      await tap("play");
+      await vi.waitFor(() => expect(label("play")).toBe(want.play));
+      void state.viewController?.toggleFullScreen();
+      await vi.waitFor(() => expect(label("fullscreen")).toBe(want.exit));
+    } finally {
+      await S.load({ languageCode: "en", countryCode: "US" });
+    }
   });
 
   it("is empty for a slot without a video", async () => {

@@ -203,6 +203,28 @@ function GameGrid(props: { state: _GameListDesignState; result: ReturnObject; as
       Singleton.instance.gameListScrollOffset = position.pixels;
     });
   }, []);
+  const profileHeight = new ProfileViewSizes().getProfileSize(aspect).height;
+  const h = Math.min(0.9 * A, 540) / 2;
+  // Each row's drawn height, so that rows not drawn yet hold their true place and a restored offset lands right.
+  const estimate = (i: number): number => {
+    const it = getItem(i, sections, rows);
+    switch (it.kind) {
+      case "profile":
+        return Singleton.instance.topInsetOver24 + 0.0135 * A + top + profileHeight;
+      case "duel":
+        return 0.3 * A;
+      case "challenge":
+        return 0;
+      case "search":
+        return 100;
+      case "header":
+        return (it.first ? 0.4 : 0.3) * h;
+      case "game":
+        return cell;
+      case "bottom":
+        return 0.17 * aspect.height;
+    }
+  };
   const item = (i: number): ReactNode => {
     const it = getItem(i, sections, rows);
     switch (it.kind) {
@@ -267,7 +289,8 @@ function GameGrid(props: { state: _GameListDesignState; result: ReturnObject; as
                 const kind = getItem(i, sections, rows).kind;
                 return kind === "search" || kind === "profile" ? kind : `${state.buildId}-${i}`;
               }}
-              estimatedItemHeight={count > 24 ? cell : undefined}
+              estimatedItemHeight={estimate}
+              viewport={positionRef}
             />
           </div>
         </ScrollView>

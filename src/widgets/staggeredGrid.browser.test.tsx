@@ -1,0 +1,136 @@
+import { act, type ReactNode, useLayoutEffect, useRef } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { type Rendered, render } from "../testing/render";
+import type { ScrollPosition } from "../toolkit/ScrollPosition";
+import { ScrollView } from "../toolkit/ScrollView";
+import { AlwaysScrollableScrollPhysics, BouncingScrollPhysics } from "../toolkit/scrollPhysics";
+import { StaggeredGrid, StaggeredTile } from "./staggeredGrid";
+
+const physics = new BouncingScrollPhysics(new AlwaysScrollableScrollPhysics());
+const SCREEN = 600;
+// Every ninth item is a title across the grid, the others halves; heights with fractions (whole 64ths, as layout keeps them), as screens give them.
+const TITLE = 40.25;
+const HALF = 100.375;
+const isTitle = (i: number) => i % 9 === 0;
+const heightOf = (i: number) => (isTitle(i) ? TITLE : HALF);
+/** The tops of each item in a grid of `count` items, as the browser would lay them out whole. */
+function layout(count: number): number[] {
+  const tops: number[] = [];
+  let y = 0;
+  let half = false;
+  for (let i = 0; i < count; i++) {
+    if (isTitle(i)) {
+      if (half) y += HALF;
+      half = false;
+      tops.push(y);
+      y += TITLE;
+    } else {
+      tops.push(y);
+      if (half) y += HALF;
+      half = !half;
+    }
+  }
+  return tops;
+}
+
+let r: Rendered | null = null;
+let position: ScrollPosition | null = null;
+
+afterEach(async () => {
+  await r?.unmount();
+  r = null;
+  position = null;
+});
+
+function Grid(props: { count: number; estimate: (i: number) => number; startAt?: number }): ReactNode {
+  const ref = useRef<ScrollPosition | null>(null);
+  // As the game list does: the offset is set once the view has its height, before the first paint.
+  useLayoutEffect(() => {
+    position = ref.current;
+    if (props.startAt !== undefined) ref.current?.setPixels(props.startAt);
+  }, [props.startAt]);
+  return (
+    <ScrollView physics={physics} positionRef={ref} style={{ height: SCREEN }}>
+      <StaggeredGrid
+        crossAxisCount={8}
+        itemCount={props.count}
+        itemBuilder={(i) => <div style={{ height: heightOf(i) }} data-cell={i} />}
+        staggeredTileBuilder={(i) => StaggeredTile.fit(isTitle(i) ? 8 : 4)}
+        itemKey={(i) => `k${i}`}
+        estimatedItemHeight={props.estimate}
+        viewport={ref}
+      />
+    </ScrollView>
+  );
+}
+
+const drawn = () =>
+  [...(r?.container.querySelectorAll<HTMLElement>("[data-cell]") ?? [])].map((e) => Number(e.dataset.cell));
+const contentHeight = () =>
+  r?.container.querySelector<HTMLElement>("[data-scroll-content]")?.offsetHeight ?? 0;
+/** Where an item is drawn, from the top of the view. */
+const drawnAt = (i: number) => {
+  const view = r?.container.querySelector("[data-scroll-view]")?.getBoundingClientRect().top ?? 0;
+  return (r?.container.querySelector(`[data-cell="${i}"]`)?.getBoundingClientRect().top ?? Number.NaN) - view;
+};
+const frame = () =>
+  act(() => new Promise<void>((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok()))));
+
+describe("a long staggered grid in a scroll view", () => {
+  const count = 400;
+  const tops = layout(count);
+  const total = tops[count - 1]! + heightOf(count - 1);
+
+  it.each([
+    ["at the top", undefined, 0],
+    ["restored to an offset before its first paint", 10_000, 10_000],
+  ])(
+    "draws only the rows near the screen, each where the whole grid would have it: %s",
+    async (_name, startAt, at) => {
+      r = await render(<Grid count={count} estimate={heightOf} startAt={startAt} />);
+      await frame();
+      const shown = drawn();
+      expect(shown.length).toBeGreaterThan(0);
+      // The screen and one screen either side, no more.
+      for (const i of shown) {
+        expect(tops[i]!).toBeGreaterThan(at - SCREEN - 100);
+        expect(tops[i]!).toBeLessThan(at + 2 * SCREEN);
+      }
+      const onScreen = tops.findIndex((t, i) => t <= at && at < t + heightOf(i));
+      expect(shown).toContain(onScreen);
+      for (const i of shown) expect(drawnAt(i)).toBeCloseTo(tops[i]! - at, 0);
+      expect(Math.abs(contentHeight() - total)).toBeLessThan(0.5);
+    },
+  );
+
+  it("follows the scroll to the end, dropping the rows it leaves", async () => {
+    r = await render(<Grid count={count} estimate={heightOf} />);
+    await frame();
+    expect(drawn()).toContain(1);
+    await act(async () => position?.setPixels(position.maxScrollExtent));
+    await frame();
+    expect(drawn()).toContain(count - 1);
+    expect(drawn()).not.toContain(1);
+    expect(drawnAt(count - 1)).toBeCloseTo(SCREEN - heightOf(count - 1), 0);
+  });
+
+  it("takes the drawn rows' own heights where the estimate was wrong: once scrolled through, it is as tall as the whole grid", async () => {
+    r = await render(<Grid count={count} estimate={() => 50} />);
+    await frame();
+    expect(contentHeight()).toBeLessThan(total);
+    for (let step = 0; step < 100 && position && position.pixels < position.maxScrollExtent; step++) {
+      await act(async () =>
+        position?.setPixels(Math.min(position.pixels + SCREEN, position.maxScrollExtent)),
+      );
+      await frame();
+    }
+    expect(drawn()).toContain(count - 1);
+    expect(Math.abs(contentHeight() - total)).toBeLessThan(0.5);
+  });
+
+  it("draws a grid of a few screens whole", async () => {
+    r = await render(<Grid count={30} estimate={heightOf} />);
+    await frame();
+    expect(drawn()).toEqual(Array.from({ length: 30 }, (_, i) => i));
+  });
+});
