@@ -6,7 +6,7 @@ import { appUrl, controlUrl } from "./env";
 export { appUrl };
 
 /** The control routes that only read. */
-const CONTROL_READS = new Set(["/log", "/codes", "/scores"]);
+const CONTROL_READS = new Set(["/log", "/codes", "/scores", "/reports"]);
 
 /** Calls a test-only switch of the stand-in. */
 export async function control<T = unknown>(path: string, body?: unknown): Promise<T> {

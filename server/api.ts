@@ -157,7 +157,11 @@ function campaignLeaderboard(state: StandInState, user: JsonRecord, campaignUid:
   rows.sort((a, b) => n(b.highscore) - n(a.highscore));
   const highscore =
     play && play.best > 0
-      ? { highscore: play.best, highscoreDate: play.bestAt ?? "", ranking: state.campaignRanking(play.best) }
+      ? {
+          highscore: play.best,
+          highscoreDate: play.bestAt ?? "",
+          ranking: state.campaignRanking(play.best, user.userUid),
+        }
       : { highscore: 0, highscoreDate: "", ranking: 0 };
   return { leaderboard: rows, highscore };
 }

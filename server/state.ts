@@ -188,9 +188,11 @@ export class StandInState {
     return rows.sort((a, b) => n(b.level) - n(a.level) || n(b.xp) - n(a.xp));
   }
 
-  /** The user's place among the seeded players' best scores of a game. */
-  campaignRanking(best: number): number {
-    const others = this.fixture<JsonRecord[]>("leaderboard.json", []).map((r) => r.highscore);
+  /** The user's place among the other seeded players' best scores of a game. */
+  campaignRanking(best: number, userUid: unknown): number {
+    const others = this.fixture<JsonRecord[]>("leaderboard.json", [])
+      .filter((r) => r.userUid !== userUid)
+      .map((r) => r.highscore);
     return 1 + others.filter((s) => typeof s === "number" && s > best).length;
   }
 

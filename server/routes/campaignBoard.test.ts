@@ -51,16 +51,23 @@ describe("the stand-in's campaign leaderboard", () => {
     expect(reply.highscore).toEqual({ highscore: 0, highscoreDate: "", ranking: 0 });
   });
 
-  it("after a round: the user's row at the round's ranking, dated by Stockholm's clocks", async () => {
-    const round = await playRound("uc-camp-word", 8500);
-    const reply = await get("/leaderboard/camp-word");
-    const rows = reply.leaderboard as JsonRecord[];
-    const own = reply.highscore as JsonRecord;
-    expect(own.highscore).toBe(8500);
-    expect(own.ranking).toBe(round.ranking);
-    expect(rows[(own.ranking as number) - 1]?.userUid).toBe(standIn.state.users[0]?.userUid);
-    expect(own.highscoreDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-  });
+  it.each([
+    ["above the user's own seeded score", 8500, 3],
+    ["below it", 260, 10],
+  ])(
+    "after a round %s: the user's row at the round's ranking, dated by Stockholm's clocks",
+    async (_, score, place) => {
+      const round = await playRound("uc-camp-word", score);
+      expect(round.ranking).toBe(place);
+      const reply = await get("/leaderboard/camp-word");
+      const rows = reply.leaderboard as JsonRecord[];
+      const own = reply.highscore as JsonRecord;
+      expect(own.highscore).toBe(score);
+      expect(own.ranking).toBe(round.ranking);
+      expect(rows[(own.ranking as number) - 1]?.userUid).toBe(standIn.state.users[0]?.userUid);
+      expect(own.highscoreDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    },
+  );
 
   it("keeps the overall leaderboard apart, without a highscore record", async () => {
     const reply = await get("/leaderboard");

@@ -69,7 +69,7 @@ function scoreRound(state: StandInState, user: JsonRecord, caller: Caller): Json
   const coins = (Math.round((Number(user.coins) || 0) * 100) + coinsWon * 100) / 100;
   Object.assign(user, { coins: String(coins), xp, level, levelMin, levelMax });
 
-  const ranking = state.campaignRanking(play.best);
+  const ranking = state.campaignRanking(play.best, user.userUid);
   const next = levels[play.gameLevel];
   return {
     coinsWon: String(coinsWon),

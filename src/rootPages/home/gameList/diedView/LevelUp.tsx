@@ -35,7 +35,7 @@ export function LevelUp(props: LevelUpProps): ReactNode {
   const text = (t: string, height: number, style: CSSProperties, maxLines = 1) => (
     <AutoSizeText
       text={t}
-      width={W}
+      width={0.9 * W}
       height={height}
       fontSize={100}
       minFontSize={4}

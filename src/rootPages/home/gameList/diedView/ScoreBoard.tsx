@@ -476,8 +476,12 @@ function BottomProfile(props: { layout: Size; result: ReturnObject; campaign: Si
         boxSizing: "border-box",
       }}
     >
-      <LevelSquare size={0.13 * b} level={user?.level} />
-      <UserImage size={0.15 * b} imageUrl={user?.userImage} showBorder borderColor={WHITE} />
+      <div style={{ flex: "none" }}>
+        <LevelSquare size={0.13 * b} level={user?.level} />
+      </div>
+      <div style={{ flex: "none" }}>
+        <UserImage size={0.15 * b} imageUrl={user?.userImage} showBorder borderColor={WHITE} />
+      </div>
       <div style={{ display: "flex", flexDirection: "column", gap: 0.01 * b }}>
         {text(user?.firstName ?? "", 0.05 * b, { fontWeight: 700 })}
         {ranked

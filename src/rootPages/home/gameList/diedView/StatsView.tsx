@@ -85,7 +85,7 @@ function StatsItem(p: {
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
-          justifyContent: tile.allLevels ? "center" : "flex-start",
+          justifyContent: "center",
           cursor: "pointer",
         }}
       >
