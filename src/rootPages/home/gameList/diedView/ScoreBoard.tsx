@@ -293,6 +293,8 @@ export class CompetitionHeaderState extends State<{ campaign: SingleCampaign }> 
   }
 }
 
+const withTrailingBlank = (text: string): string => (/\s$/.test(text) ? text : `${text} `);
+
 function CompetitionHeader(props: { layout: Size; campaign: SingleCampaign }): ReactNode {
   const state = useStateObject(() => new CompetitionHeaderState(), { campaign: props.campaign });
   const { width: c, height: H } = props.layout;
@@ -325,7 +327,11 @@ function CompetitionHeader(props: { layout: Size; campaign: SingleCampaign }): R
         spans={[
           { text: s.COMPETITION_POPUP_TOP, style: bold },
           { text: GF.formatNumber(campaign.nrOfWinners ?? 0), style: bold },
-          { text: s.COMPETITION_POPUP_WINS, style: { fontFamily: FONTS.bebas, fontWeight: 400 } },
+          // The Swedish text has no blank after it; the number never runs into the word.
+          {
+            text: withTrailingBlank(s.COMPETITION_POPUP_WINS),
+            style: { fontFamily: FONTS.bebas, fontWeight: 400 },
+          },
           { text: GF.formatNumber(campaign.coinsBonus ?? 0), style: bold },
           { text: s.TARGET_POPUP_TOMBIX_COINS, style: bold },
         ]}
