@@ -1,4 +1,4 @@
-import { isValidElement } from "react";
+import { isValidElement, type ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Game } from "../../../../data/DataModels/Game";
 import { GameLevel } from "../../../../data/DataModels/GameLevel";
@@ -6,8 +6,14 @@ import { SingleCampaign } from "../../../../data/DataModels/SingleCampaign";
 import { Singleton } from "../../../../singleton/Singleton";
 import { freshProcess } from "../../../../testing/testSupport";
 import { FakeFrameScheduler, frames } from "../../../../toolkit/animation";
+import { NavigatorState } from "../../../../toolkit/NavigatorState";
+import { PageRoute, type RouteSettings } from "../../../../toolkit/Route";
+import { SharedWidgets } from "../../../../widgets/sharedWidgets";
+import { BakingPopUp } from "../../../popups/BakingPopUp";
 import { afterFrameTogether } from "./afterFrameTogether";
 import { LevelUp } from "./LevelUp";
+import { LevelXpBoard } from "./LevelXpBoard";
+import { ScoreBoard } from "./ScoreBoard";
 import { StatsViewState, statsTiles } from "./StatsViewState";
 
 let frameClock: FakeFrameScheduler;
@@ -172,5 +178,60 @@ describe("the level-up", () => {
     c.notifyListeners();
     await deliverFrame();
     expect(queued().map((q) => q.split("@")[0])).toEqual(["levelUp", "target"]);
+  });
+});
+
+describe("the tiles' taps", () => {
+  let home: NavigatorState;
+  beforeEach(() => {
+    home = new NavigatorState();
+    const generate = (settings: RouteSettings) =>
+      new PageRoute({ settings, builder: () => settings.arguments as ReactElement });
+    home.attach({ onGenerateRoute: generate, observers: [], initialRoute: "/" }, null);
+    Singleton.instance.childKey0.currentState = home;
+  });
+  afterEach(() => home.detach());
+
+  const top = () => {
+    const route = home.currentRoute;
+    const page = route?.arguments;
+    return [route?.name, isValidElement(page) ? page.type : null];
+  };
+
+  it.each([
+    ["the latest score", 0, {}, ["/scoreBoardNoTransition", ScoreBoard]],
+    ["the ranking", 2, {}, ["/scoreBoardNoTransition", ScoreBoard]],
+    ["the level", 1, {}, ["/levelXpBoardNoTransition", LevelXpBoard]],
+    // Both values 0 still open the board while the game has levels; only an empty list bakes.
+    [
+      "the level, at 0 without a target",
+      1,
+      { gameLevel: 0, gameLevelTarget: 0 },
+      ["/levelXpBoardNoTransition", LevelXpBoard],
+    ],
+    ["the level of a game without levels", 1, { gameLevels: [] }, ["/levelXpBoardNoTransition", BakingPopUp]],
+  ])("%s opens its board", (_, index, o, expected) => {
+    row(campaign(o as Partial<SingleCampaign>)).onTile(index);
+    expect(top()).toEqual(expected);
+  });
+
+  it.each([
+    [2, "target"],
+    [3, "reward"],
+    [4, "competition"],
+    [1, null],
+  ])("a badge of prize type %s asks for the %s popup", async (prizeType, popup) => {
+    const target = vi.spyOn(SharedWidgets, "showTargetPopUp").mockResolvedValue();
+    const reward = vi.spyOn(SharedWidgets.prototype, "showRewardPopUp").mockResolvedValue();
+    const competition = vi.spyOn(SharedWidgets.prototype, "showCompetitionPopUp").mockResolvedValue();
+    const c = campaign({ prizeType });
+    await row(c).onBadge();
+    const asked = {
+      target: target.mock.calls,
+      reward: reward.mock.calls,
+      competition: competition.mock.calls,
+    };
+    for (const [name, calls] of Object.entries(asked)) expect(calls.length).toBe(name === popup ? 1 : 0);
+    if (popup === "reward") expect(reward).toHaveBeenCalledWith(c, { width: 412, height: 915 });
   });
 });
