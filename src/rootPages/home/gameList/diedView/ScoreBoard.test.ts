@@ -3,6 +3,8 @@ import { DataHandler, ReturnObject } from "../../../../data/DataHandler";
 import { Highscore } from "../../../../data/DataModels/HighScore";
 import { Leaderboard } from "../../../../data/DataModels/Leaderboard";
 import { SingleCampaign } from "../../../../data/DataModels/SingleCampaign";
+import { GF } from "../../../../widgets/globalFunctions";
+import { SharedWidgets } from "../../../../widgets/sharedWidgets";
 import { CompetitionHeaderState, isEmptyBoard, ScoreBoardState, timeAgoText } from "./ScoreBoard";
 
 function result(o: { ranking: number | null; date: string | null } | null): ReturnObject {
@@ -106,6 +108,23 @@ describe("the board's request", () => {
     expect(state.view().kind).toBe("waiting");
     await vi.waitFor(() => expect(state.view().kind).toBe(kind));
     expect(state.view().rows).toHaveLength(rows);
+    state.detach();
+  });
+
+  it("the failure's popup: Try again asks anew, Close closes the board too", async () => {
+    const get = vi.spyOn(DataHandler, "getData").mockResolvedValue(ReturnObject.failed());
+    const popup = vi.spyOn(SharedWidgets, "showErrorPopup").mockResolvedValue();
+    const pop = vi.spyOn(GF, "customPop").mockResolvedValue(true);
+    const state = new ScoreBoardState();
+    state.attach({ campaign: new SingleCampaign() }, () => {});
+    await vi.waitFor(() => expect(state.view().kind).toBe("failed"));
+    state.showError();
+    const [onClose, o] = popup.mock.calls[0] ?? [];
+    o?.onRetry?.();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(state.view().kind).toBe("waiting");
+    onClose?.();
+    expect(pop).toHaveBeenCalledWith("", { noOfPops: 1 });
     state.detach();
   });
 
