@@ -123,7 +123,7 @@ export class StandInState {
   /** Each user's play of each campaign, by user id and user-campaign uid. */
   campaignPlay = new Map<string, CampaignPlay>();
   /** The call-to-action card that comes with the listed campaigns' replies. */
-  cta: { campaigns: string[]; card: JsonRecord | null } = { campaigns: [], card: null };
+  cta: { campaigns: string[]; card: JsonRecord | null; swedish?: JsonRecord } = { campaigns: [], card: null };
   private prizes: JsonRecord[] | null = null;
   private nextMessageId = 1000;
 

@@ -91,6 +91,12 @@ describe("the stand-in's call-to-action card", () => {
     expect(reply.cta !== undefined).toBe(carries);
     if (carries) expect(reply.cta).toMatchObject({ id: 41, uid: "cta-41", url: "STORE:12" });
   });
+
+  it("comes in Swedish to an app that asks in Swedish", async () => {
+    const res = await fetch(`${standIn.urls.api}/campaigns/camp-word${query}&language=SE`);
+    const reply = (await res.json()) as { cta: JsonRecord };
+    expect(reply.cta).toMatchObject({ id: 41, url: "STORE:12", title: "Snurra prishjulet i butiken" });
+  });
 });
 
 describe("Stockholm's wall-clock text", () => {

@@ -63,7 +63,9 @@ function answerCampaign(ctx: RequestContext, endpoint: string, campaign: JsonRec
   if (!campaign) return sendJson(ctx.res, 404, { status: "error/notfound" });
   const video = sponsorVideo(ctx, campaign);
   const { cta } = ctx.state;
-  const card = cta.card && cta.campaigns.includes(String(campaign.campaignUid)) ? cta.card : null;
+  const shown = cta.card && cta.campaigns.includes(String(campaign.campaignUid)) ? cta.card : null;
+  // The card's texts in the language the app asks in, as the back end writes them.
+  const card = shown && ctx.url.searchParams.get("language") === "SE" ? { ...shown, ...cta.swedish } : shown;
   sendJson(ctx.res, 200, {
     status: "ok",
     campaign,
