@@ -131,6 +131,41 @@ function withFavorites(highscores: unknown, marks: Map<string, string> | undefin
   return list;
 }
 
+/**
+ * A campaign's leaderboard, best score first: the seeded players and, once the user has played it, the user;
+ * with the user's own "highscore" record (ranking 0 while unplayed).
+ */
+function campaignLeaderboard(state: StandInState, user: JsonRecord, campaignUid: string): JsonRecord {
+  const seeded = state.fixture<JsonRecord[]>("campaigns.json", []).find((c) => c.campaignUid === campaignUid);
+  const own =
+    typeof seeded?.userCampaignUid === "string" ? seeded.userCampaignUid : `uc-${user.userId}-${campaignUid}`;
+  const play = state.campaignPlay.get(`${user.userId}:${own}`);
+  const n = (v: unknown) => (typeof v === "number" ? v : 0);
+  const rows = state
+    .fixture<JsonRecord[]>("leaderboard.json", [])
+    .filter((row) => row.userUid !== user.userUid)
+    .map(({ xp: _xp, ...row }) => row);
+  if (play && play.best > 0)
+    rows.push({
+      userUid: user.userUid,
+      firstName: user.firstName,
+      lastName: user.lastName,
+      userImgUrl: user.userImage,
+      level: user.level,
+      highscore: play.best,
+    });
+  rows.sort((a, b) => n(b.highscore) - n(a.highscore));
+  const highscore =
+    play && play.best > 0
+      ? {
+          highscore: play.best,
+          highscoreDate: play.bestAt ?? "",
+          ranking: state.campaignRanking(play.best, user.userUid),
+        }
+      : { highscore: 0, highscoreDate: "", ranking: 0 };
+  return { leaderboard: rows, highscore };
+}
+
 function composite(
   ctx: RequestContext,
   user: JsonRecord,
@@ -177,7 +212,9 @@ function composite(
       }
     }
   }
-  if (parsed.leaderboard !== null) reply.leaderboard = state.levelLeaderboard();
+  if (parsed.leaderboard === "") reply.leaderboard = state.levelLeaderboard();
+  else if (parsed.leaderboard !== null)
+    Object.assign(reply, campaignLeaderboard(state, user, parsed.leaderboard));
   sendJson(ctx.res, 200, reply);
 }
 

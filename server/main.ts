@@ -217,6 +217,16 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, state: S
         if (typeof input.fail === "boolean") page.fail = input.fail;
         return sendJson(res, 200, page);
       }
+      case "POST /cta": {
+        // Changes the card's fields and the campaigns it comes with; {"card": null} takes it away.
+        const { cta } = state;
+        if (input.card === null) cta.card = null;
+        else if (cta.card)
+          for (const key of ["url", "title", "message"])
+            if (typeof input[key] === "string") cta.card[key] = input[key];
+        if (Array.isArray(input.campaigns)) cta.campaigns = input.campaigns.map(String);
+        return sendJson(res, 200, cta);
+      }
       case "GET /log":
         return sendJson(res, 200, state.log);
       case "GET /scores":

@@ -34,6 +34,22 @@ export function onGameHost<T>(value: T, origin: string): T {
 
 export type JsonRecord = Record<string, unknown>;
 
+/** An instant as the back end writes its dates: Stockholm wall-clock time, "yyyy-MM-dd HH:mm:ss". */
+export function stockholmText(ms: number): string {
+  const parts = new Intl.DateTimeFormat("en-GB", {
+    timeZone: "Europe/Stockholm",
+    year: "numeric",
+    month: "2-digit",
+    day: "2-digit",
+    hour: "2-digit",
+    minute: "2-digit",
+    second: "2-digit",
+    hourCycle: "h23",
+  }).formatToParts(ms);
+  const f = (type: string) => parts.find((p) => p.type === type)?.value ?? "00";
+  return `${f("year")}-${f("month")}-${f("day")} ${f("hour")}:${f("minute")}:${f("second")}`;
+}
+
 export interface Switches {
   /** "ok" answers; "down" drops every connection; "slow" answers after `slowMs`. */
   mode: "ok" | "down" | "slow";
@@ -109,6 +125,8 @@ export class StandInState {
   scores: ScoreRecord[] = [];
   /** Each user's play of each campaign, by user id and user-campaign uid. */
   campaignPlay = new Map<string, CampaignPlay>();
+  /** The call-to-action card that comes with the listed campaigns' replies. */
+  cta: { campaigns: string[]; card: JsonRecord | null; swedish?: JsonRecord } = { campaigns: [], card: null };
   private prizes: JsonRecord[] | null = null;
   private nextMessageId = 1000;
 
@@ -145,6 +163,7 @@ export class StandInState {
     this.inviteClaims = [];
     this.scores = [];
     this.campaignPlay.clear();
+    this.cta = this.fixture("cta.json", { campaigns: [] as string[], card: null as JsonRecord | null });
     this.prizes = null;
     this.nextMessageId = 1000;
   }
@@ -171,6 +190,14 @@ export class StandInState {
     });
     const n = (v: unknown) => (typeof v === "number" ? v : 0);
     return rows.sort((a, b) => n(b.level) - n(a.level) || n(b.xp) - n(a.xp));
+  }
+
+  /** The user's place among the other seeded players' best scores of a game. */
+  campaignRanking(best: number, userUid: unknown): number {
+    const others = this.fixture<JsonRecord[]>("leaderboard.json", [])
+      .filter((r) => r.userUid !== userUid)
+      .map((r) => r.highscore);
+    return 1 + others.filter((s) => typeof s === "number" && s > best).length;
   }
 
   /** The user's messages: the seeded ones less the removed ones, plus those that purchases sent. */

@@ -62,7 +62,16 @@ function answerCampaign(ctx: RequestContext, endpoint: string, campaign: JsonRec
   if (ctx.state.failing.has(endpoint)) return sendJson(ctx.res, 500, { status: "error/server" });
   if (!campaign) return sendJson(ctx.res, 404, { status: "error/notfound" });
   const video = sponsorVideo(ctx, campaign);
-  sendJson(ctx.res, 200, video ? { status: "ok", campaign, video } : { status: "ok", campaign });
+  const { cta } = ctx.state;
+  const shown = cta.card && cta.campaigns.includes(String(campaign.campaignUid)) ? cta.card : null;
+  // The card's texts in the language the app asks in, as the back end writes them.
+  const card = shown && ctx.url.searchParams.get("language") === "SE" ? { ...shown, ...cta.swedish } : shown;
+  sendJson(ctx.res, 200, {
+    status: "ok",
+    campaign,
+    ...(video ? { video } : {}),
+    ...(card ? { cta: card } : {}),
+  });
 }
 
 routePrefixPath("GET", "/campaigns/", (ctx, [uid, skin, ...more]) => {

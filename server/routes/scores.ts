@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { type RequestContext, route } from "../api";
 import { sendJson } from "../http";
-import type { JsonRecord, StandInState } from "../state";
+import { type JsonRecord, type StandInState, stockholmText } from "../state";
 import { type Caller, formCaller } from "./caller";
 
 /** One upload the stand-in accepted, for tests that observe what was counted. */
@@ -16,6 +16,8 @@ export interface ScoreRecord {
 export interface CampaignPlay {
   best: number;
   gameLevel: number;
+  /** When the best score was made, as Stockholm's clocks read then ("" before the first round). */
+  bestAt?: string;
 }
 
 const num = (v: unknown, fallback = 0) => (typeof v === "number" && Number.isFinite(v) ? v : fallback);
@@ -44,6 +46,7 @@ function scoreRound(state: StandInState, user: JsonRecord, caller: Caller): Json
 
   const key = `${user.userId}:${campaignUid}`;
   const play = state.campaignPlay.get(key) ?? { best: 0, gameLevel: num(campaign?.gameLevel) };
+  if (score > play.best || play.bestAt === undefined) play.bestAt = stockholmText(Date.now());
   play.best = Math.max(play.best, score);
   const reached = levels.filter((l) => num(l.target) <= play.best).length;
   const levelGained = reached > play.gameLevel;
@@ -66,9 +69,7 @@ function scoreRound(state: StandInState, user: JsonRecord, caller: Caller): Json
   const coins = (Math.round((Number(user.coins) || 0) * 100) + coinsWon * 100) / 100;
   Object.assign(user, { coins: String(coins), xp, level, levelMin, levelMax });
 
-  // The user's place among the seeded players' best scores of the same game.
-  const others = state.fixture<JsonRecord[]>("leaderboard.json", []).map((r) => num(r.highscore));
-  const ranking = 1 + others.filter((s) => s > play.best).length;
+  const ranking = state.campaignRanking(play.best, user.userUid);
   const next = levels[play.gameLevel];
   return {
     coinsWon: String(coinsWon),

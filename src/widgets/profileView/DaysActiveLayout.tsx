@@ -226,7 +226,7 @@ export function DayCircle(props: DayCircleProps) {
         border: "1px solid #ffffff",
         background: fill === FillState.filled ? "#ffffff" : fill === FillState.gold ? GOLD_GRADIENT : "none",
         color: fill === FillState.filled ? COLORS.grey : "#ffffff",
-        visibility: state.visible ? "visible" : "hidden",
+        visibility: state.visible ? "inherit" : "hidden",
         display: "flex",
         alignItems: "center",
         justifyContent: "center",

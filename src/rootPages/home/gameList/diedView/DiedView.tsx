@@ -21,6 +21,8 @@ import { loadVideoView } from "../../../../widgets/videoView/loadVideoView";
 import { DuelDiedViewSizes } from "../duelMode/DuelDiedViewSizes";
 import { DiedViewSizes } from "./DiedViewSizes";
 import { type DiedViewProps, DiedViewState } from "./DiedViewState";
+import { NotificationView } from "./NotificationView";
+import { StatsView } from "./StatsView";
 
 // The sponsored video's code comes only with a slot that has a video.
 const videoView = new LazyViewLoader(loadVideoView);
@@ -63,6 +65,30 @@ export function DiedView(props: DiedViewProps): ReactNode {
               globalKey={slot.profileKey}
             />
           )}
+          <div style={{ height: (columnWidth - 3 * tile.width) / 2, flex: "none" }} />
+          {campaign && slot.game?.type !== "ADVENTURE" ? (
+            <div
+              style={{
+                flex: "none",
+                width: size.width,
+                height: 1.3 * tile.height,
+                display: "flex",
+                justifyContent: "center",
+                alignItems: "flex-end",
+                transform: `translateY(${-0.3 * tile.height}px)`,
+              }}
+            >
+              <StatsView
+                campaign={campaign}
+                game={slot.game}
+                tileSize={tile}
+                radius={radius}
+                fullSize={size}
+              />
+            </div>
+          ) : (
+            <div style={{ height: (columnWidth - 3 * tile.width) / 2, flex: "none" }} />
+          )}
           {slot.video && (
             // Drawn 0.3 of a tile higher than its place in the column, as the statistics box above it is.
             <div
@@ -86,6 +112,16 @@ export function DiedView(props: DiedViewProps): ReactNode {
               />
             </div>
           )}
+          <div style={{ flex: "none", transform: `translateY(${-0.3 * tile.height}px)` }}>
+            <NotificationView
+              size={{ width: columnWidth, height: aspect.height }}
+              campaign={campaign}
+              topGap={(columnWidth - 3 * tile.width) / 2}
+              card={slot.cta}
+              fullSize={size}
+              radius={radius}
+            />
+          </div>
           <div style={{ height: 0.3 * size.height, flex: "none" }} />
         </div>
       </div>

@@ -8,9 +8,9 @@ import type { WebViewLocation } from "../../../../widgets/customWebViewWidget/We
 import type { WebViewObject } from "../../../../widgets/customWebViewWidget/WebViewObject";
 import { GlobalSize } from "../../../../widgets/globalSize";
 import { loadSharedWidgets } from "../../../../widgets/loadSharedWidgets";
-import { afterFrame } from "../../../../widgets/profileView/frameTasks";
 import type { VideoViewState } from "../../../../widgets/videoView/VideoViewState";
 import { OnBoarding } from "../../../onBoarding/onBoarding";
+import { afterFrameTogether as afterFrame } from "./afterFrameTogether";
 
 export interface DiedViewProps {
   size: Size;
