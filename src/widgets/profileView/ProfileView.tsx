@@ -28,13 +28,8 @@ const gainedCoins = new LazyViewLoader<GainedCoinsProps>(() =>
  * own, so that the header is not drawn again for it; it commits with any value update still pending.
  */
 function FirstScreenMark({ state }: { state: ProfileViewState }) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useLayoutEffect(() => {
-    state.valuesShownListener = rebuild;
-    return () => {
-      if (state.valuesShownListener === rebuild) state.valuesShownListener = null;
-    };
-  }, [state]);
+  // A dispatch never changes, so handing it over on every draw is harmless; once unmounted it does nothing.
+  state.valuesShownListener = useReducer((n: number) => n + 1, 0)[1];
   useLayoutEffect(() => {
     if (state.showsValues) markFirstScreen("main");
   });
