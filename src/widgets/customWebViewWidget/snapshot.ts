@@ -1,4 +1,9 @@
-import { type Canvas2D, imageProcessing, type Picture } from "../../platform/imageProcessing";
+import {
+  type Canvas2D,
+  type ImageProcessing,
+  imageProcessing,
+  type Picture,
+} from "../../platform/imageProcessing";
 import type { Size } from "../../toolkit/screenSize";
 import { assetUrl } from "../assetUrl";
 import type { PageSnapshot } from "./MessageResult";
@@ -11,13 +16,33 @@ export interface FramePlace {
   readonly webSize: Size;
 }
 
+let black: { of: ImageProcessing; picture: Promise<Picture> } | null = null;
+
+/** The black background's picture, fetched once; a failed fetch is tried again on the next use. */
+function blackPicture(images: ImageProcessing): Promise<Picture> {
+  if (black?.of !== images) {
+    const picture = images.load(assetUrl("lib/assets/diedView/background_black.png"));
+    const entry = { of: images, picture };
+    picture.catch(() => {
+      if (black === entry) black = null;
+    });
+    black = entry;
+  }
+  return black.picture;
+}
+
+/** Fetches the background while a page loads, so that its first frame is drawn as soon as the page sends it. */
+export function prepareSnapshot(): void {
+  blackPicture(imageProcessing.instance).catch(() => {});
+}
+
 /**
  * The black background of the game and challenge pages: the asset cut to cover the screen, centred, made at
  * `height` pixels high (the snapshot's density), so a snapshot is drawn onto it at its own size.
  */
 export async function gameBackground(screen: Size, height: number): Promise<Canvas2D> {
   const images = imageProcessing.instance;
-  const picture = await images.load(assetUrl("lib/assets/diedView/background_black.png"));
+  const picture = await blackPicture(images);
   const W = Math.ceil(screen.width);
   const H = Math.ceil(screen.height);
   let src: { x: number; y: number; w: number; h: number };
