@@ -50,18 +50,21 @@ describe("a page's snapshot on the screen", () => {
     await expect(composeSnapshot(snap, place, null, gameBackground)).rejects.toThrow();
   });
 
-  it("fetches the background picture once, ahead of the first frame, and again after a failed fetch", async () => {
+  it("uses a background picture fetched ahead once, and fetches anew after a failed or used one", async () => {
     const images = new FakeImageProcessing();
     const load = vi.spyOn(images, "load");
     imageProcessing.use(images);
+    const screen = { width: 360, height: 800 };
     images.failLoad = true;
     prepareSnapshot();
-    const screen = { width: 360, height: 800 };
     await expect(gameBackground(screen, 1600)).rejects.toThrow();
     images.failLoad = false;
-    prepareSnapshot();
-    await gameBackground(screen, 1600);
     await gameBackground(screen, 1600);
     expect(load).toHaveBeenCalledTimes(2);
+    prepareSnapshot();
+    await gameBackground(screen, 1600);
+    expect(load).toHaveBeenCalledTimes(3);
+    await gameBackground(screen, 1600);
+    expect(load).toHaveBeenCalledTimes(4);
   });
 });

@@ -16,24 +16,23 @@ export interface FramePlace {
   readonly webSize: Size;
 }
 
-let black: { of: ImageProcessing; picture: Promise<Picture> } | null = null;
+const BLACK_PICTURE = "lib/assets/diedView/background_black.png";
 
-/** The black background's picture, fetched once; a failed fetch is tried again on the next use. */
-function blackPicture(images: ImageProcessing): Promise<Picture> {
-  if (black?.of !== images) {
-    const picture = images.load(assetUrl("lib/assets/diedView/background_black.png"));
-    const entry = { of: images, picture };
-    picture.catch(() => {
-      if (black === entry) black = null;
-    });
-    black = entry;
-  }
-  return black.picture;
-}
+// At most one picture fetched ahead, dropped once used: decoded, it is megabytes that no page needs kept.
+let ahead: { of: ImageProcessing; picture: Promise<Picture> } | null = null;
 
 /** Fetches the background while a page loads, so that its first frame is drawn as soon as the page sends it. */
 export function prepareSnapshot(): void {
-  blackPicture(imageProcessing.instance).catch(() => {});
+  const images = imageProcessing.instance;
+  const picture = images.load(assetUrl(BLACK_PICTURE));
+  picture.catch(() => {});
+  ahead = { of: images, picture };
+}
+
+function takeBlackPicture(images: ImageProcessing): Promise<Picture> {
+  const prepared = ahead?.of === images ? ahead.picture : null;
+  ahead = null;
+  return prepared ?? images.load(assetUrl(BLACK_PICTURE));
 }
 
 /**
@@ -42,7 +41,7 @@ export function prepareSnapshot(): void {
  */
 export async function gameBackground(screen: Size, height: number): Promise<Canvas2D> {
   const images = imageProcessing.instance;
-  const picture = await blackPicture(images);
+  const picture = await takeBlackPicture(images);
   const W = Math.ceil(screen.width);
   const H = Math.ceil(screen.height);
   let src: { x: number; y: number; w: number; h: number };
