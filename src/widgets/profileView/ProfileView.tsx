@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 import { Singleton } from "../../singleton/Singleton";
 import { markFirstScreen, useAfterFirstScreen } from "../../toolkit/firstScreen";
 import { useStateObject } from "../../toolkit/hooks";
@@ -23,19 +23,6 @@ const gainedCoins = new LazyViewLoader<GainedCoinsProps>(() =>
   import("./GainedCoins").then((m) => m.GainedCoins),
 );
 
-/**
- * Marks the shell ready once the header's values are on the page (the benchmark reads the mark). A view of its
- * own, so that the header is not drawn again for it; it commits with any value update still pending.
- */
-function FirstScreenMark({ state }: { state: ProfileViewState }) {
-  // A dispatch never changes, so handing it over on every draw is harmless; once unmounted it does nothing.
-  state.valuesShownListener = useReducer((n: number) => n + 1, 0)[1];
-  useLayoutEffect(() => {
-    if (state.showsValues) markFirstScreen("main");
-  });
-  return null;
-}
-
 /** The animated profile header at the top of the home page, the game list and the result screens. */
 export function ProfileView(props: ProfileViewProps) {
   const state = useStateObject(() => new ProfileViewState(), props, props.globalKey);
@@ -44,6 +31,10 @@ export function ProfileView(props: ProfileViewProps) {
   // A sign-in replaces the profile values; the header follows the new ones.
   useLayoutEffect(() => {
     if (state.mounted) state.followProfileData(data);
+  });
+  // The shell is ready once the header's values are on the page (the benchmark reads the mark).
+  useLayoutEffect(() => {
+    if (state.showsValues) markFirstScreen("main");
   });
   const l = profileViewLengths(props.size);
   const { W, H, levelSquareSize: L, spacing: m, pictureHeight: ph } = l;
@@ -202,7 +193,6 @@ export function ProfileView(props: ProfileViewProps) {
         {getCoinsText()}
         {getTicketText()}
       </div>
-      <FirstScreenMark state={state} />
     </div>
   );
 }

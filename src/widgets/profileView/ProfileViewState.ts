@@ -80,8 +80,6 @@ export class ProfileViewState extends State<ProfileViewProps> {
   firstFrameDone = false;
   /** The header has been given the user's values. */
   showsValues = false;
-  /** Rebuilds the view that marks the first screen once `showsValues` turns true. */
-  valuesShownListener: (() => void) | null = null;
 
   private profileData: ProfileData | null = null;
   private unlistenData: (() => void) | null = null;
@@ -195,12 +193,10 @@ export class ProfileViewState extends State<ProfileViewProps> {
       this._startXpAnimation(this.startFraction, levelFraction(d.xp, d.levelMin, d.levelMax) + n, {}, true);
     if (d.gainedCoins !== "" && parseDecimal(d.gainedCoins) > 0) this._gainedCoins.currentState?.showCoins(d);
     // The name and the coins go in after this frame; the view marks the first screen once they are on the page.
-    // Only the mark is drawn again for it; later data finds the mark made, and needs no rebuild for it.
+    // Later data finds the mark made, and needs no rebuild for it.
     if (!this.showsValues)
       afterFrame(() => {
-        if (!this.mounted || this.showsValues) return;
-        this.showsValues = true;
-        this.valuesShownListener?.();
+        if (this.mounted && !this.showsValues) this.setState(() => (this.showsValues = true));
       });
   }
 
