@@ -5,7 +5,13 @@ import { createServer, type Server } from "node:http";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
-import { type Browser, type CDPSession as Cdp, chromium, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  type CDPSession as Cdp,
+  chromium,
+  type Page,
+} from "playwright-core";
 import { build } from "vite";
 import { chromiumArgs, chromiumPath } from "../scripts/chromium.ts";
 import { compileHints } from "../scripts/compileHints.ts";
@@ -21,6 +27,8 @@ const here = import.meta.dirname;
 const results = join(here, "results");
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CYCLES = 50;
+/** The length of the list whose scrolling is measured. */
+const LONG_LIST_GAMES = 200;
 
 interface Budget {
   max: number;
@@ -128,7 +136,8 @@ async function untilEntry(cdp: Cdp, name: string, timeoutMs: number): Promise<bo
   return false;
 }
 
-async function coldStart(browser: Browser, url: string, prefs?: Record<string, unknown>): Promise<StartRun> {
+/** A fresh phone-sized profile that records long tasks and holds `prefs` in its storage before the page starts. */
+async function phoneContext(browser: Browser, prefs?: Record<string, unknown>): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
@@ -144,6 +153,11 @@ async function coldStart(browser: Browser, url: string, prefs?: Record<string, u
     } catch {}
     if (p) for (const [k, v] of Object.entries(p)) localStorage.setItem(`tombix.${k}`, JSON.stringify(v));
   }, prefs ?? null);
+  return context;
+}
+
+async function coldStart(browser: Browser, url: string, prefs?: Record<string, unknown>): Promise<StartRun> {
+  const context = await phoneContext(browser, prefs);
   const page = await context.newPage();
   const cdp = await emulate(page);
   await page.goto(url, { waitUntil: "commit" });
@@ -221,8 +235,8 @@ async function until<T>(what: string, probe: () => Promise<T | null>): Promise<T
   throw new Error(`timed out waiting for ${what}`);
 }
 
-/** Taps the element `query` finds (a selector or an XPath) once it has stopped moving. */
-async function tap(cdp: Cdp, query: string): Promise<void> {
+/** Taps the element `query` finds (a selector or an XPath) once it has stopped moving; answers when it pressed. */
+async function tap(cdp: Cdp, query: string): Promise<number> {
   let last = "";
   const b = await until(query, async () => {
     const box = await borderOf(cdp, query);
@@ -233,8 +247,10 @@ async function tap(cdp: Cdp, query: string): Promise<void> {
   });
   const x = (b[0] + b[2] + b[4] + b[6]) / 4;
   const y = (b[1] + b[3] + b[5] + b[7]) / 4;
+  const pressed = Date.now();
   for (const type of ["mousePressed", "mouseReleased"] as const)
     await cdp.send("Input.dispatchMouseEvent", { type, x, y, button: "left", clickCount: 1 });
+  return pressed;
 }
 
 /** One cycle: every tab in turn from the bottom bar, then the exit question opened on the home root and answered "No". */
@@ -315,6 +331,86 @@ async function memoryAfterCycles(browser: Browser, url: string, token: string): 
   return { one: after[0], ten: after[1], fifty: after[2] };
 }
 
+const HOME_START_BUTTON = '[data-page="home-root"] [data-start-area] [role="button"]';
+const GAME_LIST = '[data-page="game-list"]';
+const START_SCREEN = '[data-tab="home"] div[data-route="/diedViewNoTransitionMaintainState"]';
+/** A tile of the first screenful of the seeded list whose tap plays a game. */
+const FIRST_TILE = `${GAME_LIST} [data-game="tetra"] [title="tetra"]`;
+
+/** A signed-in cold start under the mobile emulation, up to its ready mark, with its page left open. */
+async function signedInShell(browser: Browser, url: string, token: string) {
+  const context = await phoneContext(browser, { token });
+  const page = await context.newPage();
+  const cdp = await emulate(page);
+  await cdp.send("DOM.enable");
+  await page.goto(url, { waitUntil: "commit" });
+  if (!(await untilEntry(cdp, "first-screen-ready", 120_000))) throw new Error(`${url} was never ready`);
+  return { context, cdp };
+}
+
+/** From the tap on a tile of the game list to the game's first frame on display behind the start screen, ms. */
+async function tileToFirstFrame(browser: Browser, url: string, token: string): Promise<number> {
+  const { context, cdp } = await signedInShell(browser, url, token);
+  try {
+    await tap(cdp, HOME_START_BUTTON);
+    const pressed = await tap(cdp, FIRST_TILE);
+    await until("the game's first frame", async () =>
+      (await borderOf(cdp, `${START_SCREEN} [data-snapshot]`)) ? true : null,
+    );
+    return Date.now() - pressed;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The list's scroll offset, read from its content's transform. */
+async function listOffset(cdp: Cdp): Promise<number> {
+  const expression = `(() => { const el = document.querySelector(${JSON.stringify(`${GAME_LIST} [data-scroll-content]`)});
+    return el ? -new DOMMatrix(getComputedStyle(el).transform).m42 : -1; })()`;
+  const answer = await cdp.send("Runtime.evaluate", { expression, returnByValue: true });
+  return Number(answer.result.value);
+}
+
+/**
+ * The longest task from the start button's tap until the long list, opened, has been wheeled to its end and has
+ * come to rest, ms; 0 when none took over 50 ms (the shortest task the browser reports as long).
+ */
+async function longListLongestTask(browser: Browser, url: string, token: string): Promise<number> {
+  const { context, cdp } = await signedInShell(browser, url, token);
+  try {
+    const now = await cdp.send("Runtime.evaluate", { expression: "performance.now()", returnByValue: true });
+    const opened = Number(now.result.value);
+    await tap(cdp, HOME_START_BUTTON);
+    await until("the game list", async () =>
+      (await borderOf(cdp, `${GAME_LIST} [data-game]`)) ? true : null,
+    );
+    // Wheel steps until the offset has stood still for a second: the end, once any bounce has settled.
+    let last = -1;
+    let still = 0;
+    for (let step = 0; step < 600 && still < 10; step++) {
+      await cdp.send("Input.dispatchMouseEvent", {
+        type: "mouseWheel",
+        x: 206,
+        y: 500,
+        deltaX: 0,
+        deltaY: 400,
+      });
+      await pause(100);
+      const offset = await listOffset(cdp);
+      still = offset === last && offset > 0 ? still + 1 : 0;
+      last = offset;
+    }
+    if (still < 10) throw new Error("the long list never came to its end");
+    const long = await cdp.send("Runtime.evaluate", {
+      expression: `window.__long.filter((t) => t.start >= ${opened}).map((t) => t.duration)`,
+      returnByValue: true,
+    });
+    return Math.max(0, ...(long.result.value as number[]));
+  } finally {
+    await context.close();
+  }
+}
+
 /** What index.html's inline scripts add to its gzipped size: JavaScript that every first screen loads. */
 function inlineScriptBytes(appDir: string): number {
   const html = readFileSync(join(appDir, "index.html"), "utf8");
@@ -388,6 +484,24 @@ async function main(): Promise<void> {
       console.warn("memory cycles could not run:", e instanceof Error ? e.message.split("\n")[0] : e);
     }
 
+    // The game list's figures, each a median over the runs; the long list is the stand-in's game-count switch.
+    const tileRuns: number[] = [];
+    const longListRuns: number[] = [];
+    process.stdout.write("game list: tile to first frame, long list");
+    for (let run = 0; run < RUNS; run++) {
+      tileRuns.push(await tileToFirstFrame(browser, appUrl, await newToken()));
+      standIn.state.switches.games = LONG_LIST_GAMES;
+      try {
+        longListRuns.push(await longListLongestTask(browser, appUrl, await newToken()));
+      } finally {
+        standIn.state.switches.games = null;
+      }
+      process.stdout.write(` ${run + 1}`);
+    }
+    process.stdout.write("\n");
+    const tileMs = median(tileRuns);
+    const longListMs = median(longListRuns);
+
     const fig = (runs: StartRun[]) => ({
       fcp: median(runs.map((r) => r.fcp)),
       ready: median(runs.map((r) => r.ready)),
@@ -426,6 +540,12 @@ async function main(): Promise<void> {
       ["listeners50vs10", ...growth("listeners")],
       ["startupLongestTaskMs", longest, longest.toFixed(0) + " ms"],
       ["hostileTextMs", hostile, hostile.toFixed(1) + " ms"],
+      ["tileToFirstFrameMs", tileMs, tileMs.toFixed(0) + " ms"],
+      [
+        "longListLongestTaskMs",
+        longListMs,
+        longListMs === 0 ? "none over 50 ms" : longListMs.toFixed(0) + " ms",
+      ],
     ];
 
     const ms = (x: number) => (Number.isFinite(x) ? x.toFixed(0) + " ms" : "—");
@@ -468,7 +588,13 @@ async function main(): Promise<void> {
       );
     }
     console.log(`Long tasks: longest during start-up ${longest.toFixed(0)} ms`);
-    console.log(`Hostile text: a megabyte of blanks refused in ${hostile.toFixed(1)} ms at worst\n`);
+    console.log(`Hostile text: a megabyte of blanks refused in ${hostile.toFixed(1)} ms at worst`);
+    const runsOf = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(", ");
+    console.log(
+      `Game list: tile to the game's first frame ${tileMs.toFixed(0)} ms (runs ${runsOf(tileRuns)}); ` +
+        `${LONG_LIST_GAMES}-game list opened and scrolled to its end, longest task ${longListMs.toFixed(0)} ms ` +
+        `(runs ${runsOf(longListRuns)}; 0: none over 50 ms)\n`,
+    );
 
     console.log(["figure", "value", "budget", "verdict"].join(" | "));
     let failed = 0;
@@ -494,6 +620,7 @@ async function main(): Promise<void> {
           memory,
           longest,
           hostile,
+          gameList: { tileRuns, tileMs, longListGames: LONG_LIST_GAMES, longListRuns, longListMs },
           checks,
         },
         null,

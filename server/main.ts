@@ -193,6 +193,8 @@ async function handleControl(req: IncomingMessage, res: ServerResponse, state: S
           state.switches.versionAndroid = input.versionAndroid;
         }
         if (typeof input.limited === "boolean") state.switches.limited = input.limited;
+        if (input.games === null || (Number.isInteger(input.games) && (input.games as number) >= 0))
+          state.switches.games = input.games as number | null;
         return sendJson(res, 200, state.switches);
       case "POST /session": {
         const token = typeof input.token === "string" ? input.token : crypto.randomUUID();

@@ -58,6 +58,41 @@ export interface Switches {
   versionAndroid: string | null;
   /** The user's reply says the daily coin limit is reached, for an hour. */
   limited: boolean;
+  /** The game list holds this many games, the seeded ones and then copies of them; null: as seeded. */
+  games: number | null;
+}
+
+const SECTION_OF_COPIES = 20;
+
+/**
+ * The seeded sections cut or filled up to `count` games: copies of the seeded games (same game page and picture,
+ * uids and ids of their own) in further sections of 20. For the long list the benchmark scrolls.
+ */
+export function withGameCount(sections: JsonRecord, count: number): JsonRecord {
+  const seeded = Array.isArray(sections.gameSections) ? (sections.gameSections as JsonRecord[]) : [];
+  const games = (section: JsonRecord) =>
+    Array.isArray(section.games) ? (section.games as JsonRecord[]) : [];
+  const originals = seeded.flatMap(games);
+  const out: JsonRecord[] = [];
+  let left = Math.max(0, Math.floor(count));
+  for (const section of seeded) {
+    if (left === 0) break;
+    const kept = games(section).slice(0, left);
+    left -= kept.length;
+    out.push({ ...section, games: kept });
+  }
+  let maxId = Math.max(0, ...originals.map((g) => (typeof g.campaignId === "number" ? g.campaignId : 0)));
+  for (let copy = 0, n = 1; left > 0 && originals.length > 0; n++) {
+    const size = Math.min(SECTION_OF_COPIES, left);
+    const list = Array.from({ length: size }, () => {
+      const g = originals[copy % originals.length];
+      copy++;
+      return { ...g, campaignUid: `${String(g.campaignUid)}-copy${copy}`, campaignId: ++maxId };
+    });
+    left -= size;
+    out.push({ titleSE: `Fler spel ${n}`, titleDEF: `More games ${n}`, games: list });
+  }
+  return { ...sections, gameSections: out };
 }
 
 /** A request the stand-in only records: analytics, clicks, play reports. */
@@ -94,7 +129,7 @@ export class StandInState {
   randomCampaigns = 0;
   sessions = new Map<string, number>();
   unread = new Map<number, number>();
-  switches: Switches = { mode: "ok", slowMs: 9000, versionAndroid: null, limited: false };
+  switches: Switches = { mode: "ok", slowMs: 9000, versionAndroid: null, limited: false, games: null };
   /** Endpoints that answer 500 while listed: "campaigns", "studio". */
   failing = new Set<string>();
   gamePage: GamePageSwitches = defaultGamePage();
@@ -137,7 +172,11 @@ export class StandInState {
 
   /** A fresh copy of a seed, its game-host addresses on this stand-in's game origin. */
   fixture<T>(name: string, fallback: T): T {
-    return onGameHost(rawFixture(name, fallback), this.gamesOrigin);
+    const seed = onGameHost(rawFixture(name, fallback), this.gamesOrigin);
+    // Every reader of the sections (the list, a listed game's campaign, duels) sees the same long list.
+    if (name === "sections.json" && this.switches.games !== null)
+      return withGameCount(seed as JsonRecord, this.switches.games) as T;
+    return seed;
   }
 
   reset(): void {
@@ -147,7 +186,7 @@ export class StandInState {
     this.sessions.clear();
     this.unread.clear();
     for (const u of this.users) this.unread.set(u.userId as number, 2);
-    this.switches = { mode: "ok", slowMs: 9000, versionAndroid: null, limited: false };
+    this.switches = { mode: "ok", slowMs: 9000, versionAndroid: null, limited: false, games: null };
     this.failing.clear();
     this.gamePage = defaultGamePage();
     this.log = [];

@@ -89,10 +89,15 @@ export function HomeMainContent(props: { size: Size; aspectSize: Size }): ReactN
               layoutSize={size}
               onTap={() => {
                 const nav = home();
-                if (nav)
-                  void nav.pushNamed("/gameListNoTransition", {
-                    arguments: <LazyView loader={gameListLoader} props={{ size }} />,
-                  });
+                if (!nav) return;
+                void nav.pushNamed("/gameListNoTransition", {
+                  arguments: <LazyView loader={gameListLoader} props={{ size }} />,
+                });
+                // The game screen's code follows the list's, so that a tap on a tile waits only for the game.
+                gameListLoader
+                  .load()
+                  .then(() => import("./gameList/GameWebView"))
+                  .catch(() => {});
               }}
             />
             <div

@@ -112,6 +112,11 @@ export function TombixWebView<B extends StateClass>(Base: B) {
       Singleton.instance.webViewOpen = true;
       this.storeMainKey = new GlobalKey("storeMainKey");
       this.doubleWebViewObject = new DoubleWebViewObject();
+      // The snapshot's code and background come while the page loads, not after it has sent its first frame.
+      import("./snapshot").then(
+        (m) => m.prepareSnapshot(),
+        () => {},
+      );
     }
 
     /** Takes the screen size and the frame's geometry; a page's own build calls it first and ignores its result. */

@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FakeImageProcessing, imageProcessing } from "../../platform/imageProcessing";
-import { composeSnapshot, gameBackground } from "./snapshot";
+import { composeSnapshot, gameBackground, prepareSnapshot } from "./snapshot";
 import { WebViewLocation } from "./WebViewLocation";
 
 const png = { bytes: new Uint8Array([0x89]), type: "image/png" };
@@ -48,5 +48,23 @@ describe("a page's snapshot on the screen", () => {
       webSize: { width: 360, height: 640 },
     };
     await expect(composeSnapshot(snap, place, null, gameBackground)).rejects.toThrow();
+  });
+
+  it("uses a background picture fetched ahead once, and fetches anew after a failed or used one", async () => {
+    const images = new FakeImageProcessing();
+    const load = vi.spyOn(images, "load");
+    imageProcessing.use(images);
+    const screen = { width: 360, height: 800 };
+    images.failLoad = true;
+    prepareSnapshot();
+    await expect(gameBackground(screen, 1600)).rejects.toThrow();
+    images.failLoad = false;
+    await gameBackground(screen, 1600);
+    expect(load).toHaveBeenCalledTimes(2);
+    prepareSnapshot();
+    await gameBackground(screen, 1600);
+    expect(load).toHaveBeenCalledTimes(3);
+    await gameBackground(screen, 1600);
+    expect(load).toHaveBeenCalledTimes(4);
   });
 });

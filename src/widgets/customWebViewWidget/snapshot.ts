@@ -1,4 +1,9 @@
-import { type Canvas2D, imageProcessing, type Picture } from "../../platform/imageProcessing";
+import {
+  type Canvas2D,
+  type ImageProcessing,
+  imageProcessing,
+  type Picture,
+} from "../../platform/imageProcessing";
 import type { Size } from "../../toolkit/screenSize";
 import { assetUrl } from "../assetUrl";
 import type { PageSnapshot } from "./MessageResult";
@@ -11,13 +16,32 @@ export interface FramePlace {
   readonly webSize: Size;
 }
 
+const BLACK_PICTURE = "lib/assets/diedView/background_black.png";
+
+// At most one picture fetched ahead, dropped once used: decoded, it is megabytes that no page needs kept.
+let ahead: { of: ImageProcessing; picture: Promise<Picture> } | null = null;
+
+/** Fetches the background while a page loads, so that its first frame is drawn as soon as the page sends it. */
+export function prepareSnapshot(): void {
+  const images = imageProcessing.instance;
+  const picture = images.load(assetUrl(BLACK_PICTURE));
+  picture.catch(() => {});
+  ahead = { of: images, picture };
+}
+
+function takeBlackPicture(images: ImageProcessing): Promise<Picture> {
+  const prepared = ahead?.of === images ? ahead.picture : null;
+  ahead = null;
+  return prepared ?? images.load(assetUrl(BLACK_PICTURE));
+}
+
 /**
  * The black background of the game and challenge pages: the asset cut to cover the screen, centred, made at
  * `height` pixels high (the snapshot's density), so a snapshot is drawn onto it at its own size.
  */
 export async function gameBackground(screen: Size, height: number): Promise<Canvas2D> {
   const images = imageProcessing.instance;
-  const picture = await images.load(assetUrl("lib/assets/diedView/background_black.png"));
+  const picture = await takeBlackPicture(images);
   const W = Math.ceil(screen.width);
   const H = Math.ceil(screen.height);
   let src: { x: number; y: number; w: number; h: number };
