@@ -47,7 +47,8 @@ export function VideoControl(props: VideoControlProps): ReactNode {
       aria-label={label}
       aria-pressed={pressed}
       className={`${styles.iconButton} ${styles.fade}`}
-      style={{ opacity, padding: `0 ${padding}px` }}
+      // A small video box narrows the padding so both top buttons stay inside it.
+      style={{ opacity, padding: `0 min(${padding}px, calc((100cqw - 44px) / 4))` }}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
