@@ -170,10 +170,12 @@ describe("the duel screen", () => {
     await expect.poll(() => statusOf(page, "duel-round-two")).toBe("4");
   });
 
-  it("PLAY on a round without a game sets one and opens the round's game", async () => {
+  it("PLAY on a round without a game opens the picker, whose pick sets it and opens the round's game", async () => {
     const page = await openDuels();
     await tapRow(page, "duel-my-turn");
     await page.locator(`${screen("duel-my-turn")} [data-duel-main-button="${en.DUEL_MODE_play()}"]`).click();
+    const picker = page.locator('[data-tab="home"] [data-duel-game-picker]');
+    await picker.locator("[data-duel-game]").first().click();
     await page
       .locator('[data-tab="home"] div[data-route="/webView"]')
       .waitFor({ state: "attached", timeout: 15_000 });

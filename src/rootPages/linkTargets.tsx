@@ -2,16 +2,14 @@ import { type ReactNode, useEffect } from "react";
 import type { BigDuel } from "../data/DataModels/BigDuel";
 import type { Game } from "../data/DataModels/Game";
 import { GameType } from "../data/DataModels/GameType";
-import type { User } from "../data/DataModels/User";
 import { S } from "../generated/l10n";
 import { type GoToObject, Singleton } from "../singleton/Singleton";
 import type { GlobalKey } from "../toolkit/GlobalKey";
 import { LazyView, LazyViewLoader } from "../toolkit/lazyView";
 import { NavigatorState } from "../toolkit/NavigatorState";
-import type { Size } from "../toolkit/screenSize";
 import type { StoreFrontState } from "../widgets/customWebViewWidget/TombixWebView";
-import type { WebViewObject } from "../widgets/customWebViewWidget/WebViewObject";
 import type { DuelModeOpponentProps } from "./home/gameList/duelMode/DuelModeOpponentState";
+import { type DuelModeOpponentOptions, duelRoutes } from "./home/gameList/duelMode/duelRoutes";
 import type { GameWebViewProps } from "./home/gameList/GameWebView";
 import styles from "./tabRoot.module.css";
 
@@ -40,17 +38,6 @@ const gameWebViewLoader = new LazyViewLoader<GameWebViewProps>(() =>
   import("./home/gameList/GameWebView").then((m) => m.GameWebView),
 );
 
-/** What the duel screen's openers give it. */
-export interface DuelModeOpponentArgs {
-  user: User | null;
-  duel: BigDuel;
-  size: Size;
-  fromGame: boolean;
-  refresh?: () => void;
-  openFrom?: number;
-  webViewObject?: WebViewObject | null;
-}
-
 // The duel screens are a chunk of their own, loaded when a duel is opened.
 const duelModeOpponentLoader = new LazyViewLoader<DuelModeOpponentProps>(() =>
   import("./home/gameList/duelMode/loadDuelModeOpponent").then((m) => m.loadDuelModeOpponent()),
@@ -66,7 +53,7 @@ export interface LinkTargets {
   /** The game page screen, pushed as "/webView" on the home navigator. */
   gameWebView(o: { game: Game | null; type: GameType }): ReactNode;
   /** The duel detail screen, pushed centred as "/duelModeOpponentNotOpaque" on the home navigator. */
-  duelModeOpponent(o: DuelModeOpponentArgs): ReactNode;
+  duelModeOpponent(o: DuelModeOpponentOptions): ReactNode;
   /** The store front page over a game, pushed as "/store" on the home navigator; it opens `target` by itself. */
   storeMainPage(o: { storeMainKey: GlobalKey<StoreFrontState>; target: GoToObject }): ReactNode;
   /** The terms page, pushed as "/terms" on the home navigator. */
@@ -100,3 +87,7 @@ export const linkTargets: LinkTargets = {
   terms: () => <RoutePlaceholder route="/terms" title={S.current.SETTINGS_terms_conditions} />,
   openPendingStoreTarget,
 };
+
+// The duel screens and the game page open each other through the duel table, which this module fills.
+duelRoutes.gameWebView = (props) => <GameRoutePage {...props} />;
+duelRoutes.duelModeOpponent = (o) => linkTargets.duelModeOpponent(o);

@@ -1,7 +1,9 @@
 import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ButtonObject } from "../../../data/DataModels/ButtonObject";
 import { Game } from "../../../data/DataModels/Game";
 import { GameType } from "../../../data/DataModels/GameType";
+import { SharedPrefs } from "../../../data/sharedPrefs";
 import { FakeToasts, toasts } from "../../../platform/toasts";
 import { FakeWebView } from "../../../platform/webView";
 import { Singleton } from "../../../singleton/Singleton";
@@ -85,6 +87,19 @@ describe("loading a game into a slot", () => {
   ])("%s asks for %s", async (type, path) => {
     await page.getMyGame({ webViewObject: front(), type });
     expect(fresh.client.paths[0]).toBe(path);
+  });
+
+  it("a results screen's sound press turns the front page's sound off and on and stores each choice", async () => {
+    const stored: boolean[] = [];
+    for (const on of [false, true]) {
+      page.handleButton(ButtonObject.sound(on));
+      await vi.waitFor(() => expect(view.calls.length).toBe(stored.length + 1));
+      stored.push(await SharedPrefs.soundEnabled());
+    }
+    expect([view.calls, stored]).toEqual([
+      ["turnSoundOff();", "turnSoundOn();"],
+      [false, true],
+    ]);
   });
 
   it("a newer load supersedes an older one still pending: only the newer address is loaded", async () => {

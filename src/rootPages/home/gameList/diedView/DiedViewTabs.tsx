@@ -1,17 +1,26 @@
 import type { ReactNode } from "react";
-import { ButtonObject } from "../../../../data/DataModels/ButtonObject";
 import { S } from "../../../../generated/l10n";
 import { AutoSizeText } from "../../../../toolkit/AutoSizeText";
 import { useObservable, useStateObject } from "../../../../toolkit/hooks";
+import { LazyView, LazyViewLoader } from "../../../../toolkit/lazyView";
 import { PageView } from "../../../../toolkit/PageView";
 import type { Size } from "../../../../toolkit/screenSize";
 import { CustomPaint } from "../../../../widgets/customPaint";
 import { ImagePainter } from "../../../../widgets/imagePainter";
 import { DuelDiedView } from "../duelMode/DuelDiedView";
+import type { DuelModeProps } from "../duelMode/DuelMode";
+import { type DuelModeOpponentOptions, duelRoutes } from "../duelMode/duelRoutes";
 import { DiedView } from "./DiedView";
 import { ChangeSkinAnimationState, type DiedViewTabsProps, DiedViewTabsState } from "./DiedViewTabsState";
 
 export type { DiedViewTabsProps } from "./DiedViewTabsState";
+
+// The duel list is loaded with the duel tab's first showing, not with the results screen.
+const duelModeLoader = new LazyViewLoader<DuelModeProps>(() =>
+  import("../duelMode/DuelMode").then((m) => m.DuelMode),
+);
+
+const openDuelScreen = (o: DuelModeOpponentOptions): ReactNode => duelRoutes.duelModeOpponent?.(o) ?? null;
 
 /** The results container: the game's last frame behind the results tab and the duel tab, and the skin fade. */
 export function DiedViewTabs(props: DiedViewTabsProps): ReactNode {
@@ -67,20 +76,28 @@ export function DiedViewTabs(props: DiedViewTabsProps): ReactNode {
                 />
               )
             ),
-            // The duel list takes this place once it is built; a tap leads back to the results meanwhile.
-            <button
+            <div
               key="duel"
-              type="button"
-              aria-label={S.current.ONBOARDING_died_view_stats_button_title}
               data-duel-tab=""
-              onClick={() => state.onTabButton(ButtonObject.duelTab1())}
               style={{
                 ...fill,
-                border: "none",
+                overflow: "hidden",
                 background: "rgb(0 0 0 / 54%)",
                 backdropFilter: "blur(20px)",
               }}
-            />,
+            >
+              <LazyView
+                loader={duelModeLoader}
+                props={{
+                  fromGame: true,
+                  onButton: state.onTabButton,
+                  webViewLocation: location,
+                  webViewObject: front,
+                  duelPage: openDuelScreen,
+                  stateKey: state.duelModeKey,
+                }}
+              />
+            </div>,
           ]}
         </PageView>
       </div>

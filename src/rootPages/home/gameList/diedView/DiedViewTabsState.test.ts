@@ -108,6 +108,22 @@ describe("the results tab's screen", () => {
   });
 });
 
+describe("the duel tab's list", () => {
+  it("is asked to reload a failed load on every arrival but the first", () => {
+    const state = container();
+    const asked: unknown[] = [];
+    state.duelModeKey.currentState = {
+      onRefresh: (o: unknown) => asked.push(o),
+    } as unknown as typeof state.duelModeKey.currentState;
+    state.goToTab(1);
+    expect(asked).toEqual([]);
+    state.goToTab(0);
+    state.goToTab(1);
+    state.goToTab(1);
+    expect(asked).toEqual([{ onlyIfFailed: true }, { onlyIfFailed: true }]);
+  });
+});
+
 describe("the finished round's duel screen", () => {
   const signedIn = () => {
     const answer = new ReturnObject();

@@ -15,6 +15,7 @@ import { LoadBlocker } from "../../../../widgets/loadBlocker";
 import { customPop, mountedNavigator } from "../../../../widgets/navigationHelpers";
 import { afterFrame, frameDelay } from "../../../../widgets/profileView/frameTasks";
 import { OnBoarding } from "../../../onBoarding/onBoarding";
+import type { DuelModeState } from "../duelMode/DuelModeState";
 import { duelRoutes, LOAD_BLOCKER_ROUTE } from "../duelMode/duelRoutes";
 
 export interface DiedViewTabsProps {
@@ -43,6 +44,8 @@ export class DiedViewTabsState extends State<DiedViewTabsProps> {
   rebuildResult = false;
   firstOpen = true;
   readonly newSkinFadeKey = new GlobalKey<ChangeSkinAnimationState>("newSkinFadeKey");
+  /** Reaches the duel tab's list, which reloads on a later visit when its last load failed. */
+  readonly duelModeKey = new GlobalKey<DuelModeState>("duelModeKey");
   private _unlisten: (() => void) | null = null;
   private _openingDuel = false;
 
@@ -97,8 +100,8 @@ export class DiedViewTabsState extends State<DiedViewTabsProps> {
     if (this.controller.page !== 1) return;
     if (!Singleton.instance.onBoardingController.duelShareShown())
       OnBoarding.duelSendChallengeOnBoarding(this.widget.size);
-    // The duel list refreshes a failed load on a later visit; it is not built yet, so nothing is asked of it.
     if (this.firstOpen) this.firstOpen = false;
+    else this.duelModeKey.currentState?.onRefresh({ onlyIfFailed: true });
   }
 
   /**

@@ -188,7 +188,7 @@ export function DuelMode(props: DuelModeProps): ReactNode {
             fullSize={fullSize}
             editMode={state.editMode}
             onToggle={() => state.toggleEditMode()}
-            onRandom={() => void state.openRandomDuel(user, fullSize, reduced)}
+            onRandom={() => void state.openRandomDuel(user, fullSize)}
           />
           {state.pending ? (
             <div style={{ paddingTop: 20 }}>

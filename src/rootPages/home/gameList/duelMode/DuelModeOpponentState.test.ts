@@ -6,6 +6,8 @@ import { Singleton } from "../../../../singleton/Singleton";
 import { aDuel, aRound } from "../../../../testing/duels";
 import { type Fresh, freshProcess, json } from "../../../../testing/testSupport";
 import { FakeFrameScheduler, frames } from "../../../../toolkit/animation";
+import { NavigatorState } from "../../../../toolkit/NavigatorState";
+import { PageRoute } from "../../../../toolkit/Route";
 import type { PopUpProps } from "../../../popups/PopUp";
 import {
   closeActionOf,
@@ -16,6 +18,8 @@ import {
   mainActionOf,
   titleOf,
 } from "./DuelModeOpponentState";
+import { DuelGamePicker } from "./duelGamePicker";
+import { DuelHistory } from "./duelHistory";
 
 const flags = (o: Partial<DuelScreenFlags> = {}): DuelScreenFlags => ({
   fromGame: false,
@@ -214,6 +218,42 @@ describe("the duel screen's requests", () => {
     expect([state.duel.duelStatus, state.answering, popups()]).toEqual([2, false, ["Something went wrong"]]);
     state.detach();
     expect(refreshed).toBe(1);
+  });
+
+  describe("over the home navigator", () => {
+    let nav: NavigatorState;
+    const shown = () => nav.history.map((r) => r.name);
+    const pageOf = (i: number) =>
+      (nav.history[i].arguments as ReactElement<{ children: ReactElement<{ duel: unknown }> }>).props
+        .children;
+
+    beforeEach(() => {
+      nav = new NavigatorState();
+      nav.attach({ onGenerateRoute: (r) => new PageRoute({ settings: r, builder: () => null }) }, null);
+      Singleton.instance.childKey0.currentState = nav;
+    });
+    afterEach(() => nav.detach());
+
+    it("PLAY before the round's game is chosen opens the game picker for this duel", async () => {
+      const duel = aDuel({ duelStatus: 1, turn: 1, rounds: noGame() });
+      await screen(duel).onMainButton();
+      expect(shown()).toEqual(["/", "/duelModeChooseGame"]);
+      expect([pageOf(1).type, pageOf(1).props.duel]).toEqual([DuelGamePicker, duel]);
+    });
+
+    it.each([
+      ["a history", () => json(200, { duelHistory: [] }), ["/", "/duelModeHistoryNotOpaque"]],
+      ["no answer", () => json(500, {}), ["/"]],
+    ])(
+      "HISTORY with %s in reply: the blocker gives way to the history or just goes",
+      async (_, reply, routes) => {
+        replies["/duel/history"] = reply;
+        const duel = aDuel({ duelStatus: 1 });
+        await screen(duel).onHistory();
+        expect(shown()).toEqual(routes);
+        if (routes.length > 1) expect([pageOf(1).type, pageOf(1).props.duel]).toEqual([DuelHistory, duel]);
+      },
+    );
   });
 
   it("a rematch turns the finished duel into a fresh one on the same screen", async () => {

@@ -1,6 +1,8 @@
+import type { ReactNode } from "react";
 import { Api } from "../../../../data/ApiCalls";
 import { BigDuel } from "../../../../data/DataModels/BigDuel";
 import { ButtonObject } from "../../../../data/DataModels/ButtonObject";
+import type { Game } from "../../../../data/DataModels/Game";
 import { GameType } from "../../../../data/DataModels/GameType";
 import { NewDuel } from "../../../../data/DataModels/NewDuel";
 import type { User } from "../../../../data/DataModels/User";
@@ -17,10 +19,14 @@ import { customPop, mountedNavigator } from "../../../../widgets/navigationHelpe
 import { vibrateOnTap } from "../../../../widgets/tapFeedback";
 import { DUEL_COLORS } from "./DuelModeItemState";
 import { DuelModeSizes } from "./DuelModeSizes";
-import { type DuelGamePage, openDuelGamePicker, openDuelModeHistory } from "./duelActions";
+import { openDuelGamePicker } from "./duelGamePicker";
+import { openDuelModeHistory } from "./duelHistory";
 
 export const LOAD_BLOCKER_ROUTE = "/loadBlockerNoTransitionNotOpaque";
 const WEB_VIEW_ROUTE = "/webView";
+
+/** The page that plays one duel round: a game screen for that game, handed in by the route table's owner. */
+export type DuelGamePage = (game: Game, duel: BigDuel) => ReactNode;
 
 export interface DuelModeOpponentProps {
   user: User | null;
@@ -176,14 +182,12 @@ export class DuelModeOpponentState extends State<DuelModeOpponentProps> {
       case "skip":
         return this.skipRound();
       case "pickGame":
-        await openDuelGamePicker({
+        openDuelGamePicker({
           user: this.widget.user,
-          reducedSize: this.reducedSize,
           size: this.widget.size,
           duel,
           fromGame: this.flags.fromGame,
           webViewObject: this.widget.webViewObject ?? null,
-          gamePage: this.widget.gamePage ?? null,
         });
         return;
       case "playInGame": {

@@ -21,7 +21,7 @@ import {
   duelRowTimeLeft,
   isRemoval,
 } from "./DuelModeState";
-import { openDuelGamePicker } from "./duelActions";
+import { DuelGamePicker } from "./duelGamePicker";
 
 describe("a row of the duel list", () => {
   // text, opacity, edit button, and whether that button removes rather than forfeits
@@ -219,59 +219,19 @@ describe("the duel list's actions", () => {
     expect(reported.map((b) => b.duelTab1)).toEqual([true]);
   });
 
-  it("until the game picker exists, PLAY without a game sets one of the offered games and opens its round", async () => {
-    const offered = ["golf", "quiz"].map((g) => ({
-      campaignUid: `camp-${g}`,
-      game: g,
-      gameTutorial: "",
-      gameTutorialImage: "",
-      skinId: 1,
-    }));
-    replies["/duel/game"] = () => json(200, { duelGames: offered });
-    replies["/duel/game/set"] = () => json(200, { duelGame: "ok" });
-    replies["/duel/d-1"] = () => json(200, { duel: duelJson() });
-    const opened: string[] = [];
-    const started = await openDuelGamePicker({
-      user: null,
-      reducedSize: { width: 300, height: 900 },
-      size: { width: 412, height: 915 },
-      duel: aDuel(),
-      fromGame: false,
-      webViewObject: null,
-      gamePage: (game) => {
-        opened.push(game.game ?? "");
-        return null;
-      },
-    });
-    expect(started).toBe(true);
-    expect(requested()).toEqual(["GET /duel/game", "POST /duel/game/set", "GET /duel/d-1"]);
-    expect(["golf", "quiz"]).toContain(opened[0]);
-    expect(nav.history.map((r) => r.name)).toEqual(["/", "/webView"]);
-  });
+  const pickerOf = (page: unknown) =>
+    (page as ReactElement<{ children: ReactElement<{ duel: BigDuel }> }>).props.children;
 
   it.each([
-    ["no games offered", () => json(200, { duelGames: [] }), () => json(200, { duelGame: "ok" })],
-    [
-      "the game refused",
-      () =>
-        json(200, {
-          duelGames: [{ campaignUid: "c", game: "golf", gameTutorial: "", gameTutorialImage: "", skinId: 1 }],
-        }),
-      () => json(200, { duelGame: "error" }),
-    ],
-  ])("with %s, the fallback round start goes back to the duel screen", async (_, games, set) => {
-    replies["/duel/game"] = games;
-    replies["/duel/game/set"] = set;
-    const started = await openDuelGamePicker({
-      user: null,
-      reducedSize: { width: 300, height: 900 },
-      size: { width: 412, height: 915 },
-      duel: aDuel(),
-      fromGame: false,
-      webViewObject: null,
-      gamePage: () => null,
-    });
-    expect([started, nav.history.map((r) => r.name)]).toEqual([false, ["/"]]);
+    ["a random duel", 1, "/duelModeChooseGameNotOpaqueNoTransition", (p: unknown) => pickerOf(p).type],
+    ["any other duel", 0, "/duelModeOpponentNotOpaque", (p: unknown) => p],
+  ])("RANDOMIZE with %s puts its page in the blocker's place", async (_, random, route, pageOf) => {
+    replies["/duel/random"] = () => json(200, { duel: { duelUid: "d-1", random } });
+    replies["/duel/d-1"] = () => json(200, { duel: { ...duelJson(), random } });
+    state.attach({ fromGame: false, duelPage: () => "duel screen" }, null);
+    await state.openRandomDuel(null, { width: 412, height: 915 });
+    expect(nav.history.map((r) => r.name)).toEqual(["/", route]);
+    expect(pageOf(nav.history[1].arguments)).toBe(random === 1 ? DuelGamePicker : "duel screen");
   });
 
   it("opens a duel fetched once, and the next time without fetching", async () => {

@@ -19,20 +19,14 @@ import { loadSharedWidgets } from "../../../../widgets/loadSharedWidgets";
 import { mountedNavigator } from "../../../../widgets/navigationHelpers";
 import { afterFrame } from "../../../../widgets/profileView/frameTasks";
 import { LOAD_BLOCKER_ROUTE } from "./DuelModeOpponentState";
-import { openDuelGamePicker } from "./duelActions";
+import { openDuelGamePicker } from "./duelGamePicker";
+import type { DuelModeOpponentOptions } from "./duelRoutes";
 
 const DUEL_MODE_OPPONENT_ROUTE = "/duelModeOpponentNotOpaque";
+const RANDOM_PICKER_ROUTE = "/duelModeChooseGameNotOpaqueNoTransition";
 
 /** Opens the duel detail screen's page for a duel; the route table's owner builds it. */
-export type DuelModeOpponentPage = (o: {
-  user: User | null;
-  duel: BigDuel;
-  size: Size;
-  fromGame: boolean;
-  refresh?: () => void;
-  openFrom?: number;
-  webViewObject?: WebViewObject | null;
-}) => ReactNode;
+export type DuelModeOpponentPage = (o: DuelModeOpponentOptions) => ReactNode;
 
 export interface DuelModeProps {
   /** The list lies on the results container after a round, over the game. */
@@ -228,7 +222,7 @@ export class DuelModeState extends State<DuelModeProps> {
   }
 
   /** RANDOMIZE: a duel against a random opponent, or the "too many duels" popup when refused. */
-  async openRandomDuel(user: User | null, fullSize: Size, reducedSize: Size): Promise<void> {
+  async openRandomDuel(user: User | null, fullSize: Size): Promise<void> {
     const nav = home();
     if (!nav) return;
     void nav.pushNamed(LOAD_BLOCKER_ROUTE, { arguments: <LoadBlocker loading /> });
@@ -249,16 +243,19 @@ export class DuelModeState extends State<DuelModeProps> {
     }
     // The list shows the new duel when it is next seen.
     this.onRefresh();
-    const args = { user, reducedSize, size: fullSize, duel: reply, fromGame: this.widget.fromGame };
-    if (
-      reply.random === 1 &&
-      (await openDuelGamePicker({
-        ...args,
+    if (reply.random === 1) {
+      // The user picks the first round's game at once, in the blocker's place.
+      openDuelGamePicker({
+        user,
+        size: fullSize,
+        duel: reply,
+        fromGame: this.widget.fromGame,
         webViewObject: this.widget.webViewObject ?? null,
-        replaceTop: true,
-      }))
-    )
+        routeName: RANDOM_PICKER_ROUTE,
+        replace: true,
+      });
       return;
+    }
     const page = this.widget.duelPage({ user, duel: reply, size: fullSize, fromGame: false });
     void nav.pushReplacementNamed(DUEL_MODE_OPPONENT_ROUTE, { arguments: page });
   }

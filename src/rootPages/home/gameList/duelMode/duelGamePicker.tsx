@@ -6,7 +6,6 @@ import { S } from "../../../../generated/l10n";
 import { Singleton } from "../../../../singleton/Singleton";
 import { AutoSizeText } from "../../../../toolkit/AutoSizeText";
 import { useStateObject } from "../../../../toolkit/hooks";
-import { LazyView, LazyViewLoader } from "../../../../toolkit/lazyView";
 import type { Size } from "../../../../toolkit/screenSize";
 import { Bouncing } from "../../../../widgets/animations/Bouncing";
 import { assetUrl } from "../../../../widgets/assetUrl";
@@ -18,20 +17,12 @@ import { GlobalSize } from "../../../../widgets/globalSize";
 import { customPop, mountedNavigator } from "../../../../widgets/navigationHelpers";
 import { retryError } from "../../../../widgets/retryError";
 import { FONTS } from "../../../../widgets/theme";
-import type { GameWebViewProps } from "../GameWebView";
 import { DuelModeChooseGameSizes } from "./DuelModeChooseGameSizes";
 import { type DuelModeChooseGameProps, DuelModeChooseGameState } from "./DuelModeChooseGameState";
+import { DuelModeOpponentHeader } from "./DuelModeOpponentHeader";
 import { DuelModeOpponentSizes } from "./DuelModeOpponentSizes";
-import { DuelHeaderPlace } from "./duelHeaderPlace";
-import { duelRoutes } from "./duelRoutes";
 
 const fill = { position: "absolute", inset: 0 } as const;
-
-// A pick opens the game page, whose chunk loads then.
-const gameWebViewLoader = new LazyViewLoader<GameWebViewProps>(() =>
-  import("../GameWebView").then((m) => m.GameWebView),
-);
-duelRoutes.gameWebView ??= (props) => <LazyView loader={gameWebViewLoader} props={props} />;
 
 /**
  * The duel game picker: "PICK CHALLENGE" over a two-by-two grid of the games offered for the round.
@@ -84,7 +75,7 @@ function PickerContent({ state }: { state: DuelModeChooseGameState }): ReactNode
         <div
           style={{ minHeight: aspect.height, display: "flex", flexDirection: "column", alignItems: "center" }}
         >
-          <DuelHeaderPlace duel={duel} user={user} size={reducedSize} />
+          <DuelModeOpponentHeader duel={duel} user={user} size={reducedSize} />
           <div style={{ height: gap, flex: "none" }} />
           <div style={{ height: DuelModeOpponentSizes.getTitleTopGapHeight(reducedSize), flex: "none" }}>
             <AutoSizeText

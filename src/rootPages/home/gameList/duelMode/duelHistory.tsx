@@ -17,7 +17,7 @@ import { LoadBlocker } from "../../../../widgets/loadBlocker";
 import { customPop, mountedNavigator } from "../../../../widgets/navigationHelpers";
 import { FONTS } from "../../../../widgets/theme";
 import { DuelModeHistoryItemState, getTimeString, resultOf, roundBackground } from "./DuelModeHistoryState";
-import { DuelHeaderPlace } from "./duelHeaderPlace";
+import { DuelModeOpponentHeader } from "./DuelModeOpponentHeader";
 import { LOAD_BLOCKER_ROUTE } from "./duelRoutes";
 
 export interface DuelHistoryProps {
@@ -54,7 +54,7 @@ export function DuelHistory(props: DuelHistoryProps): ReactNode {
       <div style={{ ...fill, overflowY: "auto" }}>
         <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
           <div style={{ height: inset, flex: "none" }} />
-          <DuelHeaderPlace duel={duel} user={user} size={reducedSize} />
+          <DuelModeOpponentHeader duel={duel} user={user} size={reducedSize} />
           <div style={{ height: 0.05 * h, flex: "none" }} />
           <h2 style={{ margin: 0, height: 0.037 * h, flex: "none" }}>
             <AutoSizeText

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { BigDuel } from "../../../../data/DataModels/BigDuel";
 import type { ButtonObject } from "../../../../data/DataModels/ButtonObject";
 import { FullDuelHistory } from "../../../../data/DataModels/FullDuelHistory";
+import { SharedPrefs } from "../../../../data/sharedPrefs";
 import { S } from "../../../../generated/l10n";
 import type { HttpResponse } from "../../../../platform/httpClient";
 import { preferencesStore } from "../../../../platform/preferencesStore";
@@ -97,9 +98,11 @@ describe("the duel history in Chromium", () => {
     r = await render(
       <DuelHistory duel={duel()} user={null} history={history([])} reducedSize={reducedSize} size={size} />,
     );
-    expect([!!q("[data-duel-header]"), q("h2")?.textContent, all("[data-duel-history-item]").length]).toEqual(
-      [true, S.current.DUEL_MODE_history, 0],
-    );
+    expect([
+      !!q("[data-duel-opponent-header]"),
+      q("h2")?.textContent,
+      all("[data-duel-history-item]").length,
+    ]).toEqual([true, S.current.DUEL_MODE_history, 0]);
   });
 
   it("lists the finished duels in the order they came, with their rounds' tiles and result", async () => {
@@ -136,7 +139,13 @@ describe("the duel history in Chromium", () => {
       ["lost", "tie"],
       ["won", "tie"],
     ]);
-    expect(rows.map((row) => row.textContent)).toEqual([
+    // A round's picture that cannot be had shows a decorative mark, which is no part of the row's text.
+    const textOf = (row: HTMLElement) => {
+      const copy = row.cloneNode(true) as HTMLElement;
+      for (const hidden of copy.querySelectorAll("[aria-hidden]")) hidden.remove();
+      return copy.textContent;
+    };
+    expect(rows.map(textOf)).toEqual([
       `${S.current.DUEL_MODE_lost}${S.current.DUEL_MODE_today}`,
       `${S.current.DUEL_MODE_draw}${S.current.DUEL_MODE_today}`,
     ]);
@@ -178,4 +187,37 @@ describe("the duel results screen in Chromium", () => {
     start?.click();
     expect(pressed.filter((b) => b.startButton).length).toBe(1);
   });
+
+  it.each([
+    ["on", true],
+    ["off", false],
+  ])(
+    "its sound button starts at the stored choice (%s) and each tap flips it and reports it",
+    async (_, stored) => {
+      freshApp();
+      await SharedPrefs.soundEnabled({ setEnabled: stored });
+      const pressed: ButtonObject[] = [];
+      r = await render(
+        <DuelDiedView
+          size={size}
+          campaign={null}
+          game={null}
+          bigDuel={duel()}
+          onButton={(b) => pressed.push(b)}
+          webViewLocation={new WebViewLocation(91, 91, 0, 0)}
+          webViewObject={new WebViewObject(0)}
+        />,
+      );
+      const sound = () => q(`button[aria-label="${S.current.SETTINGS_sound}"]`);
+      const icon = () => sound()?.querySelector("img")?.getAttribute("src") ?? "";
+      await waitForView(() => expect(sound()?.ariaPressed).toBe(String(stored)));
+      expect(icon()).toContain(stored ? "sound_icon_on" : "sound_icon_off");
+      sound()?.click();
+      await waitForView(() => expect(sound()?.ariaPressed).toBe(String(!stored)));
+      expect(icon()).toContain(stored ? "sound_icon_off" : "sound_icon_on");
+      sound()?.click();
+      await waitForView(() => expect(sound()?.ariaPressed).toBe(String(stored)));
+      expect(pressed.filter((b) => b.sound).map((b) => b.soundOn)).toEqual([!stored, stored]);
+    },
+  );
 });
