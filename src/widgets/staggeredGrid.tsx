@@ -125,6 +125,32 @@ function gridItem(props: StaggeredGridProps, i: number, columns: number, windowe
   );
 }
 
+/** What the grid's items make of its rows, worked out once for a set of props: the scroll only moves the window. */
+interface GridLayout {
+  readonly rows: readonly GridRow[];
+  readonly rowKeys: readonly string[];
+  /** Each row's height until it has been drawn. */
+  readonly estimates: readonly number[];
+}
+
+function gridLayout(props: WindowedProps): GridLayout {
+  const { columns, count } = props;
+  const tiles = Array.from({ length: count }, (_, i) => props.staggeredTileBuilder(i));
+  const rows = gridRows(count, columns, (i) => (tiles[i] ? spanOf(tiles[i], columns) : 1));
+  const estimateOf = (i: number) => {
+    const e = props.estimatedItemHeight;
+    const v = typeof e === "function" ? e(i) : (e ?? 0);
+    return tiles[i]?.mainAxisExtent ?? (Number.isFinite(v) && v > 0 ? v : 0);
+  };
+  const rowKeys = rows.map((r) => String(props.itemKey ? props.itemKey(r.start) : r.start));
+  const estimates = rows.map((r) => {
+    let h = 0;
+    for (let i = r.start; i < r.end; i++) h = Math.max(h, estimateOf(i));
+    return h;
+  });
+  return { rows, rowKeys, estimates };
+}
+
 type WindowedProps = StaggeredGridProps & {
   columns: number;
   count: number;
@@ -133,7 +159,7 @@ type WindowedProps = StaggeredGridProps & {
 
 /** The grid drawn row by row, only the rows near the screen; the others hold their place by their height. */
 function WindowedGrid(props: WindowedProps): ReactNode {
-  const { columns, count } = props;
+  const { columns } = props;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const box = useRef<HTMLDivElement>(null);
   /** Drawn rows' heights by the key of their first item. */
@@ -144,21 +170,14 @@ function WindowedGrid(props: WindowedProps): ReactNode {
   /** Whether the first screen has been drawn: until then only the rows on the screen are, to open sooner. */
   const warm = useRef(false);
   /** Rows built for these props: while only the window moves, the same elements let React skip their items. */
-  const built = useRef<{ props: WindowedProps | null; rows: Map<string, ReactNode> }>({
+  const built = useRef<{ props: WindowedProps | null; layout: GridLayout; rows: Map<string, ReactNode> }>({
     props: null,
+    layout: { rows: [], rowKeys: [], estimates: [] },
     rows: new Map(),
   });
-  if (built.current.props !== props) built.current = { props, rows: new Map() };
+  if (built.current.props !== props) built.current = { props, layout: gridLayout(props), rows: new Map() };
+  const { rows, rowKeys } = built.current.layout;
 
-  const keyOf = (i: number) => String(props.itemKey ? props.itemKey(i) : i);
-  const tiles = Array.from({ length: count }, (_, i) => props.staggeredTileBuilder(i));
-  const rows = gridRows(count, columns, (i) => (tiles[i] ? spanOf(tiles[i], columns) : 1));
-  const estimateOf = (i: number) => {
-    const e = props.estimatedItemHeight;
-    const v = typeof e === "function" ? e(i) : (e ?? 0);
-    return tiles[i]?.mainAxisExtent ?? (Number.isFinite(v) && v > 0 ? v : 0);
-  };
-  const rowKeys = rows.map((r) => keyOf(r.start));
   // Rows gone from the grid (a new search, a rebuilt list) drop their heights.
   const kept = new Map<string, number>();
   for (const k of rowKeys) {
@@ -167,12 +186,8 @@ function WindowedGrid(props: WindowedProps): ReactNode {
   }
   measured.current = kept;
   const tops = [0];
-  rows.forEach((r, n) => {
-    let h = measured.current.get(rowKeys[n] ?? "");
-    if (h === undefined) {
-      h = 0;
-      for (let i = r.start; i < r.end; i++) h = Math.max(h, estimateOf(i));
-    }
+  rowKeys.forEach((key, n) => {
+    const h = measured.current.get(key) ?? built.current.layout.estimates[n] ?? 0;
     tops.push((tops[n] ?? 0) + h);
   });
   const total = tops[tops.length - 1] ?? 0;
