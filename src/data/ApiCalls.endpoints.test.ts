@@ -789,6 +789,43 @@ describe("Api.getSingleCampaign", () => {
   });
 });
 
+describe("a campaign asked for ahead of its page", () => {
+  const asked = () => app.http.requests.filter((r) => r.url.includes("/campaigns/")).length;
+  // A plain ask takes what a case left over, so that no later test is given it.
+  afterEach(() => Api.getCampaignReply("none"));
+  it.each([
+    ["the same game's plain ask takes it", () => Api.getCampaignReply("c-1"), 1],
+    ["another game's ask goes out itself", () => Api.getCampaignReply("c-2"), 2],
+    ["an ask with a skin goes out itself", () => Api.getCampaignReply("c-1", { skin: "s" }), 2],
+    [
+      "it is taken once: a retry goes out again",
+      async () => {
+        await Api.getCampaignReply("c-1");
+        return Api.getCampaignReply("c-1");
+      },
+      2,
+    ],
+  ])("%s", async (_name, ask, requests) => {
+    respond = () => jsonReply(200, { campaign: campaignJson });
+    Api.prefetchCampaignReply("c-1");
+    expect((await ask())?.campaign.campaignUid).toBe("c-1");
+    expect(asked()).toBe(requests);
+  });
+
+  it("is not given to a page that asks long after the press", async () => {
+    respond = () => jsonReply(200, { campaign: campaignJson });
+    const now = Date.now();
+    vi.spyOn(Date, "now").mockReturnValue(now);
+    Api.prefetchCampaignReply("c-1");
+    // Answered before the page asks, so that the page's ask cannot share it in flight.
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    await new Promise((settled) => setTimeout(settled, 0));
+    vi.spyOn(Date, "now").mockReturnValue(now + 60_000);
+    await Api.getCampaignReply("c-1");
+    expect(asked()).toBe(2);
+  });
+});
+
 describe("Api.getNewContent", () => {
   function filled(): ContentSlot {
     const s = slot();

@@ -37,6 +37,9 @@ import { SharedPrefs } from "./sharedPrefs";
 import { printableUrl, type SecurityContext, transport } from "./transport";
 import { Urls } from "./Urls";
 
+/** How long a campaign asked for ahead of its page stays good for that page, ms. */
+const EARLY_CAMPAIGN_MS = 10_000;
+
 export {
   CERTIFICATE_ASSETS,
   failedResponse,
@@ -612,6 +615,17 @@ export class Api {
 
   // ---- content and sponsored media ----
 
+  /** A game's campaign asked for when its tile is pressed, which the game page's own ask takes. */
+  private static earlyCampaign: { uid: string; at: number; reply: Promise<CampaignReply | null> } | null =
+    null;
+
+  /** Starts a game's plain campaign request now, for the game page about to ask for it. */
+  static prefetchCampaignReply(campaignUid: string): void {
+    Api.earlyCampaign = null;
+    const reply = Api.getCampaignReply(campaignUid);
+    Api.earlyCampaign = { uid: campaignUid, at: Date.now(), reply };
+  }
+
   /** One campaign of a game; null for any status but 200 and for a reply that cannot be read. */
   static async getSingleCampaign(
     campaignUid: string,
@@ -626,6 +640,12 @@ export class Api {
    * reply without a readable campaign; unreadable content is left out.
    */
   static async getCampaignReply(campaignUid: string, o: CampaignRequest = {}): Promise<CampaignReply | null> {
+    const early = Api.earlyCampaign;
+    if (early && Object.keys(o).length === 0) {
+      // Taken once: a second ask (a retry) goes to the back end again.
+      Api.earlyCampaign = null;
+      if (early.uid === campaignUid && Date.now() - early.at < EARLY_CAMPAIGN_MS) return early.reply;
+    }
     return Api.attempt<CampaignReply | null>("getSingleCampaign", null, async () => {
       const uid = encodeURIComponent(campaignUid);
       let url = `${Urls.baseUrl}/campaigns/${uid}`;

@@ -175,13 +175,14 @@ export function AutoSizeText(props: AutoSizeTextProps) {
         if (maxLines !== undefined && Math.round(h / (s * lineHeight)) > maxLines) return false;
         return true;
       },
-      // A line's width grows with the size, a wrapped text's area with its square.
+      // A line's width and height grow with the size, a wrapped text's area with its square.
       estimate: (s) => {
         const h = el.offsetHeight;
         let guess = s;
         if (el.scrollWidth > el.clientWidth + 0.5)
           guess = Math.min(guess, (s * el.clientWidth) / el.scrollWidth);
-        if (limit !== undefined && h > limit + 0.5) guess = Math.min(guess, s * Math.sqrt(limit / h));
+        if (limit !== undefined && h > limit + 0.5)
+          guess = Math.min(guess, s * (oneLine ? limit / h : Math.sqrt(limit / h)));
         const lines = Math.round(h / (s * lineHeight));
         if (maxLines !== undefined && lines > maxLines)
           guess = Math.min(guess, s * Math.sqrt(maxLines / lines));

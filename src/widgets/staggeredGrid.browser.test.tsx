@@ -35,11 +35,14 @@ function layout(count: number): number[] {
 
 let r: Rendered | null = null;
 let position: ScrollPosition | null = null;
+/** The items the grid asked its builder for, in order. */
+let builds: number[] = [];
 
 afterEach(async () => {
   await r?.unmount();
   r = null;
   position = null;
+  builds = [];
 });
 
 function Grid(props: { count: number; estimate: (i: number) => number; startAt?: number }): ReactNode {
@@ -54,7 +57,10 @@ function Grid(props: { count: number; estimate: (i: number) => number; startAt?:
       <StaggeredGrid
         crossAxisCount={8}
         itemCount={props.count}
-        itemBuilder={(i) => <div style={{ height: heightOf(i) }} data-cell={i} />}
+        itemBuilder={(i) => {
+          builds.push(i);
+          return <div style={{ height: heightOf(i) }} data-cell={i} />;
+        }}
         staggeredTileBuilder={(i) => StaggeredTile.fit(isTitle(i) ? 8 : 4)}
         itemKey={(i) => `k${i}`}
         estimatedItemHeight={props.estimate}
@@ -126,6 +132,22 @@ describe("a long staggered grid in a scroll view", () => {
     }
     expect(drawn()).toContain(count - 1);
     expect(Math.abs(contentHeight() - total)).toBeLessThan(0.5);
+  });
+
+  it("builds only the rows that come into the window as it scrolls, and draws those ahead of the screen after the first frame", async () => {
+    r = await render(<Grid count={count} estimate={heightOf} />);
+    await frame();
+    await frame();
+    // One screen ahead of the screen is drawn once the first one is on display.
+    expect(drawn().some((i) => tops[i]! > 1.5 * SCREEN)).toBe(true);
+    const before = new Set(drawn());
+    builds = [];
+    await act(async () => position?.setPixels(SCREEN / 2));
+    await frame();
+    const still = drawn().filter((i) => before.has(i));
+    expect(still.length).toBeGreaterThan(0);
+    expect(builds.length).toBeGreaterThan(0);
+    expect(builds.filter((i) => before.has(i))).toEqual([]);
   });
 
   it("draws a grid of a few screens whole", async () => {

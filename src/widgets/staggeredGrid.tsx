@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useLayoutEffect, useReducer, useRef } from "react";
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useReducer, useRef } from "react";
 
 /** How one item of a staggered grid sits: how many columns it spans, and its height rule. */
 export interface StaggeredTile {
@@ -125,6 +125,32 @@ function gridItem(props: StaggeredGridProps, i: number, columns: number, windowe
   );
 }
 
+/** What the grid's items make of its rows, worked out once for a set of props: the scroll only moves the window. */
+interface GridLayout {
+  readonly rows: readonly GridRow[];
+  readonly rowKeys: readonly string[];
+  /** Each row's height until it has been drawn. */
+  readonly estimates: readonly number[];
+}
+
+function gridLayout(props: WindowedProps): GridLayout {
+  const { columns, count } = props;
+  const tiles = Array.from({ length: count }, (_, i) => props.staggeredTileBuilder(i));
+  const rows = gridRows(count, columns, (i) => (tiles[i] ? spanOf(tiles[i], columns) : 1));
+  const estimateOf = (i: number) => {
+    const e = props.estimatedItemHeight;
+    const v = typeof e === "function" ? e(i) : (e ?? 0);
+    return tiles[i]?.mainAxisExtent ?? (Number.isFinite(v) && v > 0 ? v : 0);
+  };
+  const rowKeys = rows.map((r) => String(props.itemKey ? props.itemKey(r.start) : r.start));
+  const estimates = rows.map((r) => {
+    let h = 0;
+    for (let i = r.start; i < r.end; i++) h = Math.max(h, estimateOf(i));
+    return h;
+  });
+  return { rows, rowKeys, estimates };
+}
+
 type WindowedProps = StaggeredGridProps & {
   columns: number;
   count: number;
@@ -133,7 +159,7 @@ type WindowedProps = StaggeredGridProps & {
 
 /** The grid drawn row by row, only the rows near the screen; the others hold their place by their height. */
 function WindowedGrid(props: WindowedProps): ReactNode {
-  const { columns, count } = props;
+  const { columns } = props;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const box = useRef<HTMLDivElement>(null);
   /** Drawn rows' heights by the key of their first item. */
@@ -141,16 +167,17 @@ function WindowedGrid(props: WindowedProps): ReactNode {
   /** Where the grid starts in the scrolled content. */
   const gridTop = useRef(0);
   const shown = useRef({ first: -1, last: -1 });
+  /** Whether the first screen has been drawn: until then only the rows on the screen are, to open sooner. */
+  const warm = useRef(false);
+  /** Rows built for these props: while only the window moves, the same elements let React skip their items. */
+  const built = useRef<{ props: WindowedProps | null; layout: GridLayout; rows: Map<string, ReactNode> }>({
+    props: null,
+    layout: { rows: [], rowKeys: [], estimates: [] },
+    rows: new Map(),
+  });
+  if (built.current.props !== props) built.current = { props, layout: gridLayout(props), rows: new Map() };
+  const { rows, rowKeys } = built.current.layout;
 
-  const keyOf = (i: number) => String(props.itemKey ? props.itemKey(i) : i);
-  const tiles = Array.from({ length: count }, (_, i) => props.staggeredTileBuilder(i));
-  const rows = gridRows(count, columns, (i) => (tiles[i] ? spanOf(tiles[i], columns) : 1));
-  const estimateOf = (i: number) => {
-    const e = props.estimatedItemHeight;
-    const v = typeof e === "function" ? e(i) : (e ?? 0);
-    return tiles[i]?.mainAxisExtent ?? (Number.isFinite(v) && v > 0 ? v : 0);
-  };
-  const rowKeys = rows.map((r) => keyOf(r.start));
   // Rows gone from the grid (a new search, a rebuilt list) drop their heights.
   const kept = new Map<string, number>();
   for (const k of rowKeys) {
@@ -159,12 +186,8 @@ function WindowedGrid(props: WindowedProps): ReactNode {
   }
   measured.current = kept;
   const tops = [0];
-  rows.forEach((r, n) => {
-    let h = measured.current.get(rowKeys[n] ?? "");
-    if (h === undefined) {
-      h = 0;
-      for (let i = r.start; i < r.end; i++) h = Math.max(h, estimateOf(i));
-    }
+  rowKeys.forEach((key, n) => {
+    const h = measured.current.get(key) ?? built.current.layout.estimates[n] ?? 0;
     tops.push((tops[n] ?? 0) + h);
   });
   const total = tops[tops.length - 1] ?? 0;
@@ -175,7 +198,8 @@ function WindowedGrid(props: WindowedProps): ReactNode {
     if (rows.length === 0) return { first: 0, last: -1 };
     if (total <= WINDOW_SCREENS * screen) return { first: 0, last: rows.length - 1 };
     const at = (vp?.pixels ?? 0) - gridTop.current;
-    return rowsInRange(tops, at - OVERSCAN_SCREENS * screen, at + (1 + OVERSCAN_SCREENS) * screen);
+    const overscan = warm.current ? OVERSCAN_SCREENS : 0;
+    return rowsInRange(tops, at - overscan * screen, at + (1 + overscan) * screen);
   };
   const { first, last } = range();
   shown.current = { first, last };
@@ -195,6 +219,21 @@ function WindowedGrid(props: WindowedProps): ReactNode {
     const vp = props.viewport.current;
     return vp ? vp.listen(check) : undefined;
   }, [props.viewport]);
+
+  // The rows ahead of the scroll follow in a task of their own, once the first screen is on display.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        warm.current = true;
+        rebuild();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   // Drawn rows report their heights; a change redraws the spacers and the window.
   const observer = useRef<ResizeObserver | null>(null);
@@ -236,22 +275,30 @@ function WindowedGrid(props: WindowedProps): ReactNode {
   }, []);
 
   const drawn: ReactNode[] = [];
+  const keptRows = new Map<string, ReactNode>();
   for (let n = first; n <= last; n++) {
     const r = rows[n];
-    if (!r) continue;
-    const items: ReactNode[] = [];
-    for (let i = r.start; i < r.end; i++) items.push(gridItem(props, i, columns, true));
-    drawn.push(
-      <div
-        key={rowKeys[n]}
-        ref={observe}
-        data-grid-row={rowKeys[n]}
-        style={{ display: "grid", gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
-      >
-        {items}
-      </div>,
-    );
+    const key = rowKeys[n];
+    if (!r || key === undefined) continue;
+    let row = built.current.rows.get(key);
+    if (row === undefined) {
+      const items: ReactNode[] = [];
+      for (let i = r.start; i < r.end; i++) items.push(gridItem(props, i, columns, true));
+      row = (
+        <div
+          key={key}
+          ref={observe}
+          data-grid-row={key}
+          style={{ display: "grid", gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+        >
+          {items}
+        </div>
+      );
+    }
+    keptRows.set(key, row);
+    drawn.push(row);
   }
+  built.current.rows = keptRows;
   const above = tops[Math.max(0, first)] ?? 0;
   const below = total - (tops[last + 1] ?? total);
   return (

@@ -5,6 +5,7 @@ import { Extras } from "../../../data/DataModels/Extras";
 import type { Game } from "../../../data/DataModels/Game";
 import { GameType } from "../../../data/DataModels/GameType";
 import type { Section } from "../../../data/DataModels/Section";
+import { withApi } from "../../../data/loadApi";
 import { Singleton } from "../../../singleton/Singleton";
 import { useFuture, useStateObject } from "../../../toolkit/hooks";
 import type { ScrollPosition } from "../../../toolkit/ScrollPosition";
@@ -137,7 +138,11 @@ export class _GameListDesignState extends State<GameListDesignProps> {
     if (game.game === "research") {
       page = researchWebView({ extras: o.extras ?? new Extras() });
     } else if (game.prizeType === 8) page = gameWebViewStudio({ game });
-    else page = linkTargets.gameWebView({ game, type: GameType.NORMAL });
+    else {
+      // The campaign's round trip starts with the press, while the game screen's code and route come up.
+      withApi((api) => api.prefetchCampaignReply(game.campaignUid ?? ""));
+      page = linkTargets.gameWebView({ game, type: GameType.NORMAL });
+    }
     void nav.pushNamed("/webView", { arguments: page });
   }
 
