@@ -1,6 +1,5 @@
 import { type ReactNode, useEffect, useReducer } from "react";
 import { Singleton } from "../../singleton/Singleton";
-import { useAfterFirstScreen } from "../../toolkit/firstScreen";
 import { LazyViewLoader } from "../../toolkit/lazyView";
 import { type Size, useScreenSize } from "../../toolkit/screenSize";
 import { GlobalSize } from "../../widgets/globalSize";
@@ -9,8 +8,7 @@ import { ProfileViewSizes } from "../../widgets/profileView/ProfileViewSizes";
 import styles from "./homeMainPage.module.css";
 import { HomeMainSizes } from "./homeMainSizes";
 
-// Everything but the profile header is a chunk of its own, fetched once the first screen is up: adding its
-// preload links and evaluating it is main-thread work that the header would otherwise wait behind.
+// Everything but the profile header is a chunk of its own: the first screen waits for none of it.
 const contentLoader = new LazyViewLoader<{ size: Size; aspectSize: Size }>(() =>
   import("./homeMainContent").then((m) => m.HomeMainContent),
 );
@@ -22,9 +20,8 @@ export function HomeMainPage(): ReactNode {
   const top = Singleton.instance.topInsetOver24;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const Content = contentLoader.component;
-  const later = useAfterFirstScreen();
   useEffect(() => {
-    if (!later || contentLoader.component !== null) return;
+    if (contentLoader.component !== null) return;
     let live = true;
     contentLoader.load().then(
       () => live && rebuild(),
@@ -33,8 +30,8 @@ export function HomeMainPage(): ReactNode {
     return () => {
       live = false;
     };
-    // Run once the first screen is up: the chunk, once in, stays in.
-  }, [later]);
+    // Run once: the chunk, once in, stays in.
+  }, []);
   return (
     <section className={styles.page} data-page="home-root">
       {Content !== null ? (
