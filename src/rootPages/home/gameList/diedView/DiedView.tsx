@@ -1,8 +1,7 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { ButtonObject } from "../../../../data/DataModels/ButtonObject";
 import type { Game } from "../../../../data/DataModels/Game";
 import type { SingleCampaign } from "../../../../data/DataModels/SingleCampaign";
-import { SharedPrefs } from "../../../../data/sharedPrefs";
 import { S } from "../../../../generated/l10n";
 import { Singleton } from "../../../../singleton/Singleton";
 import { AutoSizeText } from "../../../../toolkit/AutoSizeText";
@@ -16,6 +15,7 @@ import { getTopButtonSize } from "../../../../widgets/deviceHelpers";
 import { customPop, mountedNavigator } from "../../../../widgets/navigationHelpers";
 import { ProfileView } from "../../../../widgets/profileView/ProfileView";
 import { ProfileViewSizes } from "../../../../widgets/profileView/ProfileViewSizes";
+import { SoundIcon } from "../../../../widgets/soundIcon";
 import { vibrateOnTap } from "../../../../widgets/tapFeedback";
 import { loadVideoView } from "../../../../widgets/videoView/loadVideoView";
 import { DuelDiedViewSizes } from "../duelMode/DuelDiedViewSizes";
@@ -300,7 +300,7 @@ function TopCircleButtons(props: {
         onTap={() => void home()?.pushNamed("/store", { arguments: <StorePlaceholder size={side} /> })}
       />
       <HeartIcon size={iconSize} game={props.game} />
-      <SoundIcon size={iconSize} onButton={props.onButton} />
+      <SoundIcon size={iconSize} padding={0} callback={(on) => props.onButton(ButtonObject.sound(on))} />
     </div>
   );
 }
@@ -346,41 +346,5 @@ export function StorePlaceholder({ size }: { size: Size }): ReactNode {
         <TopButton size={size} onTap={() => void mountedNavigator(Singleton.instance.childKey0)?.pop()} />
       </div>
     </section>
-  );
-}
-
-/** On at first, then the stored choice; a tap flips it and reports the new one. */
-function SoundIcon({ size, onButton }: { size: Size; onButton: (b: ButtonObject) => void }): ReactNode {
-  const [on, setOn] = useState(true);
-  useEffect(() => {
-    let live = true;
-    SharedPrefs.soundEnabled().then(
-      (stored) => live && setOn(stored),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return (
-    <button
-      type="button"
-      aria-label={S.current.SETTINGS_sound}
-      aria-pressed={on}
-      style={{
-        width: size.width,
-        height: size.height,
-        border: "none",
-        padding: 0,
-        background: "transparent",
-      }}
-      onClick={() => {
-        vibrateOnTap();
-        setOn(!on);
-        onButton(ButtonObject.sound(!on));
-      }}
-    >
-      {icon(on ? "lib/assets/diedView/sound_icon_on.png" : "lib/assets/diedView/sound_icon_off.png")}
-    </button>
   );
 }

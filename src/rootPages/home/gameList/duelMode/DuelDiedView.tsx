@@ -1,6 +1,5 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import type { Game } from "../../../../data/DataModels/Game";
-import { SharedPrefs } from "../../../../data/sharedPrefs";
 import { S } from "../../../../generated/l10n";
 import { Singleton } from "../../../../singleton/Singleton";
 import { AutoSizeText } from "../../../../toolkit/AutoSizeText";
@@ -12,6 +11,7 @@ import { getTopButtonSize } from "../../../../widgets/deviceHelpers";
 import { customPop, mountedNavigator } from "../../../../widgets/navigationHelpers";
 import { ProfileView } from "../../../../widgets/profileView/ProfileView";
 import { ProfileViewSizes } from "../../../../widgets/profileView/ProfileViewSizes";
+import { SoundIcon } from "../../../../widgets/soundIcon";
 import { FONTS } from "../../../../widgets/theme";
 import { StorePlaceholder } from "../diedView/DiedView";
 import { DuelDiedViewSizes } from "./DuelDiedViewSizes";
@@ -157,7 +157,11 @@ function TopRow(props: {
       <div style={{ width: 0.15 * t }} />
       <HeartIcon size={side} game={props.game} />
       <div style={{ width: 0.15 * t }} />
-      <SoundIcon size={side} onChanged={(on) => state.onSoundChanged(on)} />
+      <SoundIcon
+        size={{ width: side, height: side }}
+        background
+        callback={(on) => state.onSoundChanged(on)}
+      />
       <div style={{ width: 0.15 * t }} />
     </div>
   );
@@ -192,35 +196,6 @@ function HeartIcon({ size, game }: { size: number; game: Game | null }): ReactNo
       }}
     >
       {icon(saved ? "lib/assets/diedView/diedviewheartred.png" : "lib/assets/diedView/diedviewheartblue.png")}
-    </button>
-  );
-}
-
-/** On at first, then the stored choice; a tap flips it and hands the new one on. */
-function SoundIcon({ size, onChanged }: { size: number; onChanged: (on: boolean) => void }): ReactNode {
-  const [on, setOn] = useState(true);
-  useEffect(() => {
-    let live = true;
-    SharedPrefs.soundEnabled().then(
-      (stored) => live && setOn(stored),
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return (
-    <button
-      type="button"
-      aria-label={S.current.SETTINGS_sound}
-      aria-pressed={on}
-      style={{ ...roundButton(size), padding: 0.2 * size }}
-      onClick={() => {
-        setOn(!on);
-        onChanged(!on);
-      }}
-    >
-      {icon(on ? "lib/assets/diedView/sound_icon_on.png" : "lib/assets/diedView/sound_icon_off.png")}
     </button>
   );
 }
