@@ -46,24 +46,47 @@ async function playAttempt(page: Page, o: { last?: boolean } = {}): Promise<void
   if (!o.last) await page.locator(START_SCREEN).waitFor({ timeout: 15_000 });
 }
 
-/** A finger from the top of the screen down most of it, in steps a frame apart, and lifted. */
-async function pullDown(page: Page): Promise<void> {
+/** Where the finger comes down: the duel screen's header, below its top buttons. */
+const PULL_FROM = { x: 206, y: 250 };
+
+/** How often the stand-in has been asked for this duel. */
+async function fetchesOf(duelUid: string): Promise<number> {
+  const log = await control<{ method: string; path: string }[]>("/log");
+  return log.filter((r) => r.method === "GET" && r.path === `/api/v3/duel/${duelUid}`).length;
+}
+
+/**
+ * Pulls the duel screen down as a finger would, and answers once the pull has asked the back end for the duel
+ * again. The finger comes down only once the screen takes touches there: a route still moving in is inert, and
+ * a touch on it reaches nothing.
+ */
+async function pullToReload(page: Page, duelUid: string): Promise<void> {
+  await page.waitForFunction(
+    ({ x, y, uid }) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit?.closest(`[data-duel-screen="${uid}"]`) != null && hit.closest("[inert]") === null;
+    },
+    { ...PULL_FROM, uid: duelUid },
+  );
+  const before = await fetchesOf(duelUid);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
     cdp.send("Input.dispatchTouchEvent", {
       type,
-      touchPoints: y === undefined ? [] : [{ x: 206, y }],
+      touchPoints: y === undefined ? [] : [{ x: PULL_FROM.x, y }],
       timestamp: Date.now() / 1000,
     });
   // Moves a real frame apart: the page reads the drag from its own frames, not from the events' stamps.
-  await touch("touchStart", 250);
+  await touch("touchStart", PULL_FROM.y);
   for (let i = 1; i <= 30; i++) {
     await page.waitForTimeout(16);
-    await touch("touchMove", 250 + i * 20);
+    await touch("touchMove", PULL_FROM.y + i * 20);
   }
   await page.waitForTimeout(16);
   await touch("touchEnd");
   await cdp.detach();
+  // Every pull past the top reloads: one the screen did not take is a fault, not a reason to pull again.
+  await expect.poll(() => fetchesOf(duelUid), { timeout: 5_000 }).toBeGreaterThan(before);
 }
 
 interface ScoreRecord {
@@ -83,9 +106,7 @@ beforeEach(async () => {
   await control("/reset");
 });
 
-// Held back until it is reliable: the opponent's move arrives only through a touch pull to reload, which
-// headless Chromium does not always take, and the history sometimes misses the duel just finished.
-describe.skip("a random duel played to its end", () => {
+describe("a random duel played to its end", () => {
   it("starts from RANDOMIZE, plays both rounds against the opponent and lists the result in the history", async () => {
     const page = await openDuels();
     await page.locator('[data-duel-button="random"]').click();
@@ -106,8 +127,8 @@ describe.skip("a random duel played to its end", () => {
     const screen = page.locator(`${HOME} [data-duel-screen]`);
     await screen.waitFor({ timeout: 15_000 });
     const uid = (await screen.getAttribute("data-duel-screen")) ?? "";
+    await expect.poll(() => scoresOf(uid).then((s) => s.length)).toBe(3);
     const best = Math.max(...(await scoresOf(uid)));
-    expect(await scoresOf(uid)).toHaveLength(3);
     const side = (round: number, who: string) =>
       page.locator(`${screenOf(uid)} [data-round="${round}"] [data-side="${who}"]`).textContent();
     expect([await side(1, "user"), await side(1, "opponent")]).toEqual([
@@ -115,14 +136,16 @@ describe.skip("a random duel played to its end", () => {
       en.DUEL_MODE_waiting(),
     ]);
 
-    // Pulled down, the duel screen reloads: the opponent plays a few seconds after the duel is next fetched,
+    // Pulled down, the duel screen reloads: a few seconds after each move becomes theirs the opponent plays
     // their round 1, then, going first, round 2.
     const main = page.locator(`${screenOf(uid)} [data-duel-main-button]`);
+    // A pull a second, until the screen shows what is awaited.
     const untilShown = async (ready: () => Promise<boolean>) => {
-      for (let i = 0; i < 20 && !(await ready()); i++) {
-        await pullDown(page);
+      for (let i = 0; i < 30 && !(await ready()); i++) {
+        await pullToReload(page, uid);
         await page.waitForTimeout(1_000);
       }
+      expect(await ready()).toBe(true);
     };
     await untilShown(async () => /^\d+$/.test((await side(1, "opponent")) ?? ""));
     await untilShown(async () => (await main.getAttribute("data-duel-main-button")) === en.DUEL_MODE_play());

@@ -170,6 +170,16 @@ describe("the stand-in's opponents", () => {
     expect([end.duelStatus, end.currentRound, end.winner, end.lost]).toEqual([3, 0, 0, 1]);
   });
 
+  it("see the duel ended by the user's last skip at once: the history lists it before the duel is fetched", async () => {
+    const { duelUid } = await post("/duel/create/new", [["opponent", "u-erik-1002"]]);
+    const uid = String(duelUid);
+    await post("/duel/round/skip", [["duel", uid]]);
+    expect((await duelOf(uid)).turn).toBe(1);
+    await post("/duel/round/skip", [["duel", uid]]);
+    const h = FullDuelHistory.fromJson(await get("/duel/history", "&opponent=u-erik-1002"));
+    expect(h.duelHistory.map((i) => i.duelUid)).toContain(uid);
+  });
+
   it("play their round of a duel that waits for them, then hand it back", async () => {
     const d = await duelOf("duel-their-turn");
     expect([d.currentRound, d.turn, d.rounds?.[0].attemptsLeftOpponent]).toEqual([2, 1, 0]);

@@ -128,6 +128,16 @@ function passOn(duel: JsonRecord, from: "user" | "opponent", now: number): void 
   if (duel.turn === 0) opponentDue.set(duel, now + duelOpponent.delayMs);
 }
 
+/**
+ * The upload or skip that uses up the user's attempts hands the duel on at once, as the back end does, so
+ * that every later request (the history, a rematch) already sees the round or the duel ended.
+ */
+export function userAttemptUsed(duel: JsonRecord, now = Date.now()): void {
+  if (duel.turn !== 1 || num(duel.duelStatus) > 2) return;
+  if (duel.duelStatus === 2 && duel.createdBy === 0) return;
+  if (num(currentRound(duel)?.attemptsLeft) === 0) passOn(duel, "user", now);
+}
+
 /** The opponent picks the round's game when none is chosen yet and uses up their attempts. */
 function opponentPlays(ctx: RequestContext, duel: JsonRecord): void {
   const round = currentRound(duel);
@@ -285,6 +295,7 @@ route("POST", "/duel/round/skip", async (ctx) => {
   const round = duel && currentRound(duel);
   if (!round) return sendJson(ctx.res, 200, { duelSkip: "error" });
   round.attemptsLeft = 0;
+  userAttemptUsed(duel);
   sendJson(ctx.res, 200, { duelSkip: "ok" });
 });
 
@@ -331,8 +342,9 @@ route("GET", "/duel/history", (ctx) => {
   const caller = queryCaller(ctx);
   if (!caller) return;
   const opponent = ctx.url.searchParams.get("opponent");
-  const finished = ctx.state
-    .duelsFor(caller.userId as number)
+  const list = ctx.state.duelsFor(caller.userId as number);
+  settleDuels(ctx, list);
+  const finished = list
     .filter((d) => (d.opponent as JsonRecord)?.userUid === opponent && (d.duelStatus as number) > 2)
     .map((d) => ({
       duelUid: d.duelUid,

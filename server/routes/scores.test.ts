@@ -159,6 +159,16 @@ describe("the stand-in's score uploads", () => {
     expect(round.attemptsLeft).toBe(Math.max(0, attempts - 1));
   });
 
+  it("hands a duel on with the upload that uses up the user's attempts", async () => {
+    const duel = standIn.state.duelsFor(1001).find((d) => d.duelUid === "duel-my-turn") as JsonRecord;
+    const turns: unknown[] = [];
+    for (const at of ["12:16:00", "12:16:01", "12:16:02"]) {
+      await post("/scores", form({ score: 40, duel: "duel-my-turn", timestamp: `2024-07-01 ${at}` }));
+      turns.push(duel.turn);
+    }
+    expect(turns).toEqual([1, 1, 0]);
+  });
+
   it("asks for the key and a session", async () => {
     const noSession = form({}).map(([k, v]) => [k, k === "token" ? "nobody" : v] as [string, string]);
     expect((await post("/scores", noSession)).status).toBe(401);

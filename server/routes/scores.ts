@@ -3,6 +3,7 @@ import { type RequestContext, route } from "../api";
 import { sendJson } from "../http";
 import { type JsonRecord, type StandInState, stockholmText } from "../state";
 import { type Caller, formCaller } from "./caller";
+import { userAttemptUsed } from "./duels";
 
 /** One upload the stand-in accepted, for tests that observe what was counted. */
 export interface ScoreRecord {
@@ -101,6 +102,7 @@ function scoreDuel(state: StandInState, userId: number, duelUid: string, score: 
   if (!round) return;
   round.highscore = Math.max(num(round.highscore), score);
   round.attemptsLeft = Math.max(0, num(round.attemptsLeft) - 1);
+  if (duel) userAttemptUsed(duel);
 }
 
 function scoreRoute(path: string, adventure: boolean) {
