@@ -11,6 +11,9 @@ const LIST = `${HOME} [data-duel-mode="list"]`;
 const PICKER = `${HOME} [data-duel-game-picker]`;
 const HISTORY = `${HOME} [data-duel-history]`;
 const BOARD = `${START_SCREEN} [data-duel-board]`;
+const LEVEL_UP = `${HOME} div[data-route="/levelUpNotOpaque"]`;
+/** An offered game whose stand-in page counts taps rather than timing a reaction. */
+const TAP_GAME = "tetra";
 const screenOf = (uid: string) => `${HOME} [data-duel-screen="${uid}"]`;
 
 /** The duels page of the game list, as a user opens it from the home page. */
@@ -55,19 +58,39 @@ async function fetchesOf(duelUid: string): Promise<number> {
   return log.filter((r) => r.method === "GET" && r.path === `/api/v3/duel/${duelUid}`).length;
 }
 
+/** A level reached or a prize won may come over the duel screen after a round; the user closes it. */
+async function closeWhatCovers(page: Page): Promise<void> {
+  const levelUp = page.locator(LEVEL_UP);
+  if (await levelUp.count()) {
+    await levelUp.locator("[data-level-up-close]").click();
+    await levelUp.waitFor({ state: "detached" });
+  }
+  if (await page.locator(PRIZE_POPUP).count()) await closePrizePopup(page);
+}
+
 /**
  * Pulls the duel screen down as a finger would, and answers once the pull has asked the back end for the duel
  * again. The finger comes down only once the screen takes touches there: a route still moving in is inert, and
- * a touch on it reaches nothing.
+ * a popup over it takes the touch, so one that has come is closed first.
  */
 async function pullToReload(page: Page, duelUid: string): Promise<void> {
-  await page.waitForFunction(
-    ({ x, y, uid }) => {
-      const hit = document.elementFromPoint(x, y);
-      return hit?.closest(`[data-duel-screen="${uid}"]`) != null && hit.closest("[inert]") === null;
-    },
-    { ...PULL_FROM, uid: duelUid },
-  );
+  const takesTouches = () =>
+    page.evaluate(
+      ({ x, y, uid }) => {
+        const hit = document.elementFromPoint(x, y);
+        return hit?.closest(`[data-duel-screen="${uid}"]`) != null && hit.closest("[inert]") === null;
+      },
+      { ...PULL_FROM, uid: duelUid },
+    );
+  await expect
+    .poll(
+      async () => {
+        await closeWhatCovers(page);
+        return takesTouches();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
   const before = await fetchesOf(duelUid);
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
@@ -114,7 +137,9 @@ describe("a random duel played to its end", () => {
     // The picker takes the spinner's place: the user picks the first round's game at once.
     await page.locator(PICKER).waitFor();
     await expect.poll(() => page.locator(`${PICKER} [data-duel-game]`).count()).toBe(4);
-    await page.locator(`${PICKER} [data-duel-game]`).first().click();
+    // Ten points a tap, so the scores are the test's own (a reaction game scores by chance); the opponent picks
+    // this game for round 2 as well.
+    await page.locator(`${PICKER} [data-duel-game="${TAP_GAME}"]`).click();
     await page.locator(BOARD).waitFor({ timeout: 20_000 });
     expect(await board(page)).toEqual(["0", "?", `${en.DUEL_MODE_duel_vs()}Rita`, "3 tries left"]);
     for (const left of [2, 1]) {
