@@ -104,9 +104,11 @@ function PickerContent({ state }: { state: DuelModeChooseGameState }): ReactNode
           </div>
         </div>
       </div>
-      <div style={{ position: "absolute", top: inset, right: 0 }}>
+      {/* Inset from the corner and the cross inside its circle, as on the duel screen and the history. */}
+      <div style={{ position: "absolute", top: inset, right: 0.2 * close }}>
         <TopButton
           size={{ width: close, height: close }}
+          padding={0.28 * close}
           onTap={() =>
             void customPop("", {
               navigatorState: mountedNavigator(Singleton.instance.childKey0),

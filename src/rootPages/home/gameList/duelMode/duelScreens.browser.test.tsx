@@ -68,6 +68,28 @@ describe("the duel game picker in Chromium", () => {
     expect(q("[data-duel-game]")?.textContent).toBe(`${S.current.LEVEL_BOARD_level}0`);
   });
 
+  it("keeps its close cross clear of the top-right corner", async () => {
+    backEnd(offered(4));
+    r = await render(
+      <DuelGamePicker
+        user={null}
+        reducedSize={reducedSize}
+        size={size}
+        duel={duel()}
+        fromGame={false}
+        webViewObject={null}
+      />,
+    );
+    await waitForView(() => expect(all("[data-duel-game]").length).toBe(4));
+    const close = r.container.querySelector<HTMLElement>(`[aria-label="${S.current.close}"]`);
+    const cross = close?.querySelector("img")?.getBoundingClientRect();
+    const box = q("[data-duel-game-picker]")?.getBoundingClientRect();
+    const side = close?.getBoundingClientRect().width ?? 0;
+    expect(side).toBeGreaterThan(0);
+    expect((box?.right ?? 0) - (cross?.right ?? 0)).toBeGreaterThanOrEqual(0.25 * side);
+    expect((cross?.top ?? 0) - (box?.top ?? 0)).toBeGreaterThanOrEqual(0.25 * side);
+  });
+
   it("offers the retry card when the games cannot be had, and shows them once they can", async () => {
     backEnd(null);
     r = await render(
