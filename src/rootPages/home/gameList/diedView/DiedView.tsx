@@ -207,28 +207,42 @@ function StartNextButtons(props: {
       <div style={{ width: props.gap }} />
       {box(s.DIED_VIEW_start, true)}
       <div style={{ flex: 1, display: "flex", justifyContent: "flex-end" }}>
-        <button
-          type="button"
-          aria-label={S.current.ONBOARDING_gameList_duel_tab_title}
-          onClick={props.onStar}
-          style={{
-            width: 0.64 * button.height,
-            height: 0.72 * button.height,
-            border: "none",
-            padding: 0,
-            background: "transparent",
-            borderRadius: `${radius}px 0 0 ${radius}px`,
-            overflow: "hidden",
-          }}
-        >
-          <img
-            src={assetUrl("lib/assets/duel/challenged_star.png")}
-            alt=""
-            style={{ width: "100%", height: "100%", objectFit: "cover" }}
-          />
-        </button>
+        <DuelListTab buttonHeight={button.height} radius={radius} onTap={props.onStar} />
       </div>
     </div>
+  );
+}
+
+/**
+ * The duel-list tab at the screen's right edge, rounded on its left only: the star on the buttons' frosted
+ * backdrop, clear of the edge, the same on the results screen and the duel results screen.
+ */
+export function DuelListTab(props: { buttonHeight: number; radius: number; onTap: () => void }): ReactNode {
+  const h = props.buttonHeight;
+  return (
+    <button
+      type="button"
+      aria-label={S.current.ONBOARDING_gameList_duel_tab_title}
+      data-duel-list-tab=""
+      onClick={props.onTap}
+      style={{
+        position: "relative",
+        width: 0.64 * h,
+        height: 0.72 * h,
+        border: "none",
+        padding: 0,
+        borderRadius: `${props.radius}px 0 0 ${props.radius}px`,
+        background: "rgb(255 255 255 / 22%)",
+        backdropFilter: "blur(20px)",
+        cursor: "pointer",
+      }}
+    >
+      <img
+        src={assetUrl("lib/assets/duel/challenged_star.png")}
+        alt=""
+        style={{ position: "absolute", left: 0.06 * h, bottom: 0.06 * h, width: 0.48 * h }}
+      />
+    </button>
   );
 }
 

@@ -13,7 +13,7 @@ import { ProfileView } from "../../../../widgets/profileView/ProfileView";
 import { ProfileViewSizes } from "../../../../widgets/profileView/ProfileViewSizes";
 import { SoundIcon } from "../../../../widgets/soundIcon";
 import { FONTS } from "../../../../widgets/theme";
-import { StorePlaceholder } from "../diedView/DiedView";
+import { DuelListTab, StorePlaceholder } from "../diedView/DiedView";
 import { DuelDiedViewSizes } from "./DuelDiedViewSizes";
 import { DuelBoardState, type DuelDiedViewProps, DuelDiedViewState } from "./DuelDiedViewState";
 import { DuelUserImage, DuelVerifyPopup } from "./lazyPictures";
@@ -240,27 +240,7 @@ function StartNextButtons({ state, button }: { state: DuelDiedViewState; button:
       <div style={{ width: 0.1 * w }} />
       {box(s.DIED_VIEW_start, () => state.onStart())}
       <div style={{ flex: 1, display: "flex", justifyContent: "flex-end" }}>
-        <button
-          type="button"
-          aria-label={s.ONBOARDING_gameList_duel_tab_title}
-          onClick={() => state.onDuelList()}
-          style={{
-            position: "relative",
-            width: 0.64 * h,
-            height: 0.72 * h,
-            border: "none",
-            padding: 0,
-            borderRadius: `${0.26 * h}px 0 0 ${0.26 * h}px`,
-            background: "rgb(255 255 255 / 22%)",
-            backdropFilter: "blur(20px)",
-          }}
-        >
-          <img
-            src={assetUrl("lib/assets/duel/challenged_star.png")}
-            alt=""
-            style={{ position: "absolute", left: 0.06 * h, bottom: 0.06 * h, width: 0.48 * h }}
-          />
-        </button>
+        <DuelListTab buttonHeight={h} radius={0.26 * h} onTap={() => state.onDuelList()} />
       </div>
     </div>
   );
