@@ -265,9 +265,10 @@ export class StandInState {
     let list = this.duels.get(userId);
     if (!list) {
       const own = this.users.find((u) => u.userId === userId)?.userUid;
-      list = this.fixture<JsonRecord[]>("duels.json", []).filter(
-        (d) => (d.opponent as JsonRecord | undefined)?.userUid !== own,
-      );
+      const seeded = Date.now();
+      list = this.fixture<JsonRecord[]>("duels.json", [])
+        .filter((d) => (d.opponent as JsonRecord | undefined)?.userUid !== own)
+        .map((d) => ({ ...d, nextEvent: seededEventDate(d.nextEvent, seeded) }));
       this.duels.set(userId, list);
     }
     return list;
@@ -283,4 +284,10 @@ export class StandInState {
     if (id === undefined) return null;
     return this.users.find((u) => u.userId === id) ?? null;
   }
+}
+
+/** A seeded duel's next event is written "+18h", hours from the seeding, so its time-left badge reads true. */
+function seededEventDate(value: unknown, seeded: number): unknown {
+  const m = typeof value === "string" ? /^\+(\d+(?:\.\d+)?)h$/.exec(value) : null;
+  return m ? stockholmText(seeded + Number(m[1]) * 3_600_000) : value;
 }

@@ -4,6 +4,7 @@ import { DuelGames } from "../../src/data/DataModels/DuelGames";
 import { FullDuel } from "../../src/data/DataModels/FullDuel";
 import { FullDuelHistory } from "../../src/data/DataModels/FullDuelHistory";
 import { NewDuel } from "../../src/data/DataModels/NewDuel";
+import { secondsUntilDate } from "../../src/data/dateHelpers";
 import { decodeJson } from "../../src/data/json";
 import type { StandIn } from "../main";
 import { startTestStandIn, TEST_KEY } from "../testStandIn";
@@ -141,6 +142,25 @@ describe("the stand-in's duels", () => {
     expect(FullDuelHistory.fromJson(await get("/duel/history", "&opponent=nobody")).duelHistory).toEqual([]);
   });
 
+  it.each([
+    ["duel-invite", 18],
+    ["duel-my-turn", 6],
+    ["duel-round-two", 27],
+    ["duel-their-turn", 10],
+  ])("seeds %s with its next event %i hours ahead, on Stockholm's clock", async (uid, hours) => {
+    const d = BigDuel.fromJson((await get(`/duel/${uid}`)).duel);
+    const left = secondsUntilDate(d.nextEvent ?? "");
+    expect(left).toBeGreaterThan(hours * 3600 - 60);
+    expect(left).toBeLessThanOrEqual(hours * 3600);
+  });
+
+  it("dates a new duel's next event a day ahead, on Stockholm's clock", async () => {
+    const reply = NewDuel.fromJson(await post("/duel/create/new", [["opponent", "u-erik-1002"]]));
+    const left = secondsUntilDate(reply.nextEvent ?? "");
+    expect(left).toBeGreaterThan(24 * 3600 - 60);
+    expect(left).toBeLessThanOrEqual(24 * 3600);
+  });
+
   it("refuses a request without a session", async () => {
     const res = await fetch(`${api}/duel?key=${KEY}&token=nope`);
     expect(res.status).toBe(401);
@@ -170,14 +190,15 @@ describe("the stand-in's opponents", () => {
     expect([end.duelStatus, end.currentRound, end.winner, end.lost]).toEqual([3, 0, 0, 1]);
   });
 
-  it("see the duel ended by the user's last skip at once: the history lists it before the duel is fetched", async () => {
+  it("see the duel ended by the user's last skip at once: the history lists it, ended now, before it is fetched", async () => {
     const { duelUid } = await post("/duel/create/new", [["opponent", "u-erik-1002"]]);
     const uid = String(duelUid);
     await post("/duel/round/skip", [["duel", uid]]);
     expect((await duelOf(uid)).turn).toBe(1);
     await post("/duel/round/skip", [["duel", uid]]);
     const h = FullDuelHistory.fromJson(await get("/duel/history", "&opponent=u-erik-1002"));
-    expect(h.duelHistory.map((i) => i.duelUid)).toContain(uid);
+    const item = h.duelHistory.find((i) => i.duelUid === uid);
+    expect(Math.abs(secondsUntilDate(item?.finished ?? ""))).toBeLessThan(60);
   });
 
   it("play their round of a duel that waits for them, then hand it back", async () => {

@@ -1,6 +1,6 @@
 import { type RequestContext, route, routePrefix } from "../api";
 import { sendJson } from "../http";
-import { GAMES_ORIGIN_MARK, type JsonRecord, onGameHost } from "../state";
+import { GAMES_ORIGIN_MARK, type JsonRecord, onGameHost, stockholmText } from "../state";
 import { type Caller, formCaller, queryCaller } from "./caller";
 
 /** Attempts per player and round in a new duel. */
@@ -19,9 +19,9 @@ const RANDOM_OPPONENT = {
   duelLost: 9,
 };
 
-/** A back-end date-time text, `hours` from now. */
+/** A back-end date-time text (Stockholm's clock), `hours` from now. */
 function dateText(hours: number): string {
-  return new Date(Date.now() + hours * 3_600_000).toISOString().slice(0, 19).replace("T", " ");
+  return stockholmText(Date.now() + hours * 3_600_000);
 }
 
 function emptyRound(n: number): JsonRecord {
@@ -93,7 +93,8 @@ function opponentScore(duel: JsonRecord, round: number): number {
   return 200 + (h % 800);
 }
 
-function finishDuel(duel: JsonRecord): void {
+/** Counts the rounds and ends the duel; its event date becomes the moment it ended, which the history shows. */
+function finishDuel(duel: JsonRecord, now: number): void {
   let user = 0;
   let opponent = 0;
   for (const r of roundsOf(duel)) {
@@ -101,6 +102,7 @@ function finishDuel(duel: JsonRecord): void {
     else if (num(r.highscore) < num(r.highscoreOpponent)) opponent++;
   }
   duel.duelStatus = 3;
+  duel.nextEvent = stockholmText(now);
   duel.currentRound = 0;
   duel.turn = 0;
   duel.winner = user > opponent ? 1 : user < opponent ? 0 : 2;
@@ -115,7 +117,7 @@ function passOn(duel: JsonRecord, from: "user" | "opponent", now: number): void 
   const round = currentRound(duel);
   const otherDone = from === "user" ? num(round?.attemptsLeftOpponent) === 0 : num(round?.attemptsLeft) === 0;
   if (otherDone && duel.currentRound === 2) {
-    finishDuel(duel);
+    finishDuel(duel, now);
     return;
   }
   if (otherDone) {
