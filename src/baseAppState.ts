@@ -126,9 +126,15 @@ export class BaseAppState extends State {
           unread: true,
           extras: true,
           forceReload: true,
+          withUser: true,
         });
       } else {
-        this.mainDataFuture = DataHandler.getData({ unread: true, extras: true, forceReload: true });
+        this.mainDataFuture = DataHandler.getData({
+          unread: true,
+          extras: true,
+          forceReload: true,
+          withUser: true,
+        });
       }
     });
   }

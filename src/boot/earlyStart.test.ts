@@ -23,21 +23,24 @@ describe("the first script's start-up request", () => {
     [["de-SV"], "tok-3"],
     [["fr-FR"], "a b&c=d?é"],
     [[], "tok-4"],
-  ])("for %j has the address of the root screen's first fetch", async (languages, token) => {
+  ])("for %j has the addresses of the root screen's first fetches", async (languages, token) => {
     await S.load(resolveLocale(languages));
     Singleton.instance.language = GF.getLanguage();
     await SharedPrefs.token({ setToken: token });
     const state = new BaseAppState();
     state.attach({}, () => {}, null);
     await state.mainDataFuture;
-    const expected = startupUrl({
+    const request = {
       backendOrigin: config.backendOrigin,
       apiKey: config.apiKey,
       token,
       languages,
       appVersion: __APP_VERSION__,
-    });
-    expect(app.http.requests.map((r) => r.url)).toEqual([expected]);
+    };
+    // The start-up fetch and, alongside it, the user for the header.
+    expect(app.http.requests.map((r) => r.url).sort()).toEqual(
+      [startupUrl(request), userUrl(request)].sort(),
+    );
     state.dispose();
   });
 

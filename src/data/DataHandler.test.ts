@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { S } from "../generated/l10n";
 import type { HttpResponse } from "../platform/httpClient";
 import { Singleton } from "../singleton/Singleton";
@@ -534,5 +534,64 @@ describe("DataHandler.getData never rejects", () => {
       ),
       { numRuns: 150 },
     );
+  });
+});
+
+describe("the start-up fetch with the user alongside", () => {
+  const startup: GetDataRequest = { unread: true, extras: true, forceReload: true, withUser: true };
+  /** Holds the user's reply until `release`, or for good. */
+  function holdUser(): { release: () => void } {
+    let release = () => {};
+    const held = new Promise<void>((ok) => {
+      release = ok;
+    });
+    env.client.route = async (url) => {
+      if (url.pathname.endsWith("/users")) await held;
+      return standIn(url);
+    };
+    return { release };
+  }
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("answers once the user is read too, so the header's values are in with it", async () => {
+    const user = holdUser();
+    let settled = false;
+    const answer = DataHandler.getData(startup).then((r) => {
+      settled = true;
+      return r;
+    });
+    await vi.waitFor(() => expect(env.client.paths.sort()).toEqual(["/extras/unread", "/users"]));
+    await new Promise((ok) => setTimeout(ok, 20));
+    expect(settled).toBe(false);
+    user.release();
+    const r = await answer;
+    expect([r.error, r.loggedIn, r.user]).toEqual([false, true, null]);
+    expect(single().observe.profileData.firstName).toBe("Anna");
+  });
+
+  it("answers without the user once its reply is half a second late", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    holdUser();
+    const answer = DataHandler.getData(startup);
+    await vi.advanceTimersByTimeAsync(500);
+    const r = await answer;
+    expect([r.error, r.loggedIn]).toEqual([false, true]);
+    expect(single().observe.profileData.hasData).toBe(false);
+  });
+
+  it.each<[string, (path: string) => HttpResponse | null, [boolean, boolean]]>([
+    [
+      "a failed user read leaves the start-up result as it is",
+      (p) => (p.endsWith("/users") ? json(500, {}) : null),
+      [false, true],
+    ],
+    ["an ended session is signed out", () => json(401, { status: "error/session" }), [false, false]],
+    ["a failed start-up is an error", (p) => (p.endsWith("/unread") ? json(500, {}) : null), [true, true]],
+  ])("%s", async (_name, reply, want) => {
+    env.client.route = (url) => reply(url.pathname) ?? standIn(url);
+    const r = await DataHandler.getData(startup);
+    expect([r.error, r.loggedIn]).toEqual(want);
   });
 });

@@ -116,6 +116,8 @@ export interface GetDataRequest {
   /** A campaign uid for a game's leaderboard, "" for the overall one. */
   leaderBoard?: string;
   forceReload?: boolean;
+  /** Reads the user alongside and answers once that is read too, or shortly after: for the start-up fetch. */
+  withUser?: boolean;
 }
 
 // The fetch and the reading of replies come with the shell, which names where to load them from: a new user's

@@ -41,9 +41,30 @@ function leaderboardPath(uid: string, alone: boolean): string {
   return "/leaderboard/" + encodeURIComponent(uid);
 }
 
+/** How long the start-up result waits for the user's reply, asked for at the same time. */
+const USER_READ_GRACE_MS = 500;
+
+/**
+ * `result`, once the user is read too or the grace has passed: the shell then shows the header's values in its
+ * first build, and a reply that ends the session has been seen before the root screen chooses.
+ */
+async function withUserRead(
+  result: Promise<ReturnObject>,
+  graceMs = USER_READ_GRACE_MS,
+): Promise<ReturnObject> {
+  // Its failure is the header's to see: it asks again when it finds no values.
+  const user = MainDataReader.fetchMainData({ user: true }).catch(() => null);
+  const r = await result;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([user, new Promise((ok) => (timer = setTimeout(ok, graceMs)))]);
+  clearTimeout(timer);
+  return r;
+}
+
 /** The fetch and the reading behind `DataHandler`, for a signed-in user. */
 export class MainDataReader {
   static async fetchMainData(req: GetDataRequest): Promise<ReturnObject> {
+    if (req.withUser) return withUserRead(MainDataReader.fetchMainData({ ...req, withUser: false }));
     const result = new ReturnObject();
     const single = Singleton.instance;
     const force = req.forceReload === true;

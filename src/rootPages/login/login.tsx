@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { S } from "../../generated/l10n";
 import { backKey } from "../../platform/backKey";
+import { measureFontSize, setFontSize } from "../../toolkit/AutoSizeText";
 import { reducedMotion } from "../../toolkit/animation";
 import { afterFirstScreen } from "../../toolkit/firstScreen";
 import { useStateObject } from "../../toolkit/hooks";
@@ -24,17 +25,23 @@ const LOGIN_BACKGROUND_VIDEO = "lib/assets/login/tombix_login_background.mp4";
 function FitLine(props: { fontSize: number; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(props.fontSize);
+  // Measured in the next frame with the page's other fitted texts: no layout forced while the screen commits.
   // biome-ignore lint/correctness/useExhaustiveDependencies: refit when the starting size or the text changes
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    let s = props.fontSize;
-    el.style.fontSize = `${s}px`;
-    while (s > 5 && el.scrollWidth > el.clientWidth) {
-      s -= 1;
-      el.style.fontSize = `${s}px`;
-    }
-    setSize(s);
+    const start = props.fontSize;
+    return measureFontSize({
+      connected: () => el.isConnected,
+      start,
+      minFontSize: 5,
+      stepGranularity: 1,
+      steps: Math.max(0, Math.ceil(start - 5)),
+      set: (s) => setFontSize(el, s),
+      fits: () => el.scrollWidth <= el.clientWidth,
+      estimate: (s) => (s * el.clientWidth) / el.scrollWidth,
+      done: setSize,
+    });
   }, [props.fontSize, props.children]);
   return (
     <div ref={ref} className={styles.fitLine} style={{ fontSize: size }} data-terms-line="">

@@ -20,10 +20,21 @@ const FillState = { empty: 0, filled: 1, gold: 3 } as const;
 /** Angles of days 1 to 7, clockwise from the positive x axis (y down): lower left, over the top, lower right. */
 const DAY_ANGLES = [150, 190, 230, 270, 310, 350, 30] as const;
 
+/** The day ring's values as the header gives them. */
+export interface DaysValues {
+  days: number | null;
+  multiplier: string | null;
+  gold: boolean;
+  /** The circles light one after another from empty (more days than shown before), else show their fill. */
+  light: boolean;
+}
+
 export interface DaysActiveLayoutProps {
   /** The space the header gives; only its width counts. */
   size: Size;
   childStatus: ProfileViewChildStatusObject;
+  /** The values of the first build, when they are known by then. */
+  first?: DaysValues;
   globalKey?: GlobalKey<DaysActiveLayoutState>;
 }
 
@@ -49,7 +60,8 @@ export class DaysActiveLayoutState extends State<DaysActiveLayoutProps> {
 
   override initState(): void {
     this.animationController = new AnimationController({ duration: 1000, upperBound: 7.0 });
-    this.daysActive = 0;
+    this.daysActive = this.widget.first?.days ?? 0;
+    this.gold = this.widget.first?.gold ?? false;
     this.animationController.addListener(() => this.onTick());
     this.animationController.addStatusListener((s) => this.onStatus(s));
     afterFrame(() => {
@@ -61,6 +73,13 @@ export class DaysActiveLayoutState extends State<DaysActiveLayoutProps> {
   fillStateOf(day: number): number {
     if (this.gold) return FillState.gold;
     return day <= this.daysActive ? FillState.filled : FillState.empty;
+  }
+
+  /** The fill of day `day` in the first build, shown at once; undefined while the values are not known. */
+  firstFill(day: number): number | undefined {
+    const first = this.widget.first;
+    if (first === undefined) return undefined;
+    return first.light ? FillState.empty : this.fillStateOf(day);
   }
 
   /** Empties the circles and lights them one after the other within 1 s. */
@@ -144,17 +163,18 @@ export function DaysActiveLayout(props: DaysActiveLayoutProps) {
           angle={angle}
           ringRadius={R}
           circleSize={d}
+          firstFill={state.firstFill(i + 1)}
           globalKey={state.circleKeys[i]}
         />
       ))}
-      <DayOvalBottom angle={90} ringRadius={R} circleSize={d} globalKey={state.ovalKey} />
+      <DayOvalBottom angle={90} ringRadius={R} circleSize={d} first={props.first} globalKey={state.ovalKey} />
       <button
         type="button"
         data-part="center-circle"
         onClick={() => state.onCenterTap()}
         style={{ ...BARE_BUTTON, position: "absolute", left: (side - Z) / 2, top: (side - Z) / 2 }}
       >
-        <CenterCircle size={Z} globalKey={state.centerKey} />
+        <CenterCircle size={Z} first={props.first} globalKey={state.centerKey} />
       </button>
     </div>
   );
@@ -165,6 +185,8 @@ export interface DayCircleProps {
   angle: number;
   ringRadius: number;
   circleSize: number;
+  /** The fill of the first build, shown at once, when the values are known by then. */
+  firstFill?: number;
   globalKey?: GlobalKey<_DayCircleState>;
 }
 
@@ -182,6 +204,10 @@ export class _DayCircleState extends State<DayCircleProps> {
     const R = this.widget.ringRadius;
     this.xPos = R * Math.cos(a) + R;
     this.yPos = R * Math.sin(a) + R;
+    const first = this.widget.firstFill;
+    if (first === undefined) return;
+    this.fillState = this.wantedFill = first;
+    this.visible = this.wantedVisible = true;
   }
 
   setFillState(fillState: number): void {
@@ -250,6 +276,7 @@ export interface DayOvalBottomProps {
   angle: number;
   ringRadius: number;
   circleSize: number;
+  first?: DaysValues;
   globalKey?: GlobalKey<_DayOvalBottomState>;
 }
 
@@ -266,6 +293,10 @@ export class _DayOvalBottomState extends State<DayOvalBottomProps> {
     const d = this.widget.circleSize;
     this.xPos = R * Math.cos(a) + R - (d * (this.widthFactor - 1)) / 2;
     this.yPos = R * Math.sin(a) + R;
+    const first = this.widget.first;
+    if (first === undefined) return;
+    this.days = first.days ?? 0;
+    this.gold = first.gold;
   }
 
   setDayText(days: number, gold: boolean): void {
@@ -327,6 +358,7 @@ export function DayOvalBottom(props: DayOvalBottomProps) {
 export interface CenterCircleProps {
   /** The circle's diameter. */
   size: number;
+  first?: DaysValues;
   globalKey?: GlobalKey<_CenterCircleState>;
 }
 
@@ -336,6 +368,14 @@ export class _CenterCircleState extends State<CenterCircleProps> {
   /** The bonus in percent. */
   multiplier = 0;
   gold = false;
+
+  override initState(): void {
+    const first = this.widget.first;
+    if (first === undefined) return;
+    this.gold = first.gold;
+    this.days = first.days;
+    this.multiplier = centerCircleBonus(first.days, first.multiplier);
+  }
 
   setValues(days: number | null, multiplier: string | null, gold: boolean): void {
     const bonus = centerCircleBonus(days, multiplier);

@@ -8,6 +8,8 @@ import { FONTS } from "./profileViewStyle";
 
 export interface NameTextProps {
   size: Size;
+  /** The name of the first build, when it is known by then. */
+  first?: string;
   globalKey?: GlobalKey<NameTextState>;
 }
 
@@ -16,6 +18,12 @@ export class NameTextState extends State<NameTextProps> {
   name = "";
   // The last name asked for, shown or still waiting for the frame to end.
   private wanted = "";
+
+  override initState(): void {
+    if (this.widget.first === undefined) return;
+    this.name = this.widget.first;
+    this.wanted = this.widget.first;
+  }
 
   setName(name: string | null): void {
     const next = name ?? "";

@@ -23,6 +23,8 @@ export interface ProfileImageProps {
   childStatus: ProfileViewChildStatusObject;
   /** Side of the picture. */
   size: number;
+  /** The address of the first build, when it is known by then. */
+  firstUrl?: string | null;
   globalKey?: GlobalKey<ProfileImageState>;
 }
 
@@ -49,6 +51,10 @@ export class ProfileImageState extends State<ProfileImageProps> {
   private readonly objectUrls = new Map<PickedFile, string>();
 
   override initState(): void {
+    if (this.widget.firstUrl !== undefined) {
+      this.url = this.widget.firstUrl;
+      this.wanted = this.widget.firstUrl;
+    }
     this.widget.childStatus.setProfileImageDone();
   }
 

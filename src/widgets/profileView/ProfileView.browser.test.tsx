@@ -5,7 +5,10 @@ import { DataHandler } from "../../data/DataHandler";
 import { S } from "../../generated/l10n";
 import { Singleton } from "../../singleton/Singleton";
 import { type Mounted, mountHeader, type Shown, unmountHeader } from "../../testing/profileViewTestKit";
-import { waitForView } from "../../testing/render";
+import { render, waitForView } from "../../testing/render";
+import { GlobalKey } from "../../toolkit/GlobalKey";
+import { ProfileView } from "./ProfileView";
+import type { ProfileViewState } from "./ProfileViewState";
 import { ProfileViewHooks } from "./profileViewHooks";
 
 let m: Mounted | null = null;
@@ -440,5 +443,56 @@ describe("ProfileView in Chromium", () => {
       path: `../../../test-results/profile-header-${name.replace(" ", "-")}-${screen.width}x${screen.height}.png`,
       element: h.rendered.container,
     });
+  });
+});
+
+describe("ProfileView's first build", () => {
+  const EMPTY = [0, 0, 0, 0, 0, 0, 0];
+  it.each([
+    {
+      name: "values read before it: all in, circles shown empty to light up",
+      user: {},
+      want: { name: "Ada", level: "7", tickets: "4", oval: "2", circles: EMPTY, centerFire: false },
+    },
+    {
+      name: "no day active: nothing to light, the fire shown",
+      user: { daysActive: 0 },
+      want: { name: "Ada", level: "7", tickets: "4", oval: "0", circles: EMPTY, centerFire: true },
+    },
+    {
+      name: "no values yet: the name empty and the circles hidden",
+      user: null,
+      want: { name: "", level: "0", oval: "0", circles: EMPTY.map(() => null), centerFire: false },
+    },
+  ])("$name", async ({ user, want }) => {
+    m = await mountHeader({ user });
+    // No frame has run on the fake clock: this is what the first commit drew.
+    const s = m.shown();
+    const { oval, ...rest } = want;
+    expect({ name: s.name, level: s.level, circles: s.circles, centerFire: s.centerFire }).toEqual({
+      name: rest.name,
+      level: rest.level,
+      circles: rest.circles,
+      centerFire: rest.centerFire,
+    });
+    if (rest.tickets !== undefined) expect(s.tickets).toBe(rest.tickets);
+    expect(s.oval).toContain(oval);
+    expect(m.key.currentState!.showsValues).toBe(user !== null);
+  });
+
+  it("a second header over values already shown has its circles filled at once, not lit again", async () => {
+    m = await settled();
+    expect(m.shown().lit).toBe(2);
+    const again = new GlobalKey<ProfileViewState>("again");
+    const rendered = await render(<ProfileView size={{ width: 390, height: 166 }} globalKey={again} />);
+    try {
+      const circles = [...rendered.container.querySelectorAll<HTMLElement>("[data-part=day-circle]")];
+      expect(circles.map((c) => (c.style.visibility === "hidden" ? null : Number(c.dataset.fill)))).toEqual([
+        1, 1, 0, 0, 0, 0, 0,
+      ]);
+      expect(rendered.container.querySelector("[data-part=name]")?.textContent).toBe("Ada");
+    } finally {
+      await rendered.unmount();
+    }
   });
 });

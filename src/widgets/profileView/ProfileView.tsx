@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from "react";
 import { Singleton } from "../../singleton/Singleton";
 import { markFirstScreen, useAfterFirstScreen } from "../../toolkit/firstScreen";
-import { useStateObject } from "../../toolkit/hooks";
+import { useObservable, useStateObject } from "../../toolkit/hooks";
 import { LazyView, LazyViewLoader } from "../../toolkit/lazyView";
 import { CoinsText } from "./CoinsText";
 import { DaysActiveLayout } from "./DaysActiveLayout";
@@ -12,7 +12,7 @@ import { ProfileImage } from "./ProfileImage";
 import { profileViewLengths } from "./ProfileViewSizes";
 import { type ProfileViewProps, ProfileViewState } from "./ProfileViewState";
 import { elevationShadow } from "./profileViewStyle";
-import { StarBurst } from "./StarBurst";
+import type { StarBurstProps } from "./StarBurst";
 import { TicketText } from "./TicketText";
 import { XpLine } from "./XpLine";
 
@@ -22,6 +22,8 @@ export type { ProfileViewProps } from "./ProfileViewState";
 const gainedCoins = new LazyViewLoader<GainedCoinsProps>(() =>
   import("./GainedCoins").then((m) => m.GainedCoins),
 );
+// Its canvas is drawn from the first level-up on.
+const starBurst = new LazyViewLoader<StarBurstProps>(() => import("./StarBurst").then((m) => m.StarBurst));
 
 /** The animated profile header at the top of the home page, the game list and the result screens. */
 export function ProfileView(props: ProfileViewProps) {
@@ -40,6 +42,7 @@ export function ProfileView(props: ProfileViewProps) {
   const { W, H, levelSquareSize: L, spacing: m, pictureHeight: ph } = l;
   const Wc = l.contentWidth;
   const bounce = useRef<HTMLDivElement>(null);
+  const burst = useObservable(state._confettiController).controller;
 
   // The hop moves the square with a transform on every frame.
   useLayoutEffect(() => {
@@ -117,12 +120,12 @@ export function ProfileView(props: ProfileViewProps) {
       <div
         style={{ position: "absolute", left: L / 2 - 2.5 * L, top: -2.5 * L, width: 5 * L, height: 6.5 * L }}
       >
-        <StarBurst
-          controller={state._confettiController}
-          width={5 * L}
-          height={6.5 * L}
-          origin={{ x: 2.5 * L, y: 2.5 * L }}
-        />
+        {burst && (
+          <LazyView
+            loader={starBurst}
+            props={{ controller: burst, width: 5 * L, height: 6.5 * L, origin: { x: 2.5 * L, y: 2.5 * L } }}
+          />
+        )}
       </div>
       <LevelSquare
         size={L}
@@ -138,7 +141,12 @@ export function ProfileView(props: ProfileViewProps) {
   const at = (left: number, top: number) => ({ position: "absolute", left, top }) as const;
   const getProfileImage = () => (
     <div style={at(L + m, l.profileImageTopSpace)}>
-      <ProfileImage childStatus={state.childStatus} size={ph} globalKey={state._profileImageKey} />
+      <ProfileImage
+        childStatus={state.childStatus}
+        size={ph}
+        firstUrl={state.firstValues?.image}
+        globalKey={state._profileImageKey}
+      />
     </div>
   );
   const getCoinThingie = () => (
@@ -153,7 +161,11 @@ export function ProfileView(props: ProfileViewProps) {
   );
   const getNameText = () => (
     <div style={at(L + m, l.nameTop)}>
-      <NameText size={{ width: ph, height: l.nameHeight }} globalKey={state._nameKey} />
+      <NameText
+        size={{ width: ph, height: l.nameHeight }}
+        first={state.firstValues?.name}
+        globalKey={state._nameKey}
+      />
     </div>
   );
   const getDaysActiveLayout = () => {
@@ -164,6 +176,7 @@ export function ProfileView(props: ProfileViewProps) {
         <DaysActiveLayout
           size={{ width: w, height: H - 2 * m }}
           childStatus={state.childStatus}
+          first={state.firstValues?.days}
           globalKey={state._daysActiveLayoutKey}
         />
       </div>

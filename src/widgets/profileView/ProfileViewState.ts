@@ -7,7 +7,7 @@ import { State } from "../../toolkit/State";
 import type { Size } from "../../toolkit/screenSize";
 import type { CoinsTextState } from "./CoinsText";
 import { ExactTween, ease, Interval } from "./curves";
-import type { DaysActiveLayoutState } from "./DaysActiveLayout";
+import type { DaysActiveLayoutState, DaysValues } from "./DaysActiveLayout";
 import { afterFrame } from "./frameTasks";
 import type { GainedCoinsState } from "./GainedCoins";
 import type { LevelSquareState } from "./LevelSquare";
@@ -15,7 +15,8 @@ import type { NameTextState } from "./NameText";
 import type { ProfileImageState } from "./ProfileImage";
 import { ProfileViewChildStatusObject } from "./ProfileViewChildStatusObject";
 import { type ProfileViewLengths, profileViewLengths } from "./ProfileViewSizes";
-import { ConfettiController, type Point2, STAR_BURST, starPoints } from "./StarBurst";
+import { StarBurstHandle } from "./starBurstHandle";
+import { type Point2, starPoints } from "./starPoints";
 import type { TicketTextState } from "./TicketText";
 import type { _XpLineState } from "./XpLine";
 
@@ -25,6 +26,24 @@ export interface ProfileViewProps {
   /** Day circles, oval and centre circle in gold. */
   goldDays?: boolean;
   globalKey?: GlobalKey<ProfileViewState>;
+}
+
+/** What the header's first build shows when the user's values are in before it: what `handleData` gives. */
+export interface FirstHeaderValues {
+  name: string;
+  image: string | null;
+  days: DaysValues;
+}
+
+/** The values `handleData` would give the children, read from `d`; null while it holds none. */
+function firstHeaderValues(d: ProfileData, gold: boolean): FirstHeaderValues | null {
+  if (!d.hasData) return null;
+  const light = d.previousDaysActive !== null && d.daysActive !== null && d.previousDaysActive < d.daysActive;
+  return {
+    name: d.firstName ?? "",
+    image: d.userImage,
+    days: { days: d.daysActive, multiplier: d.multiplier, gold, light },
+  };
 }
 
 /** A whole level of XP fills in this long; a segment never runs shorter than a third of it. */
@@ -59,7 +78,7 @@ export class ProfileViewState extends State<ProfileViewProps> {
   readonly _levelBounceController = new AnimationController({ duration: 200 });
   readonly _levelSquareSizeController = new AnimationController({ duration: 2000 });
   readonly _xpController = new AnimationController({ duration: 0 });
-  readonly _confettiController = new ConfettiController(STAR_BURST.emissionMs);
+  readonly _confettiController = new StarBurstHandle();
   readonly levelSquareSizeAnimation = new CurvedAnimation(
     this._levelSquareSizeController,
     new Interval(0.0, 0.2, ease),
@@ -80,6 +99,8 @@ export class ProfileViewState extends State<ProfileViewProps> {
   firstFrameDone = false;
   /** The header has been given the user's values. */
   showsValues = false;
+  /** The values of the first build, when they were in before it; the children start from them. */
+  firstValues: FirstHeaderValues | null = null;
 
   private profileData: ProfileData | null = null;
   private unlistenData: (() => void) | null = null;
@@ -95,6 +116,9 @@ export class ProfileViewState extends State<ProfileViewProps> {
     });
     this.unlisteners.push(this.childStatus.listen(() => this.finishListener()));
     this.followProfileData(Singleton.instance.observe.profileData);
+    // Values already read are built in at once: no frame shows the header empty, and no redraw adds them.
+    this.firstValues = firstHeaderValues(this.data, this.widget.goldDays === true);
+    this.showsValues = this.firstValues !== null;
     this.setUpXpAnimation();
     this.setUpLevelSquareAnimation();
     this.setUpLevelBounceAnimation();

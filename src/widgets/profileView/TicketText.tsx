@@ -1,5 +1,6 @@
 import { DataHandler } from "../../data/DataHandler";
 import type { User } from "../../data/DataModels/User";
+import { Singleton } from "../../singleton/Singleton";
 import { AutoSizeText } from "../../toolkit/AutoSizeText";
 import type { GlobalKey } from "../../toolkit/GlobalKey";
 import { useStateObject } from "../../toolkit/hooks";
@@ -18,6 +19,8 @@ export class TicketTextState extends State<TicketTextProps> {
   user: User | null = null;
 
   override initState(): void {
+    // A user already read is shown in the first build.
+    this.user = Singleton.instance.user;
     this.getUser().catch((e: unknown) => console.error("tickets:", e));
   }
 
