@@ -96,7 +96,12 @@ export function HomeMainContent(props: { size: Size; aspectSize: Size }): ReactN
                 // The game screen's code follows the list's, so that a tap on a tile waits only for the game.
                 gameListLoader
                   .load()
-                  .then(() => import("./gameList/GameWebView"))
+                  .then(() =>
+                    Promise.all([
+                      import("./gameList/GameWebView"),
+                      import("../../widgets/customWebViewWidget/snapshot"),
+                    ]),
+                  )
                   .catch(() => {});
               }}
             />
