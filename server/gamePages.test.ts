@@ -34,6 +34,7 @@ describe("the stand-in's game pages", () => {
     const at = page.body.indexOf(`<script>${bridge.body}</script>`);
     expect(at).toBeGreaterThan(0);
     expect(at).toBeLessThan(page.body.indexOf(`const CHANNEL = "${channel}";`));
+    expect(page.body).not.toContain("__GAME_CHANNEL_NAME__");
   });
 
   it("sends a page compressed to a request that takes it, and plain to one that does not", async () => {

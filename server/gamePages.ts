@@ -22,7 +22,7 @@ export class GamePages {
 
   constructor(readonly channelName: string) {
     // The name is a JavaScript name (the build settings check it), so it stands in the page's text as it is.
-    this.page = template.replace("__GAME_CHANNEL_NAME__", channelName);
+    this.page = template.replaceAll("__GAME_CHANNEL_NAME__", channelName);
     this.survey = surveyTemplate.replace("__GAME_CHANNEL_NAME__", channelName);
   }
 

@@ -160,6 +160,9 @@ export class _GameListDesignState extends State<GameListDesignProps> {
         () => {},
       );
       page = linkTargets.gameWebView({ game, type: GameType.NORMAL });
+      // The route is built a task later, once the request's own steps have run and it has left.
+      setTimeout(() => void nav.pushNamed("/webView", { arguments: page }), 0);
+      return;
     }
     void nav.pushNamed("/webView", { arguments: page });
   }
