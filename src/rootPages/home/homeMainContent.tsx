@@ -96,12 +96,7 @@ export function HomeMainContent(props: { size: Size; aspectSize: Size }): ReactN
                 // The game screen's code follows the list's, so that a tap on a tile waits only for the game.
                 gameListLoader
                   .load()
-                  .then(() =>
-                    Promise.all([
-                      import("./gameList/GameWebView"),
-                      import("../../widgets/customWebViewWidget/snapshot"),
-                    ]),
-                  )
+                  .then(() => import("./gameList/GameWebView"))
                   .catch(() => {});
               }}
             />

@@ -61,10 +61,12 @@ export class _GameListDesignState extends State<GameListDesignProps> {
 
   override initState(): void {
     const listState = Singleton.instance.observe.gameListState;
+    // The endpoints and the first frame's code come with the list, so that a tile's press finds them in.
     loadApi().then(
       (api) => (endpoints = api),
       () => {},
     );
+    import("../../../widgets/customWebViewWidget/snapshot").catch(() => {});
     this.reload(listState.reloadList);
     this.addDisposer(listState.listen(() => this.stateListener()));
   }
