@@ -2,7 +2,8 @@
 import { spawnSync } from "node:child_process";
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
-import { join, relative } from "node:path";
+import { join, relative, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import {
@@ -349,7 +350,7 @@ async function signedInShell(browser: Browser, url: string, token: string) {
 }
 
 /** From the tap on a tile of the game list to the game's first frame on display behind the start screen, ms. */
-async function tileToFirstFrame(browser: Browser, url: string, token: string): Promise<number> {
+export async function tileToFirstFrame(browser: Browser, url: string, token: string): Promise<number> {
   const { context, cdp } = await signedInShell(browser, url, token);
   try {
     await tap(cdp, HOME_START_BUTTON);
@@ -636,5 +637,8 @@ async function main(): Promise<void> {
   }
 }
 
-if (!existsSync(join(root, "node_modules"))) throw new Error("run npm ci first");
-await main();
+// Run as the benchmark; imported, it only lends its measurements.
+if (process.argv[1] && fileURLToPath(import.meta.url) === resolve(process.argv[1])) {
+  if (!existsSync(join(root, "node_modules"))) throw new Error("run npm ci first");
+  await main();
+}

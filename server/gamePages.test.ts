@@ -24,12 +24,26 @@ describe("the stand-in's game pages", () => {
   it.each([
     ["a game page on the back end", () => `${backend}/api/games/snake?competition=c&token=t&key=k&skin=2`],
     ["a studio page on the web-game host", () => `${games}/games/snake/camp-snake?src=tombix_android`],
-  ])("%s includes the bridge and speaks on the build's channel", async (_n, url) => {
+  ])("%s carries the bridge inline and speaks on the build's channel", async (_n, url) => {
     const page = await get(url());
+    const bridge = await get(`${new URL(url()).origin}/bridge.js`);
     expect(page.status).toBe(200);
     expect(page.type).toMatch(/^text\/html/);
-    expect(page.body).toContain('<script src="/bridge.js"></script>');
-    expect(page.body).toContain(`const CHANNEL = "${channel}";`);
+    // The same script as the file, before the page's own, in the same response.
+    expect(page.body).not.toContain('src="/bridge.js"');
+    const at = page.body.indexOf(`<script>${bridge.body}</script>`);
+    expect(at).toBeGreaterThan(0);
+    expect(at).toBeLessThan(page.body.indexOf(`const CHANNEL = "${channel}";`));
+    expect(page.body).not.toContain("__GAME_CHANNEL_NAME__");
+  });
+
+  it("sends a page compressed to a request that takes it, and plain to one that does not", async () => {
+    const url = `${backend}/api/games/snake?competition=c`;
+    const plain = await fetch(url, { headers: { "accept-encoding": "identity" } });
+    expect(plain.headers.get("content-encoding")).toBeNull();
+    const packed = await fetch(url, { headers: { "accept-encoding": "gzip" } });
+    expect(packed.headers.get("content-encoding")).toBe("gzip");
+    expect(await packed.text()).toBe(await plain.text());
   });
 
   it.each([

@@ -71,7 +71,7 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
       req.socket.destroy();
       return;
     }
-    if (req.method === "GET" && gamePages.serve(res, url.pathname, "backend", state.gamePage)) return;
+    if (req.method === "GET" && gamePages.serve(res, url.pathname, "backend", state.gamePage, req)) return;
     if (serveMedia(req, res, url.pathname, (m) => state.media.push(m))) return;
     if (req.method === "OPTIONS") {
       res.writeHead(204, {
@@ -102,7 +102,7 @@ export async function startStandIn(o: StandInOptions): Promise<StandIn> {
 
   const games = createServer((req, res) => {
     const url = new URL(req.url ?? "/", `http://${host}`);
-    if (req.method === "GET" && gamePages.serve(res, url.pathname, "games", state.gamePage)) return;
+    if (req.method === "GET" && gamePages.serve(res, url.pathname, "games", state.gamePage, req)) return;
     const file =
       resolveFile(join(here, "games"), url.pathname) ??
       resolveFile(join(projectRoot, "public"), url.pathname);

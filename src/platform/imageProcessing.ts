@@ -7,7 +7,7 @@ export interface Canvas2D {
   readonly height: number;
   /** Draws `picture` at its own size with its top left corner at (x, y), blended over what is there. */
   draw(picture: Picture, x: number, y: number): void;
-  /** The canvas as a PNG file, decoded again into a picture. */
+  /** A still copy of the canvas as it is now, which later drawing onto the canvas leaves unchanged. */
   toPicture(): Promise<Picture>;
 }
 
@@ -42,12 +42,8 @@ class BrowserCanvas implements Canvas2D {
     ctx.drawImage(picture, x, y);
   }
   toPicture(): Promise<Picture> {
-    return new Promise((resolve, reject) => {
-      this.canvas.toBlob((blob) => {
-        if (!blob) reject(new Error("PNG encoding failed"));
-        else createImageBitmap(blob).then(resolve, reject);
-      }, "image/png");
-    });
+    // The pixels copied as they are: a PNG file and its decoding would give the same lossless copy, in far longer.
+    return createImageBitmap(this.canvas);
   }
 }
 

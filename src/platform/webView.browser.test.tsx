@@ -109,7 +109,7 @@ describe("the platform web view against the stand-in's game hosts", () => {
     const progress = a.heard
       .filter((t) => t.startsWith('{"loading"'))
       .map((t) => JSON.parse(t).loading.progress);
-    expect(progress).toEqual([0, 20, 40, 60, 80, 100]);
+    expect(progress).toEqual([20, 100]);
   });
 
   it("does not hear a frame nested in its page, though its message reaches the app's window", async () => {
@@ -131,7 +131,8 @@ describe("the platform web view against the stand-in's game hosts", () => {
     // The page there posts past the bridge, and its bridge posts to the app too: neither is heard.
     await until(() => fromFrame().some((m) => m.text.includes('"raw"')), "the other origin's page posted");
     await until(() => fromFrame().some((m) => m.text.includes('"loaded"')), "its bridge posted");
-    expect(a.heard).toEqual([]);
+    // Only the first page's own report, which its head posts before the page goes elsewhere.
+    expect(a.heard).toEqual(['{"loading":{"progress":20}}']);
   });
 
   it("refuses its page's own navigation when told to, and hands the address on instead", async () => {

@@ -67,4 +67,23 @@ describe("a page's snapshot on the screen", () => {
     await gameBackground(screen, 1600);
     expect(load).toHaveBeenCalledTimes(4);
   });
+
+  it("keeps a fetch ahead that is under way, and fetches again after one that failed", async () => {
+    const images = new FakeImageProcessing();
+    const load = vi.spyOn(images, "load");
+    imageProcessing.use(images);
+    const screen = { width: 360, height: 800 };
+    // The tile's press and the game page's set-up both prepare: one fetch, used by the first frame.
+    prepareSnapshot();
+    prepareSnapshot();
+    await gameBackground(screen, 1600);
+    expect(load).toHaveBeenCalledTimes(1);
+    images.failLoad = true;
+    prepareSnapshot();
+    await new Promise((ok) => setTimeout(ok, 0));
+    images.failLoad = false;
+    prepareSnapshot();
+    await gameBackground(screen, 1600);
+    expect(load).toHaveBeenCalledTimes(3);
+  });
 });

@@ -21,12 +21,19 @@ const BLACK_PICTURE = "lib/assets/diedView/background_black.png";
 // At most one picture fetched ahead, dropped once used: decoded, it is megabytes that no page needs kept.
 let ahead: { of: ImageProcessing; picture: Promise<Picture> } | null = null;
 
-/** Fetches the background while a page loads, so that its first frame is drawn as soon as the page sends it. */
+/**
+ * Fetches the background while a page loads, so that its first frame is drawn as soon as the page sends it; a
+ * fetch already under way or done (the tile's press starts one) is kept, a failed one is tried again.
+ */
 export function prepareSnapshot(): void {
   const images = imageProcessing.instance;
+  if (ahead?.of === images) return;
   const picture = images.load(assetUrl(BLACK_PICTURE));
-  picture.catch(() => {});
-  ahead = { of: images, picture };
+  const prepared = { of: images, picture };
+  picture.catch(() => {
+    if (ahead === prepared) ahead = null;
+  });
+  ahead = prepared;
 }
 
 function takeBlackPicture(images: ImageProcessing): Promise<Picture> {

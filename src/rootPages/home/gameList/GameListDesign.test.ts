@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { Api } from "../../../data/ApiCalls";
 import { DataHandler, ReturnObject } from "../../../data/DataHandler";
 import { ButtonObject } from "../../../data/DataModels/ButtonObject";
 import { Game } from "../../../data/DataModels/Game";
+import { loadApi } from "../../../data/loadApi";
 import { Singleton } from "../../../singleton/Singleton";
 import { freshProcess } from "../../../testing/testSupport";
 import { NavigatorState } from "../../../toolkit/NavigatorState";
@@ -99,9 +101,18 @@ describe("the game list's reloads", () => {
     await state.future;
     const heard = vi.fn();
     listState().listen(heard);
-    state.handleButton(ButtonObject.startButton(), { game: new Game({ game: "snake", prizeType: 1 }) });
+    // Once the endpoints, asked for with the list, are in.
+    await loadApi();
+    const asked = vi.spyOn(Api, "prefetchCampaignReply").mockImplementation(() => {});
+    state.handleButton(ButtonObject.startButton(), {
+      game: new Game({ game: "snake", prizeType: 1, campaignUid: "camp-snake" }),
+    });
     expect(listState().reloadList).toBe(true);
     expect(heard).not.toHaveBeenCalled();
+    // The campaign is asked for in the press itself; the game's route, whose first build is long, comes after.
+    expect(asked.mock.calls).toEqual([["camp-snake"]]);
+    expect(pushed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(0);
     expect(pushed.mock.calls.map(([name]) => name)).toEqual(["/webView"]);
     // No request of its own: the list asks afresh when it is set up again after the game.
     expect(forced()).toEqual([false]);

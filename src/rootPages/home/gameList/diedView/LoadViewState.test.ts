@@ -139,6 +139,17 @@ describe("the load view's completion", () => {
     expect(onContinue).not.toHaveBeenCalled();
   });
 
+  it("the first frame during the bar's run leaves the run as it was: full 600 ms after 0 % went to 100 %", () => {
+    open();
+    percent.setLoadPercent(100);
+    // Early in the run, while the bar is still slow: easing anew from here would end it later.
+    run(96);
+    percent.setLoadComplete();
+    run(512);
+    expect(view.shown).toBe(100);
+    expect(onContinue).toHaveBeenCalledTimes(1);
+  });
+
   it("a second first frame after going on does not go on again", () => {
     open();
     percent.setLoadPercent(100);

@@ -91,6 +91,8 @@ export class LoadViewState extends State<LoadViewProps> {
   completed = false;
   private _cancelled = false;
   private _continued = false;
+  /** Where the bar's current run ends. */
+  private _target = 0.0;
 
   override initState(): void {
     const percent = this.widget.loadViewPercent;
@@ -124,6 +126,7 @@ export class LoadViewState extends State<LoadViewProps> {
       this._controller.forward();
       return;
     }
+    this._target = t;
     this._controller.duration = Math.ceil(((t - this.shown) / 100) * FULL_BAR_MS);
     this._tween = new BarTween(this.shown, t);
     this._animation.tween = this._tween;
@@ -131,7 +134,10 @@ export class LoadViewState extends State<LoadViewProps> {
   }
 
   readonly loadListener = (): void => {
-    this._setTarget(this.widget.loadViewPercent.percent);
+    const t = this.widget.loadViewPercent.percent;
+    // The first frame's arrival notifies too: a run already bound for this percent goes on, not eased anew.
+    if (t === this._target) return;
+    this._setTarget(t);
   };
 
   readonly loadListenerComplete = (): void => {
