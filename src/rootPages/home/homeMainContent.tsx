@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { GameType } from "../../data/DataModels/GameType";
 import { Singleton } from "../../singleton/Singleton";
 import { LazyView, LazyViewLoader } from "../../toolkit/lazyView";
@@ -20,10 +20,35 @@ import { HomeMainSizes } from "./homeMainSizes";
 
 const physics = new BouncingScrollPhysics(new AlwaysScrollableScrollPhysics());
 
-// The game list and everything it shows come when the start button is pressed.
-const gameListLoader = new LazyViewLoader<{ size: Size }>(() =>
-  import("./gameList/GameList").then((m) => m.GameList),
-);
+/**
+ * The game list's code, asked for a piece per task: each import adds its own files' preload links, and all of them
+ * in one task would make a long one. The requests still run side by side.
+ */
+function importGameList(): Promise<typeof import("./gameList/GameList")> {
+  const pieces: (() => Promise<unknown>)[] = [
+    () => import("../../data/ApiCalls"),
+    () => import("../../widgets/sharedWidgets"),
+    () => import("../../widgets/retryError"),
+    () => import("../../widgets/staggeredGrid"),
+    () => import("../../widgets/TutorialImage"),
+  ];
+  return new Promise((resolve, reject) => {
+    const next = (i: number) => {
+      const piece = pieces[i];
+      if (!piece) {
+        import("./gameList/GameList").then(resolve, reject);
+        return;
+      }
+      // A piece that fails is asked for again by the list's own import.
+      piece().catch(() => {});
+      setTimeout(() => next(i + 1), 0);
+    };
+    next(0);
+  });
+}
+
+// The game list and everything it shows come once the home page is idle, or when the start button is pressed.
+const gameListLoader = new LazyViewLoader<{ size: Size }>(() => importGameList().then((m) => m.GameList));
 
 /** The board's size: flatter on a wide screen; both capped. */
 function achievementBoardSize(size: Size, aspectSize: Size): Size {
@@ -35,6 +60,16 @@ function achievementBoardSize(size: Size, aspectSize: Size): Size {
 /** The home page below its first paint; the random-game guard is re-armed with every build. */
 export function HomeMainContent(props: { size: Size; aspectSize: Size }): ReactNode {
   const { size, aspectSize } = props;
+  useEffect(() => {
+    if (gameListLoader.component !== null) return;
+    const load = () => void gameListLoader.load().catch(() => {});
+    if (typeof requestIdleCallback !== "function") {
+      const timer = setTimeout(load, 500);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(load, { timeout: 3000 });
+    return () => cancelIdleCallback(idle);
+  }, []);
   const T = getTopButtonSize(aspectSize).width;
   const S = Math.min(0.7 * size.width, 300);
   const board = achievementBoardSize(size, aspectSize);

@@ -59,9 +59,13 @@ export function getTileSize(
   sections: readonly Section[],
   rows: GameListRows,
 ): number {
+  return tileSizeOf(getItem(index, sections, rows), index, count);
+}
+
+/** Columns of 8 that `item`, at `index` of `count`, spans. */
+export function tileSizeOf(item: GameListItem, index: number, count: number): number {
   if (index + 1 === count) return 8;
-  const kind = getItem(index, sections, rows).kind;
-  return kind === "game" || kind === "bottom" ? 4 : 8;
+  return item.kind === "game" || item.kind === "bottom" ? 4 : 8;
 }
 
 /** The section with only the games whose name holds `text` (lower case); null when none is left.
