@@ -6,6 +6,7 @@ import { ScrollView } from "../../toolkit/ScrollView";
 import type { Size } from "../../toolkit/screenSize";
 import { AlwaysScrollableScrollPhysics, BouncingScrollPhysics } from "../../toolkit/scrollPhysics";
 import { Bouncing } from "../../widgets/animations/Bouncing";
+import { useWindowSize } from "../../widgets/appFrame";
 import { assetUrl } from "../../widgets/assetUrl";
 import { StartButton } from "../../widgets/buttons/StartButton";
 import { TopButton } from "../../widgets/buttons/TopButton";
@@ -50,13 +51,6 @@ function importGameList(): Promise<typeof import("./gameList/GameList")> {
 // The game list and everything it shows come once the home page is idle, or when the start button is pressed.
 const gameListLoader = new LazyViewLoader<{ size: Size }>(() => importGameList().then((m) => m.GameList));
 
-/** The board's size: flatter on a wide screen; both capped. */
-function achievementBoardSize(size: Size, aspectSize: Size): Size {
-  const A = aspectSize.width;
-  const wide = size.width / size.height > 0.55;
-  return { width: Math.min(0.85 * A, 360), height: Math.min((wide ? 0.25 : 0.45) * A, 300) };
-}
-
 /** The home page below its first paint; the random-game guard is re-armed with every build. */
 export function HomeMainContent(props: { size: Size; aspectSize: Size }): ReactNode {
   const { size, aspectSize } = props;
@@ -72,7 +66,7 @@ export function HomeMainContent(props: { size: Size; aspectSize: Size }): ReactN
   }, []);
   const T = getTopButtonSize(aspectSize).width;
   const S = Math.min(0.7 * size.width, 300);
-  const board = achievementBoardSize(size, aspectSize);
+  const board = HomeMainSizes.getAchievementBoardSize(useWindowSize(), aspectSize);
   const top = Singleton.instance.topInsetOver24;
   let armed = true;
   const home = () => mountedNavigator(Singleton.instance.childKey0);
