@@ -38,6 +38,8 @@ export interface StaggeredGridProps {
   estimatedItemHeight?: number | ((index: number) => number);
   /** The scroll position of the view the grid lies in, once that exists. */
   viewport?: { readonly current: GridViewport | null };
+  /** The view's height, taken until the view has measured its own; the window's when absent. */
+  viewportEstimate?: number;
   /** Called once, after the commit that has drawn every row the screen shows. */
   onFirstScreen?: () => void;
 }
@@ -47,7 +49,7 @@ const WINDOW_SCREENS = 4;
 /** How far beyond the screen, in screens, rows are drawn ahead of the scroll. */
 const OVERSCAN_SCREENS = 1;
 /** Rows added in one commit while opening, or beyond the screen: the rest follow in tasks of their own. */
-const ROWS_PER_COMMIT = 2;
+const ROWS_PER_COMMIT = 1;
 
 /** One row of the grid: its first item and the item after its last. */
 export interface GridRow {
@@ -245,7 +247,8 @@ function WindowedGrid(props: WindowedProps): ReactNode {
    */
   const range = (): { first: number; last: number } => {
     const vp = props.viewport.current;
-    windowHeight.current ||= window.innerHeight;
+    // Given, or read once while rendering: the window's height read after a commit would force a layout.
+    windowHeight.current ||= props.viewportEstimate || window.innerHeight;
     const screen = vp && vp.viewportDimension > 0 ? vp.viewportDimension : windowHeight.current;
     if (total <= WINDOW_SCREENS * screen) {
       // A short grid is drawn whole.

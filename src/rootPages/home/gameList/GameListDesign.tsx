@@ -26,7 +26,7 @@ import { StaggeredGrid, StaggeredTile } from "../../../widgets/staggeredGrid";
 import { linkTargets } from "../../linkTargets";
 import { DuelTopButton, GameChild, Header } from "./GameChild";
 import styles from "./gameList.module.css";
-import { filterTest, type GameListRows, getItem, getItemCount, tileSizeOf } from "./gameListIndex";
+import { filterTest, type GameListRows, getItem, getItemCount, getItems, tileSizeOf } from "./gameListIndex";
 import { gameWebViewStudio, researchWebView } from "./webViewPages";
 
 export interface GameListDesignProps {
@@ -245,7 +245,7 @@ function GameGrid(props: { state: _GameListDesignState; result: ReturnObject; as
     });
   }, []);
   // Looked up once per build: the grid asks for each item's kind, size, height and key.
-  const table = Array.from({ length: count }, (_, i) => getItem(i, sections, rows));
+  const table = getItems(sections, rows);
   const itemAt = (i: number) => table[i] ?? getItem(i, sections, rows);
   const profileHeight = new ProfileViewSizes().getProfileSize(aspect).height;
   const h = Math.min(0.9 * A, 540) / 2;
@@ -337,6 +337,7 @@ function GameGrid(props: { state: _GameListDesignState; result: ReturnObject; as
               }}
               estimatedItemHeight={estimate}
               viewport={positionRef}
+              viewportEstimate={aspect.height}
               onFirstScreen={firstScreen}
             />
           </div>

@@ -52,6 +52,21 @@ export function getItem(index: number, sections: readonly Section[], rows: GameL
   return { kind: "bottom" };
 }
 
+/** Every item of the grid in order, as `getItem` gives them one by one, in one pass. */
+export function getItems(sections: readonly Section[], rows: GameListRows): GameListItem[] {
+  const items: GameListItem[] = [{ kind: "profile" }, { kind: "duel" }];
+  if (rows.showChallenge) items.push({ kind: "challenge" });
+  if (rows.showSearch) items.push({ kind: "search" });
+  const list = shown(sections);
+  list.forEach((section, n) => {
+    // The first section's header place is the last fixed row's.
+    if (n > 0) items.push({ kind: "header", section, first: n === 1 });
+    for (const game of section.games) items.push({ kind: "game", game });
+  });
+  if (list.length > 0) items.push({ kind: "bottom" });
+  return items;
+}
+
 /** Columns of 8 that the item at `index` spans: a game takes half a row, everything else a whole one. */
 export function getTileSize(
   index: number,
