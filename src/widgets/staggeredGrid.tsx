@@ -260,9 +260,9 @@ function WindowedGrid(props: WindowedProps): ReactNode {
     const drawn = shown.current;
     if (!opened.current) {
       const from = need.current.first;
-      const started = drawn.first === from && drawn.last >= from;
-      // The first commit draws one row alone: it also mounts whatever holds the grid.
-      const last = started ? drawn.last + ROWS_PER_COMMIT : from;
+      const started = drawn.first === from && drawn.last >= from - 1;
+      // The first commit draws no row: it mounts whatever holds the grid, which is work enough.
+      const last = started ? drawn.last + ROWS_PER_COMMIT : from - 1;
       return { first: from, last: Math.min(need.current.last, last) };
     }
     const target = rowsInRange(tops, at - OVERSCAN_SCREENS * screen, at + (1 + OVERSCAN_SCREENS) * screen);
