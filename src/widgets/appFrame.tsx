@@ -34,17 +34,12 @@ function subscribeWindowSize(onChange: () => void): () => void {
   return () => window.removeEventListener("resize", changed);
 }
 
-/** The device's window, which the app's frame may be narrower than. */
-export function useWindowSize(): Size {
-  return useSyncExternalStore(subscribeWindowSize, readWindowSize, readWindowSize);
-}
-
 /**
  * The app's screen: the whole window on a phone, a centred portrait frame of the aspect size on a
  * wider window. `useScreenSize` measures this frame.
  */
 export function AppFrame({ children }: { children: ReactNode }): ReactNode {
-  const win = useWindowSize();
+  const win = useSyncExternalStore(subscribeWindowSize, readWindowSize, readWindowSize);
   const frame = new GlobalSize().getAspectSize(win);
   return (
     <div className={styles.outside}>

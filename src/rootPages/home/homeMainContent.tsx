@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useSyncExternalStore } from "react";
 import { GameType } from "../../data/DataModels/GameType";
 import { Singleton } from "../../singleton/Singleton";
 import { LazyView, LazyViewLoader } from "../../toolkit/lazyView";
@@ -6,7 +6,6 @@ import { ScrollView } from "../../toolkit/ScrollView";
 import type { Size } from "../../toolkit/screenSize";
 import { AlwaysScrollableScrollPhysics, BouncingScrollPhysics } from "../../toolkit/scrollPhysics";
 import { Bouncing } from "../../widgets/animations/Bouncing";
-import { useWindowSize } from "../../widgets/appFrame";
 import { assetUrl } from "../../widgets/assetUrl";
 import { StartButton } from "../../widgets/buttons/StartButton";
 import { TopButton } from "../../widgets/buttons/TopButton";
@@ -21,13 +20,24 @@ import { HomeMainSizes } from "./homeMainSizes";
 
 const physics = new BouncingScrollPhysics(new AlwaysScrollableScrollPhysics());
 
+// The device's window, which the app's frame may be narrower than; read again after a resize.
+let windowSize: Size = { width: 0, height: 0 };
+function readWindowSize(): Size {
+  const { innerWidth: width, innerHeight: height } = window;
+  if (width !== windowSize.width || height !== windowSize.height) windowSize = { width, height };
+  return windowSize;
+}
+function onResize(changed: () => void): () => void {
+  window.addEventListener("resize", changed);
+  return () => window.removeEventListener("resize", changed);
+}
+
 /**
  * The game list's code, asked for a piece per task: each import adds its own files' preload links, and all of them
  * in one task would make a long one. The requests still run side by side.
  */
 function importGameList(): Promise<typeof import("./gameList/GameList")> {
   const pieces: (() => Promise<unknown>)[] = [
-    () => import("../../data/ApiCalls"),
     () => import("../../widgets/sharedWidgets"),
     () => import("../../widgets/retryError"),
     () => import("../../widgets/staggeredGrid"),
@@ -66,7 +76,10 @@ export function HomeMainContent(props: { size: Size; aspectSize: Size }): ReactN
   }, []);
   const T = getTopButtonSize(aspectSize).width;
   const S = Math.min(0.7 * size.width, 300);
-  const board = HomeMainSizes.getAchievementBoardSize(useWindowSize(), aspectSize);
+  const board = HomeMainSizes.getAchievementBoardSize(
+    useSyncExternalStore(onResize, readWindowSize, readWindowSize),
+    aspectSize,
+  );
   const top = Singleton.instance.topInsetOver24;
   let armed = true;
   const home = () => mountedNavigator(Singleton.instance.childKey0);
