@@ -66,13 +66,17 @@ export function HomeMainContent(props: { size: Size; aspectSize: Size }): ReactN
   const { size, aspectSize } = props;
   useEffect(() => {
     if (gameListLoader.component !== null) return;
-    const load = () => void gameListLoader.load().catch(() => {});
-    if (typeof requestIdleCallback !== "function") {
-      const timer = setTimeout(load, 500);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(load, { timeout: 3000 });
-    return () => cancelIdleCallback(idle);
+    // Well after start-up, so that the first screen's own files go first; then when the page is idle.
+    let idle = 0;
+    const timer = setTimeout(() => {
+      const load = () => void gameListLoader.load().catch(() => {});
+      if (typeof requestIdleCallback === "function") idle = requestIdleCallback(load, { timeout: 3000 });
+      else load();
+    }, 1000);
+    return () => {
+      clearTimeout(timer);
+      if (idle && typeof cancelIdleCallback === "function") cancelIdleCallback(idle);
+    };
   }, []);
   const T = getTopButtonSize(aspectSize).width;
   const S = Math.min(0.7 * size.width, 300);
