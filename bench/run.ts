@@ -236,8 +236,11 @@ async function until<T>(what: string, probe: () => Promise<T | null>): Promise<T
   throw new Error(`timed out waiting for ${what}`);
 }
 
-/** Taps the element `query` finds (a selector or an XPath) once it has stopped moving; answers when it pressed. */
-async function tap(cdp: Cdp, query: string): Promise<number> {
+/**
+ * Taps the element `query` finds (a selector or an XPath) once it has stopped moving; answers when it pressed.
+ * `beforePress` runs once the element is still, right before the press.
+ */
+async function tap(cdp: Cdp, query: string, beforePress?: () => Promise<void>): Promise<number> {
   let last = "";
   const b = await until(query, async () => {
     const box = await borderOf(cdp, query);
@@ -248,6 +251,7 @@ async function tap(cdp: Cdp, query: string): Promise<number> {
   });
   const x = (b[0] + b[2] + b[4] + b[6]) / 4;
   const y = (b[1] + b[3] + b[5] + b[7]) / 4;
+  await beforePress?.();
   const pressed = Date.now();
   for (const type of ["mousePressed", "mouseReleased"] as const)
     await cdp.send("Input.dispatchMouseEvent", { type, x, y, button: "left", clickCount: 1 });
@@ -379,9 +383,15 @@ async function listOffset(cdp: Cdp): Promise<number> {
 async function longListLongestTask(browser: Browser, url: string, token: string): Promise<number> {
   const { context, cdp } = await signedInShell(browser, url, token);
   try {
-    const now = await cdp.send("Runtime.evaluate", { expression: "performance.now()", returnByValue: true });
-    const opened = Number(now.result.value);
-    await tap(cdp, HOME_START_BUTTON);
+    // From the tap itself: the home page's own loading, before its start button is still, is not the list's.
+    let opened = Number.POSITIVE_INFINITY;
+    await tap(cdp, HOME_START_BUTTON, async () => {
+      const now = await cdp.send("Runtime.evaluate", {
+        expression: "performance.now()",
+        returnByValue: true,
+      });
+      opened = Number(now.result.value);
+    });
     await until("the game list", async () =>
       (await borderOf(cdp, `${GAME_LIST} [data-game]`)) ? true : null,
     );

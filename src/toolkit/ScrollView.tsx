@@ -17,6 +17,12 @@ export interface ScrollViewProps {
   className?: string;
   style?: CSSProperties;
   contentStyle?: CSSProperties;
+  /**
+   * Measures the extents only once the browser has laid the content out by itself, never forcing a layout in
+   * the commit that mounts the view; `onExtents` tells when they are known or change.
+   */
+  measureAfterLayout?: boolean;
+  onExtents?: (position: ScrollPosition) => void;
 }
 
 const DEFAULT_DEVICES: readonly DragDevice[] = ["touch", "pen"];
@@ -63,9 +69,12 @@ export function ScrollView(props: ScrollViewProps): ReactNode {
     const measure = () => {
       const h = vp.clientHeight;
       position.applyContentDimensions(0, Math.max(0, ct.offsetHeight - h), h);
+      latest.current.onExtents?.(position);
     };
-    measure();
-    if (typeof ResizeObserver !== "function") return;
+    const observes = typeof ResizeObserver === "function";
+    // A ResizeObserver's first report comes after the browser's own layout, before the first paint.
+    if (!latest.current.measureAfterLayout || !observes) measure();
+    if (!observes) return;
     const observer = new ResizeObserver(measure);
     observer.observe(vp);
     observer.observe(ct);

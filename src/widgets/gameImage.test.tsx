@@ -60,6 +60,19 @@ describe("GameImage", () => {
     expect(images.asked).toEqual(["/lib/assets/tutorialImages/tutorial_..%2F..%2Fx%3Fy.png"]);
   });
 
+  it.each([
+    ["a picture found once is drawn at once the next time, with no look-up", "snake", false, 0],
+    ["a picture not found is looked up again", "pong", true, 1],
+  ])("%s", async (_n, game, waits, asks) => {
+    state = await mounted({ game });
+    await vi.waitFor(() => expect(state?.waiting).toBe(false));
+    state.detach();
+    images.asked = [];
+    state = await mounted({ game });
+    expect(state.waiting).toBe(waits);
+    expect(images.asked.length).toBe(asks);
+  });
+
   it("a look-up that throws counts as no asset", async () => {
     assetImages.use({ canLoad: () => Promise.reject(new Error("boom")) });
     state = await mounted({});

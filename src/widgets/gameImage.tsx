@@ -20,6 +20,9 @@ export interface GameImageProps {
 export type GamePicture =
   { kind: "empty" } | { kind: "asset"; path: string } | { kind: "network"; url: string };
 
+/** The pictures found already, per look-up service: one shown again (a long list's tile) is drawn at once. */
+const found = new WeakMap<object, Set<string>>();
+
 export class GameImageState extends State<GameImageProps> {
   assetPath = "";
   waiting = true;
@@ -29,16 +32,27 @@ export class GameImageState extends State<GameImageProps> {
       this.waiting = false;
       return;
     }
-    void this.getImage(
-      `lib/assets/tutorialImages/tutorial_${encodeURIComponent(String(this.widget.game))}.png`,
-    );
+    const path = `lib/assets/tutorialImages/tutorial_${encodeURIComponent(String(this.widget.game))}.png`;
+    // Only a found picture is remembered: a look-up that failed may succeed the next time.
+    if (found.get(assetImages.instance)?.has(path)) {
+      this.assetPath = path;
+      this.waiting = false;
+      return;
+    }
+    void this.getImage(path);
   }
 
   async getImage(path: string): Promise<void> {
-    const found = await this.checkLocalImage(path);
+    const service = assetImages.instance;
+    const isThere = await this.checkLocalImage(path);
+    if (isThere) {
+      const paths = found.get(service) ?? new Set<string>();
+      found.set(service, paths);
+      paths.add(path);
+    }
     if (!this.mounted) return;
     this.setState(() => {
-      if (found) this.assetPath = path;
+      if (isThere) this.assetPath = path;
       this.waiting = false;
     });
   }

@@ -150,6 +150,21 @@ describe("a long staggered grid in a scroll view", () => {
     expect(builds.filter((i) => before.has(i))).toEqual([]);
   });
 
+  it("after a jump draws the screen's rows, then fills in the rows around it until a screen either side is drawn", async () => {
+    r = await render(<Grid count={count} estimate={heightOf} />);
+    await frame();
+    await frame();
+    const at = 8000;
+    await act(async () => position?.setPixels(at));
+    const onScreen = drawn().filter((i) => tops[i]! >= at && tops[i]! + heightOf(i) <= at + SCREEN);
+    expect(onScreen.length).toBeGreaterThan(3);
+    for (let i = 0; i < 20; i++) await frame();
+    const shown = drawn();
+    expect(shown.some((i) => tops[i]! > at + 1.8 * SCREEN)).toBe(true);
+    expect(shown.some((i) => tops[i]! < at - 0.8 * SCREEN)).toBe(true);
+    for (const i of shown) expect(drawnAt(i)).toBeCloseTo(tops[i]! - at, 0);
+  });
+
   it("draws a grid of a few screens whole", async () => {
     r = await render(<Grid count={30} estimate={heightOf} />);
     await frame();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { gridRows, rowsInRange } from "./staggeredGrid";
+import { gridRows, growTowards, rowsInRange } from "./staggeredGrid";
 
 describe("the staggered grid's rows", () => {
   it.each([
@@ -48,5 +48,24 @@ describe("the staggered grid's rows", () => {
     ["a range over the whole grid draws every row", -50, 5000, { first: 0, last: 4 }],
   ])("%s", (_name, from, to, want) => {
     expect(rowsInRange(tops, from, to)).toEqual(want);
+  });
+
+  // The screen shows rows 10..14; one screen either side is 5..19.
+  const need = { first: 10, last: 14 };
+  const target = { first: 5, last: 19 };
+  it.each([
+    [
+      "nothing drawn yet: the screen and two rows below it",
+      { first: -1, last: -1 },
+      2,
+      { first: 10, last: 16 },
+    ],
+    ["the rows below filled in, then those above", { first: 10, last: 19 }, 2, { first: 8, last: 19 }],
+    ["a whole window stays as it is", target, 2, target],
+    ["drawn rows that left the window are dropped", { first: 0, last: 12 }, 0, { first: 5, last: 14 }],
+    ["after a jump, the old rows do not stay", { first: 40, last: 50 }, 2, { first: 10, last: 16 }],
+    ["the rows on the screen come even with no step left", { first: -1, last: -1 }, 0, need],
+  ])("the window grows: %s", (_name, drawn, step, want) => {
+    expect(growTowards(need, drawn, target, step)).toEqual(want);
   });
 });

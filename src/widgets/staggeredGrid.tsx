@@ -38,12 +38,18 @@ export interface StaggeredGridProps {
   estimatedItemHeight?: number | ((index: number) => number);
   /** The scroll position of the view the grid lies in, once that exists. */
   viewport?: { readonly current: GridViewport | null };
+  /** The view's height, taken until the view has measured its own; the window's when absent. */
+  viewportEstimate?: number;
+  /** Called once, after the commit that has drawn every row the screen shows. */
+  onFirstScreen?: () => void;
 }
 
 /** A grid taller than this many screens draws only the rows near the screen. */
 const WINDOW_SCREENS = 4;
 /** How far beyond the screen, in screens, rows are drawn ahead of the scroll. */
 const OVERSCAN_SCREENS = 1;
+/** Rows added in one commit while opening, or beyond the screen: the rest follow in tasks of their own. */
+const ROWS_PER_COMMIT = 1;
 
 /** One row of the grid: its first item and the item after its last. */
 export interface GridRow {
@@ -83,6 +89,37 @@ export function rowsInRange(
   return { first, last: Math.min(last, n - 1) };
 }
 
+/**
+ * The rows to draw next: all of `need`, the drawn rows that `target` still holds, and at most `step` more of
+ * `target`, those below first.
+ */
+export function growTowards(
+  need: { first: number; last: number },
+  drawn: { first: number; last: number },
+  target: { first: number; last: number },
+  step: number,
+): { first: number; last: number } {
+  let first = need.first;
+  let last = need.last;
+  const keptFirst = Math.max(drawn.first, target.first);
+  const keptLast = Math.min(drawn.last, target.last);
+  // Drawn rows next to or over the needed ones stay; after a jump only the needed ones are drawn at first.
+  if (drawn.first >= 0 && keptFirst <= keptLast && keptFirst <= last + 1 && keptLast >= first - 1) {
+    first = Math.min(first, keptFirst);
+    last = Math.max(last, keptLast);
+  }
+  let left = Math.max(0, step);
+  while (left > 0 && last < target.last) {
+    last++;
+    left--;
+  }
+  while (left > 0 && first > target.first) {
+    first--;
+    left--;
+  }
+  return { first, last };
+}
+
 const spanOf = (tile: StaggeredTile, columns: number) =>
   Math.min(columns, Math.max(1, Math.trunc(tile.crossAxisCellCount)));
 
@@ -93,6 +130,14 @@ export function StaggeredGrid(props: StaggeredGridProps): ReactNode {
   const estimate = props.estimatedItemHeight;
   if (props.viewport && estimate !== undefined)
     return <WindowedGrid {...props} columns={columns} count={count} viewport={props.viewport} />;
+  return <WholeGrid {...props} columns={columns} count={count} />;
+}
+
+function WholeGrid(props: StaggeredGridProps & { columns: number; count: number }): ReactNode {
+  const { columns, count } = props;
+  const latest = useRef(props.onFirstScreen);
+  latest.current = props.onFirstScreen;
+  useEffect(() => latest.current?.(), []);
   const items: ReactNode[] = [];
   for (let i = 0; i < count; i++) items.push(gridItem(props, i, columns));
   return (
@@ -167,8 +212,8 @@ function WindowedGrid(props: WindowedProps): ReactNode {
   /** Where the grid starts in the scrolled content. */
   const gridTop = useRef(0);
   const shown = useRef({ first: -1, last: -1 });
-  /** Whether the first screen has been drawn: until then only the rows on the screen are, to open sooner. */
-  const warm = useRef(false);
+  /** Whether the screen's rows have all been drawn once: until then no rows beyond them are. */
+  const opened = useRef(false);
   /** Rows built for these props: while only the window moves, the same elements let React skip their items. */
   const built = useRef<{ props: WindowedProps | null; layout: GridLayout; rows: Map<string, ReactNode> }>({
     props: null,
@@ -192,48 +237,86 @@ function WindowedGrid(props: WindowedProps): ReactNode {
   });
   const total = tops[tops.length - 1] ?? 0;
 
+  /** The window's height until the view has measured its own: read while rendering, where layout is clean. */
+  const windowHeight = useRef(0);
+  /** The rows the screen shows, as last worked out. */
+  const need = useRef({ first: 0, last: -1 });
+  /**
+   * The rows to draw. Until the screen's rows have all been drawn once, they come a few per commit from the
+   * top of the screen; from then on the screen's rows at once, and those ahead of it a few per commit.
+   */
   const range = (): { first: number; last: number } => {
     const vp = props.viewport.current;
-    const screen = vp && vp.viewportDimension > 0 ? vp.viewportDimension : window.innerHeight;
-    if (rows.length === 0) return { first: 0, last: -1 };
-    if (total <= WINDOW_SCREENS * screen) return { first: 0, last: rows.length - 1 };
+    // Given, or read once while rendering: the window's height read after a commit would force a layout.
+    windowHeight.current ||= props.viewportEstimate || window.innerHeight;
+    const screen = vp && vp.viewportDimension > 0 ? vp.viewportDimension : windowHeight.current;
+    if (total <= WINDOW_SCREENS * screen) {
+      // A short grid is drawn whole.
+      need.current = { first: 0, last: rows.length - 1 };
+      return need.current;
+    }
     const at = (vp?.pixels ?? 0) - gridTop.current;
-    const overscan = warm.current ? OVERSCAN_SCREENS : 0;
-    return rowsInRange(tops, at - overscan * screen, at + (1 + overscan) * screen);
+    need.current = rowsInRange(tops, at, at + screen);
+    const drawn = shown.current;
+    if (!opened.current) {
+      const from = need.current.first;
+      const started = drawn.first === from && drawn.last >= from - 1;
+      // The first commit draws no row: it mounts whatever holds the grid, which is work enough.
+      const last = started ? drawn.last + ROWS_PER_COMMIT : from - 1;
+      return { first: from, last: Math.min(need.current.last, last) };
+    }
+    const target = rowsInRange(tops, at - OVERSCAN_SCREENS * screen, at + (1 + OVERSCAN_SCREENS) * screen);
+    return growTowards(need.current, drawn, target, ROWS_PER_COMMIT);
   };
   const { first, last } = range();
   shown.current = { first, last };
+  const drawsNeed = useCallback(
+    () => shown.current.first <= need.current.first && need.current.last <= shown.current.last,
+    [],
+  );
 
-  // The scroll moves the window; a rebuild only when other rows come into it.
+  // Further rows follow in the next task, once this commit has been drawn: no one task builds many.
+  const later = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestRange = useRef(range);
   latestRange.current = range;
+  const differs = useCallback(() => {
+    const next = latestRange.current();
+    return next.first !== shown.current.first || next.last !== shown.current.last;
+  }, []);
+  const buildLater = useCallback(() => {
+    if (later.current !== null) return;
+    later.current = setTimeout(() => {
+      later.current = null;
+      if (differs()) rebuild();
+    }, 0);
+  }, [differs]);
+  useLayoutEffect(
+    () => () => {
+      if (later.current !== null) clearTimeout(later.current);
+    },
+    [],
+  );
+
+  // The scroll moves the window: rows coming onto the screen are drawn at once, those ahead of it later.
   useLayoutEffect(() => {
-    const el = box.current;
-    const content = el?.closest("[data-scroll-content]");
-    if (el && content) gridTop.current = el.getBoundingClientRect().top - content.getBoundingClientRect().top;
     const check = () => {
-      const next = latestRange.current();
-      if (next.first !== shown.current.first || next.last !== shown.current.last) rebuild();
+      if (!differs()) return;
+      // While opening, the list is not on display yet: its rows come a few per task whatever moved.
+      if (!opened.current || drawsNeed()) buildLater();
+      else rebuild();
     };
     check();
     const vp = props.viewport.current;
     return vp ? vp.listen(check) : undefined;
-  }, [props.viewport]);
+  }, [props.viewport, buildLater, differs, drawsNeed]);
 
-  // The rows ahead of the scroll follow in a task of their own, once the first screen is on display.
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        warm.current = true;
-        rebuild();
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+    if (!opened.current && drawsNeed()) {
+      opened.current = true;
+      props.onFirstScreen?.();
+    }
+    if (differs()) buildLater();
+  });
 
   // Drawn rows report their heights; a change redraws the spacers and the window.
   const observer = useRef<ResizeObserver | null>(null);
@@ -241,6 +324,16 @@ function WindowedGrid(props: WindowedProps): ReactNode {
     if (observer.current || typeof ResizeObserver !== "function") return observer.current;
     observer.current = new ResizeObserver((entries) => {
       let changed = false;
+      // Read here, where layout is done anyway: where the grid starts in the scrolled content.
+      const el0 = box.current;
+      const content = el0?.closest("[data-scroll-content]");
+      if (el0 && content) {
+        const top = el0.getBoundingClientRect().top - content.getBoundingClientRect().top;
+        if (Math.abs(top - gridTop.current) > 0.5) {
+          gridTop.current = top;
+          changed = true;
+        }
+      }
       for (const e of entries) {
         const el = e.target as HTMLElement;
         const key = el.dataset.gridRow;
@@ -274,6 +367,15 @@ function WindowedGrid(props: WindowedProps): ReactNode {
     return () => o?.unobserve(el);
   }, []);
 
+  // The grid's own box is observed too, so that its place in the content is read after a layout.
+  const boxRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      box.current = el;
+      return observe(el);
+    },
+    [observe],
+  );
+
   const drawn: ReactNode[] = [];
   const keptRows = new Map<string, ReactNode>();
   for (let n = first; n <= last; n++) {
@@ -302,7 +404,7 @@ function WindowedGrid(props: WindowedProps): ReactNode {
   const above = tops[Math.max(0, first)] ?? 0;
   const below = total - (tops[last + 1] ?? total);
   return (
-    <div ref={box} data-grid-rows={rows.length}>
+    <div ref={boxRef} data-grid-rows={rows.length}>
       <div style={{ height: above }} />
       {drawn}
       <div style={{ height: Math.max(0, below) }} />

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useSyncExternalStore } from "react";
 import { GameType } from "../../data/DataModels/GameType";
 import { Singleton } from "../../singleton/Singleton";
 import { LazyView, LazyViewLoader } from "../../toolkit/lazyView";
@@ -20,24 +20,70 @@ import { HomeMainSizes } from "./homeMainSizes";
 
 const physics = new BouncingScrollPhysics(new AlwaysScrollableScrollPhysics());
 
-// The game list and everything it shows come when the start button is pressed.
-const gameListLoader = new LazyViewLoader<{ size: Size }>(() =>
-  import("./gameList/GameList").then((m) => m.GameList),
-);
-
-/** The board's size: flatter on a wide screen; both capped. */
-function achievementBoardSize(size: Size, aspectSize: Size): Size {
-  const A = aspectSize.width;
-  const wide = size.width / size.height > 0.55;
-  return { width: Math.min(0.85 * A, 360), height: Math.min((wide ? 0.25 : 0.45) * A, 300) };
+// The device's window, which the app's frame may be narrower than; read again after a resize.
+let windowSize: Size = { width: 0, height: 0 };
+function readWindowSize(): Size {
+  const { innerWidth: width, innerHeight: height } = window;
+  if (width !== windowSize.width || height !== windowSize.height) windowSize = { width, height };
+  return windowSize;
 }
+function onResize(changed: () => void): () => void {
+  window.addEventListener("resize", changed);
+  return () => window.removeEventListener("resize", changed);
+}
+
+/**
+ * The game list's code, asked for a piece per task: each import adds its own files' preload links, and all of them
+ * in one task would make a long one. The requests still run side by side.
+ */
+function importGameList(): Promise<typeof import("./gameList/GameList")> {
+  const pieces: (() => Promise<unknown>)[] = [
+    () => import("../../widgets/sharedWidgets"),
+    () => import("../../widgets/retryError"),
+    () => import("../../widgets/staggeredGrid"),
+    () => import("../../widgets/TutorialImage"),
+  ];
+  return new Promise((resolve, reject) => {
+    const next = (i: number) => {
+      const piece = pieces[i];
+      if (!piece) {
+        import("./gameList/GameList").then(resolve, reject);
+        return;
+      }
+      // A piece that fails is asked for again by the list's own import.
+      piece().catch(() => {});
+      setTimeout(() => next(i + 1), 0);
+    };
+    next(0);
+  });
+}
+
+// The game list and everything it shows come once the home page is idle, or when the start button is pressed.
+const gameListLoader = new LazyViewLoader<{ size: Size }>(() => importGameList().then((m) => m.GameList));
 
 /** The home page below its first paint; the random-game guard is re-armed with every build. */
 export function HomeMainContent(props: { size: Size; aspectSize: Size }): ReactNode {
   const { size, aspectSize } = props;
+  useEffect(() => {
+    if (gameListLoader.component !== null) return;
+    // Well after start-up, so that the first screen's own files go first; then when the page is idle.
+    let idle = 0;
+    const timer = setTimeout(() => {
+      const load = () => void gameListLoader.load().catch(() => {});
+      if (typeof requestIdleCallback === "function") idle = requestIdleCallback(load, { timeout: 3000 });
+      else load();
+    }, 1000);
+    return () => {
+      clearTimeout(timer);
+      if (idle && typeof cancelIdleCallback === "function") cancelIdleCallback(idle);
+    };
+  }, []);
   const T = getTopButtonSize(aspectSize).width;
   const S = Math.min(0.7 * size.width, 300);
-  const board = achievementBoardSize(size, aspectSize);
+  const board = HomeMainSizes.getAchievementBoardSize(
+    useSyncExternalStore(onResize, readWindowSize, readWindowSize),
+    aspectSize,
+  );
   const top = Singleton.instance.topInsetOver24;
   let armed = true;
   const home = () => mountedNavigator(Singleton.instance.childKey0);

@@ -32,8 +32,17 @@ export class _PulsatingAnimationState extends State<PulsatingAnimationProps> {
     if (!given) this._controller = new AnimationController({ duration: this.widget.duration });
     const driver = given ?? this._controller!;
     this.animation = new CurvedAnimation(driver, new SinCurve2(), tween);
-    this.unlisten = driver.listen(() => this.setState());
+    this.unlisten = driver.listen(() => this.onTick());
     if (!given && !this.still) this._controller!.repeat();
+  }
+
+  /** The drawn element that takes the scale; while there is none, each tick rebuilds instead. */
+  scaled: HTMLElement | null = null;
+
+  // A tick writes the scale straight to the element: a pulse needs no new render of the tile.
+  private onTick(): void {
+    if (this.scaled) this.scaled.style.transform = `scale(${this.currentScale})`;
+    else this.setState();
   }
 
   /** The scale shown now; the child rests at full size while motion is reduced. */
@@ -79,7 +88,12 @@ export function PulsatingAnimation(props: PulsatingAnimationProps) {
   }, [state]);
   return (
     <div ref={ref} style={{ display: "inline-block" }}>
-      <div style={{ transform: `scale(${state.currentScale})`, transformOrigin: "center" }}>
+      <div
+        ref={(el) => {
+          state.scaled = el;
+        }}
+        style={{ transform: `scale(${state.currentScale})`, transformOrigin: "center" }}
+      >
         {props.child}
       </div>
     </div>

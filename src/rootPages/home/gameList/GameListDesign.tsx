@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import type { Api } from "../../../data/ApiCalls";
 import { DataHandler, type ReturnObject } from "../../../data/DataHandler";
 import type { ButtonObject } from "../../../data/DataModels/ButtonObject";
@@ -27,7 +27,7 @@ import { StaggeredGrid, StaggeredTile } from "../../../widgets/staggeredGrid";
 import { linkTargets } from "../../linkTargets";
 import { DuelTopButton, GameChild, Header } from "./GameChild";
 import styles from "./gameList.module.css";
-import { filterTest, type GameListRows, getItem, getItemCount, getTileSize } from "./gameListIndex";
+import { filterTest, type GameListRows, getItem, getItemCount, getItems, tileSizeOf } from "./gameListIndex";
 import { gameWebViewStudio, researchWebView } from "./webViewPages";
 
 export interface GameListDesignProps {
@@ -210,9 +210,39 @@ function SearchRow(props: { state: _GameListDesignState; aspect: Size }): ReactN
   );
 }
 
+/**
+ * Keeps the list hidden behind the spinner while its first screen is built a few rows per task, so that it
+ * shows whole; its own state, so that showing it builds nothing of the list again.
+ */
+function OpeningCover(props: { gate: { current: (() => void) | null }; children: ReactNode }): ReactNode {
+  const [open, setOpen] = useState(false);
+  const { gate } = props;
+  // Before any effect of the list's own, which may report its first screen in its first commit.
+  useLayoutEffect(() => {
+    gate.current = () => setOpen(true);
+    return () => {
+      gate.current = null;
+    };
+  }, [gate]);
+  return (
+    <>
+      <div className={styles.designBox} style={open ? undefined : { visibility: "hidden" }}>
+        {props.children}
+      </div>
+      {!open && (
+        <div className={styles.centreFill}>
+          <CustomCircularProgress />
+        </div>
+      )}
+    </>
+  );
+}
+
 function GameGrid(props: { state: _GameListDesignState; result: ReturnObject; aspect: Size }): ReactNode {
   const { state, result, aspect } = props;
   const positionRef = useRef<ScrollPosition | null>(null);
+  const gate = useRef<(() => void) | null>(null);
+  const firstScreen = useCallback(() => gate.current?.(), []);
   state.takeResult(result);
   const rows = state.rows(result);
   const sections = state.shownSections;
@@ -221,21 +251,30 @@ function GameGrid(props: { state: _GameListDesignState; result: ReturnObject; as
   const G = Math.min(0.9 * A, 648);
   const top = getTopButtonSize(aspect).width;
   const cell = G / 2;
-  const startOffset = useRef(state.startOffset(result.extras));
-  // Once the grid has its height, it goes back to where the list was left; from then on it records its offset.
+  const startOffset = useRef<number | null>(state.startOffset(result.extras));
+  // Once the grid has its height, it goes back to where the list was left (still hidden while it opens).
+  const extents = useCallback((position: ScrollPosition) => {
+    const start = startOffset.current;
+    if (start === null) return;
+    startOffset.current = null;
+    position.setPixels(Math.min(start, position.maxScrollExtent));
+  }, []);
+  // It records its offset from the start, so that a list left before it had its height keeps the old one.
   useLayoutEffect(() => {
     const position = positionRef.current;
     if (!position) return;
-    position.setPixels(Math.min(startOffset.current, position.maxScrollExtent));
     return position.listen(() => {
-      Singleton.instance.gameListScrollOffset = position.pixels;
+      if (startOffset.current === null) Singleton.instance.gameListScrollOffset = position.pixels;
     });
   }, []);
+  // Looked up once per build: the grid asks for each item's kind, size, height and key.
+  const table = getItems(sections, rows);
+  const itemAt = (i: number) => table[i] ?? getItem(i, sections, rows);
   const profileHeight = new ProfileViewSizes().getProfileSize(aspect).height;
   const h = Math.min(0.9 * A, 540) / 2;
   // Each row's drawn height, so that rows not drawn yet hold their true place and a restored offset lands right.
   const estimate = (i: number): number => {
-    const it = getItem(i, sections, rows);
+    const it = itemAt(i);
     switch (it.kind) {
       case "profile":
         return Singleton.instance.topInsetOver24 + 0.0135 * A + top + profileHeight;
@@ -254,7 +293,7 @@ function GameGrid(props: { state: _GameListDesignState; result: ReturnObject; as
     }
   };
   const item = (i: number): ReactNode => {
-    const it = getItem(i, sections, rows);
+    const it = itemAt(i);
     switch (it.kind) {
       case "profile":
         return (
@@ -295,11 +334,13 @@ function GameGrid(props: { state: _GameListDesignState; result: ReturnObject; as
     }
   };
   return (
-    <div className={styles.designBox} aria-hidden={undefined}>
+    <OpeningCover gate={gate}>
       <div style={{ width: A, height: "100%" }}>
         <ScrollView
           physics={physics}
           positionRef={positionRef}
+          measureAfterLayout
+          onExtents={extents}
           className={styles.fill}
           onNotification={(n) => {
             if (n.type === "start") state.isScrolling = true;
@@ -312,18 +353,20 @@ function GameGrid(props: { state: _GameListDesignState; result: ReturnObject; as
               crossAxisCount={COLUMNS}
               itemCount={count}
               itemBuilder={item}
-              staggeredTileBuilder={(i) => StaggeredTile.fit(getTileSize(i, count, sections, rows))}
+              staggeredTileBuilder={(i) => StaggeredTile.fit(tileSizeOf(itemAt(i), i, count))}
               itemKey={(i) => {
-                const kind = getItem(i, sections, rows).kind;
+                const kind = itemAt(i).kind;
                 return kind === "search" || kind === "profile" ? kind : `${state.buildId}-${i}`;
               }}
               estimatedItemHeight={estimate}
               viewport={positionRef}
+              viewportEstimate={aspect.height}
+              onFirstScreen={firstScreen}
             />
           </div>
         </ScrollView>
       </div>
-    </div>
+    </OpeningCover>
   );
 }
 

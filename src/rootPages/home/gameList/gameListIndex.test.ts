@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Game } from "../../../data/DataModels/Game";
 import { Section } from "../../../data/DataModels/Section";
-import { filterTest, type GameListRows, getItem, getItemCount, getTileSize } from "./gameListIndex";
+import { filterTest, type GameListRows, getItem, getItemCount, getItems, getTileSize } from "./gameListIndex";
 
 const section = (title: string, ...names: string[]) =>
   new Section({ titleSE: `${title} SE`, titleDEF: title, games: names.map((game) => new Game({ game })) });
@@ -84,6 +84,9 @@ describe("game list indexing", () => {
     },
   ])("$name", ({ list, rows, want }) => {
     expect(layout(list, rows)).toEqual(want);
+    // The whole table in one pass is the same as asking position by position.
+    const count = getItemCount(list, rows);
+    expect(getItems(list, rows)).toEqual(Array.from({ length: count }, (_, i) => getItem(i, list, rows)));
   });
 
   it("keeps both titles of a filtered section and leaves the unfiltered sections as they were", () => {

@@ -52,6 +52,21 @@ export function getItem(index: number, sections: readonly Section[], rows: GameL
   return { kind: "bottom" };
 }
 
+/** Every item of the grid in order, as `getItem` gives them one by one, in one pass. */
+export function getItems(sections: readonly Section[], rows: GameListRows): GameListItem[] {
+  const items: GameListItem[] = [{ kind: "profile" }, { kind: "duel" }];
+  if (rows.showChallenge) items.push({ kind: "challenge" });
+  if (rows.showSearch) items.push({ kind: "search" });
+  const list = shown(sections);
+  list.forEach((section, n) => {
+    // The first section's header place is the last fixed row's.
+    if (n > 0) items.push({ kind: "header", section, first: n === 1 });
+    for (const game of section.games) items.push({ kind: "game", game });
+  });
+  if (list.length > 0) items.push({ kind: "bottom" });
+  return items;
+}
+
 /** Columns of 8 that the item at `index` spans: a game takes half a row, everything else a whole one. */
 export function getTileSize(
   index: number,
@@ -59,9 +74,13 @@ export function getTileSize(
   sections: readonly Section[],
   rows: GameListRows,
 ): number {
+  return tileSizeOf(getItem(index, sections, rows), index, count);
+}
+
+/** Columns of 8 that `item`, at `index` of `count`, spans. */
+export function tileSizeOf(item: GameListItem, index: number, count: number): number {
   if (index + 1 === count) return 8;
-  const kind = getItem(index, sections, rows).kind;
-  return kind === "game" || kind === "bottom" ? 4 : 8;
+  return item.kind === "game" || item.kind === "bottom" ? 4 : 8;
 }
 
 /** The section with only the games whose name holds `text` (lower case); null when none is left.
