@@ -129,6 +129,24 @@ describe("changing the profile picture", () => {
     ]);
   });
 
+  it("a header built after the pick shows the picked picture; after a failed upload, the one before", async () => {
+    const first = file("first.png");
+    picker.queue.push(first);
+    await state._imgFromGallery();
+    const later = new ProfileImageState();
+    later.attach({ childStatus: new ProfileViewChildStatusObject(), size: 100 }, null);
+    expect(later.pickedFile).toBe(first);
+    uploadReply = () => text(500, "");
+    picker.queue.push(file("second.png"));
+    await state._imgFromGallery();
+    await vi.advanceTimersByTimeAsync(0);
+    const last = new ProfileImageState();
+    last.attach({ childStatus: new ProfileViewChildStatusObject(), size: 100 }, null);
+    expect([state.pickedFile, last.pickedFile]).toEqual([first, first]);
+    later.detach();
+    last.detach();
+  });
+
   it("a first picture that fails to upload leaves the frame as it was before", async () => {
     uploadReply = () => text(500, "");
     picker.queue.push(file("me.png"));

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { loadApi } from "../../data/loadApi";
 import { S } from "../../generated/l10n";
 import type { PickedFile } from "../../platform/imagePicker";
+import { Singleton } from "../../singleton/Singleton";
 import type { GlobalKey } from "../../toolkit/GlobalKey";
 import { useStateObject } from "../../toolkit/hooks";
 import { State } from "../../toolkit/State";
@@ -41,12 +42,18 @@ function pictureSourceOf(url: string | null | undefined): PictureSource {
 /** The picture quality asked of the picker, on its scale of 0 to 100. */
 export const PICKED_IMAGE_QUALITY = 10;
 
+// The picture picked during this run of the app, by app instance: a header built later (the home page's full
+// header taking the first one's place, the results screen's) shows it too, not the address from before the pick.
+const picks = new WeakMap<object, PickedFile | null>();
+const latestPick = (): PickedFile | null => picks.get(Singleton.instance) ?? null;
+const setLatestPick = (file: PickedFile | null): void => void picks.set(Singleton.instance, file);
+
 /** The user's picture in a rounded white frame; a tap offers to change it. */
 export class ProfileImageState extends State<ProfileImageProps> {
   /** Unset until the header gives the first address. */
   url: string | null | undefined = undefined;
-  /** The picture picked in the gallery during the life of this state; shown in place of any other. */
-  pickedFile: PickedFile | null = null;
+  /** The picture picked in the gallery during this run of the app; shown in place of any other. */
+  pickedFile: PickedFile | null = latestPick();
   private wanted: string | null | undefined = undefined;
   private readonly objectUrls = new Map<PickedFile, string>();
 
@@ -135,7 +142,9 @@ export class ProfileImageState extends State<ProfileImageProps> {
         console.error("picture upload:", e);
         return false;
       });
+    setLatestPick(file);
     if (this.mounted) this.setState(() => (this.pickedFile = file));
+    else this.pickedFile = file;
     const taken = await upload;
     if (taken) {
       if (this.pickedFile === file && previous !== file) this.forget(previous);
@@ -146,6 +155,7 @@ export class ProfileImageState extends State<ProfileImageProps> {
 
   /** The back end did not take `file`: the frame goes back to what it showed before, and the user is told. */
   uploadFailed(file: PickedFile, previous: PickedFile | null): void {
+    if (latestPick() === file) setLatestPick(previous);
     if (this.pickedFile === file) {
       if (this.mounted) this.setState(() => (this.pickedFile = previous));
       else this.pickedFile = previous;
