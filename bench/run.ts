@@ -356,16 +356,20 @@ interface TileRun {
 }
 
 /**
- * Records in the page the tap's `pointerdown` and the first animation frame that holds the game's first frame
- * with a box: polling it through the DevTools protocol waits on the busy main thread, hundreds of ms late.
+ * Records in the page the tap's `pointerdown` and the end of the first animation frame that holds the game's
+ * first frame with a box (a message posted from that frame's callback runs once the frame is rendered): polling
+ * it through the DevTools protocol waits on the busy main thread, hundreds of ms late.
  */
 const FRAME_WATCH = `(() => {
   const w = window; w.__tile = { down: NaN, frame: NaN };
   addEventListener("pointerdown", (e) => { if (Number.isNaN(w.__tile.down)) w.__tile.down = e.timeStamp; }, { capture: true });
-  const look = (t) => {
+  const look = () => {
     const el = document.querySelector(${JSON.stringify(`${START_SCREEN} [data-snapshot]`)});
     const box = el?.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0) w.__tile.frame = t; else requestAnimationFrame(look);
+    if (!(box && box.width > 0 && box.height > 0)) return void requestAnimationFrame(look);
+    const done = new MessageChannel();
+    done.port1.onmessage = () => { w.__tile.frame = performance.now(); };
+    done.port2.postMessage(0);
   };
   requestAnimationFrame(look);
 })()`;
