@@ -22,8 +22,14 @@ export default defineConfig(({ mode, command }) => {
       react(),
       // The game pages' half of the web view's channel, with this build's channel name.
       bridgeFile(settings.gameChannelName),
-      // The code the first screens run: the entry, the main bundle and the two screens the first script chooses from.
-      compileHints(["/src/main.tsx", "/src/signedIn.ts", "/src/rootPages/login/login.tsx"]),
+      // The code the first screens run: the entry, the main bundle and the two screens the first script chooses from;
+      // and the game screen's, which a tile's press runs whole up to the start screen, fetched with the game list.
+      compileHints([
+        "/src/main.tsx",
+        "/src/signedIn.ts",
+        "/src/rootPages/login/login.tsx",
+        "/src/rootPages/home/gameList/GameWebView.tsx",
+      ]),
       // The first script fetches the likely first screen's files early; these are the two it chooses from.
       firstScript({
         boot: "/src/boot.ts",

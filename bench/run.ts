@@ -353,16 +353,50 @@ async function signedInShell(browser: Browser, url: string, token: string) {
   return { context, cdp };
 }
 
-/** From the tap on a tile of the game list to the game's first frame on display behind the start screen, ms. */
-export async function tileToFirstFrame(browser: Browser, url: string, token: string): Promise<number> {
+/** The tap-to-frame figure in the page's own clock, and the same event as the DevTools probe sees it, ms. */
+interface TileRun {
+  frame: number;
+  probe: number;
+}
+
+/**
+ * Records in the page the tap's `pointerdown` and the end of the first animation frame that holds the game's
+ * first frame with a box (a message posted from that frame's callback runs once the frame is rendered): polling
+ * it through the DevTools protocol waits on the busy main thread, hundreds of ms late.
+ */
+const FRAME_WATCH = `(() => {
+  const w = window; w.__tile = { down: NaN, frame: NaN };
+  addEventListener("pointerdown", (e) => { if (Number.isNaN(w.__tile.down)) w.__tile.down = e.timeStamp; }, { capture: true });
+  const look = () => {
+    const el = document.querySelector(${JSON.stringify(`${START_SCREEN} [data-snapshot]`)});
+    const box = el?.getBoundingClientRect();
+    if (!(box && box.width > 0 && box.height > 0)) return void requestAnimationFrame(look);
+    const done = new MessageChannel();
+    done.port1.onmessage = () => { w.__tile.frame = performance.now(); };
+    done.port2.postMessage(0);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+/** From the tap on a tile of the game list to the game's first frame on display behind the start screen. */
+export async function tileToFirstFrame(browser: Browser, url: string, token: string): Promise<TileRun> {
   const { context, cdp } = await signedInShell(browser, url, token);
   try {
     await tap(cdp, HOME_START_BUTTON);
+    await cdp.send("Runtime.evaluate", { expression: FRAME_WATCH });
     const pressed = await tap(cdp, FIRST_TILE);
     await until("the game's first frame", async () =>
       (await borderOf(cdp, `${START_SCREEN} [data-snapshot]`)) ? true : null,
     );
-    return Date.now() - pressed;
+    const probe = Date.now() - pressed;
+    const frame = await until("the first frame's time", async () => {
+      const { result } = await cdp.send("Runtime.evaluate", {
+        expression: "window.__tile.frame - window.__tile.down",
+        returnByValue: true,
+      });
+      return Number.isFinite(result.value) ? (result.value as number) : null;
+    });
+    return { frame, probe };
   } finally {
     await context.close();
   }
@@ -496,7 +530,7 @@ async function main(): Promise<void> {
     }
 
     // The game list's figures, each a median over the runs; the long list is the stand-in's game-count switch.
-    const tileRuns: number[] = [];
+    const tileRuns: TileRun[] = [];
     const longListRuns: number[] = [];
     process.stdout.write("game list: tile to first frame, long list");
     for (let run = 0; run < RUNS; run++) {
@@ -510,7 +544,8 @@ async function main(): Promise<void> {
       process.stdout.write(` ${run + 1}`);
     }
     process.stdout.write("\n");
-    const tileMs = median(tileRuns);
+    const tileMs = median(tileRuns.map((r) => r.frame));
+    const tileProbeMs = median(tileRuns.map((r) => r.probe));
     const longListMs = median(longListRuns);
 
     const fig = (runs: StartRun[]) => ({
@@ -602,7 +637,8 @@ async function main(): Promise<void> {
     console.log(`Hostile text: a megabyte of blanks refused in ${hostile.toFixed(1)} ms at worst`);
     const runsOf = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(", ");
     console.log(
-      `Game list: tile to the game's first frame ${tileMs.toFixed(0)} ms (runs ${runsOf(tileRuns)}); ` +
+      `Game list: tile to the game's first frame ${tileMs.toFixed(0)} ms (runs ${runsOf(tileRuns.map((r) => r.frame))}; ` +
+        `seen by the DevTools probe ${tileProbeMs.toFixed(0)} ms); ` +
         `${LONG_LIST_GAMES}-game list opened and scrolled to its end, longest task ${longListMs.toFixed(0)} ms ` +
         `(runs ${runsOf(longListRuns)}; 0: none over 50 ms)\n`,
     );
@@ -631,7 +667,14 @@ async function main(): Promise<void> {
           memory,
           longest,
           hostile,
-          gameList: { tileRuns, tileMs, longListGames: LONG_LIST_GAMES, longListRuns, longListMs },
+          gameList: {
+            tileRuns,
+            tileMs,
+            tileProbeMs,
+            longListGames: LONG_LIST_GAMES,
+            longListRuns,
+            longListMs,
+          },
           checks,
         },
         null,

@@ -8,8 +8,8 @@ import { assetUrl } from "./assetUrl";
 import { GF } from "./globalFunctions";
 import styles from "./soundIcon.module.css";
 
-const SOUND_ON_ICON = "lib/assets/diedView/sound_icon_on.png";
-const SOUND_OFF_ICON = "lib/assets/diedView/sound_icon_off.png";
+export const SOUND_ON_ICON = "lib/assets/diedView/sound_icon_on.png";
+export const SOUND_OFF_ICON = "lib/assets/diedView/sound_icon_off.png";
 
 export interface SoundIconProps {
   /** Hears the new setting after each tap; the button stores nothing itself. */

@@ -23,6 +23,7 @@ import { DiedViewSizes } from "./DiedViewSizes";
 import { type DiedViewProps, DiedViewState } from "./DiedViewState";
 import { NotificationView } from "./NotificationView";
 import { StatsView } from "./StatsView";
+import { START_SCREEN_PICTURES as PICTURES } from "./startScreenPictures";
 
 // The sponsored video's code comes only with a slot that has a video.
 const videoView = new LazyViewLoader(loadVideoView);
@@ -238,7 +239,7 @@ export function DuelListTab(props: { buttonHeight: number; radius: number; onTap
       }}
     >
       <img
-        src={assetUrl("lib/assets/duel/challenged_star.png")}
+        src={assetUrl(PICTURES.duelStar)}
         alt=""
         style={{ position: "absolute", left: 0.06 * h, bottom: 0.06 * h, width: 0.48 * h }}
       />
@@ -284,7 +285,7 @@ function TopCircleButtons(props: {
         onTap={() => void customPop("/gameListNoTransition", { navigatorState: home() })}
       />
       {(campaign?.bonusRounds ?? 0) >= 1 && (
-        <div style={{ width: iconSide, height: iconSide }}>{icon("lib/assets/gameList/bonusround.png")}</div>
+        <div style={{ width: iconSide, height: iconSide }}>{icon(PICTURES.bonusRound)}</div>
       )}
       <div style={{ flex: 1, display: "flex", justifyContent: "center" }}>
         {campaign?.isCampaign === 1 && (
@@ -310,7 +311,7 @@ function TopCircleButtons(props: {
         size={iconSize}
         style={light}
         label={S.current.HOME_MENY_store}
-        image={icon("lib/assets/diedView/diedviewstore.png")}
+        image={icon(PICTURES.store)}
         onTap={() => void home()?.pushNamed("/store", { arguments: <StorePlaceholder size={side} /> })}
       />
       <HeartIcon size={iconSize} game={props.game} />
@@ -342,7 +343,7 @@ function HeartIcon({ size, game }: { size: Size; game: Game | null }): ReactNode
         redraw((n) => n + 1);
       }}
     >
-      {icon(saved ? "lib/assets/diedView/diedviewheartred.png" : "lib/assets/diedView/diedviewheartblue.png")}
+      {icon(saved ? PICTURES.heartSaved : PICTURES.heart)}
     </button>
   );
 }

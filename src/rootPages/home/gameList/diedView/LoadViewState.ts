@@ -6,6 +6,7 @@ import type { Size } from "../../../../toolkit/screenSize";
 import { GlobalSize } from "../../../../widgets/globalSize";
 import type { LoadViewPercent } from "../../../../widgets/loadViewPercent";
 import { customPop, mountedNavigator } from "../../../../widgets/navigationHelpers";
+import { warmStartScreenPictures } from "./startScreenPictures";
 
 export interface LoadViewProps {
   /** The game's description. */
@@ -141,6 +142,8 @@ export class LoadViewState extends State<LoadViewProps> {
   };
 
   readonly loadListenerComplete = (): void => {
+    // The page is in: the start screen's pictures come while the bar still runs, not after its first frame.
+    if (this.widget.loadViewPercent.loadComplete) warmStartScreenPictures();
     if (this.full && this.widget.loadViewPercent.loadComplete) this.loadingCompleted();
   };
 
