@@ -36,6 +36,12 @@ function cornerMark(game: Game): string | null {
   return null;
 }
 
+/**
+ * The largest whole font size whose one line (1.2 of the size) can fit a box this high: the fit starts there
+ * rather than at 100, the same size found in one or two layouts instead of several for every new row.
+ */
+const fitCap = (height: number) => Math.max(4, Math.floor((height + 1.05) / 1.2));
+
 /** At its last level; a game without levels never is. */
 const atLastLevel = (g: Game) => (g.levels ?? 0) > 0 && g.gameLevel === g.levels;
 
@@ -141,7 +147,7 @@ export function GameChild(props: {
                     text={level.pill}
                     width={0.56 * gameSize}
                     height={0.13 * gameSize}
-                    fontSize={100}
+                    fontSize={fitCap(0.13 * gameSize)}
                     minFontSize={4}
                     stepGranularity={1}
                     maxLines={1}
@@ -188,7 +194,7 @@ export function Header(props: { first: boolean; aspectSize: Size; title: string 
           text={props.title}
           width={2 * h}
           height={0.13 * h}
-          fontSize={100}
+          fontSize={fitCap(0.13 * h)}
           minFontSize={4}
           stepGranularity={1}
           maxLines={1}
