@@ -691,7 +691,7 @@ function appIcon(size, maskable) {
 const heart = (fill, gold) =>
   unitPicture(96, 96, (u, v) => {
     const x = (u - 0.5) * 2.4;
-    const y = (0.45 - v) * 2.4;
+    const y = (0.52 - v) * 2.4;
     const f = (x * x + y * y - 1) ** 3 - x * x * y ** 3;
     const ring = f <= 0 && (x * x * 1.3 + y * y * 1.3 - 1) ** 3 - x * x * y ** 3 * 1.6 > 0;
     const c = gold ? [240, 190, 40, 255] : fill ? [235, 64, 90, 255] : white;
