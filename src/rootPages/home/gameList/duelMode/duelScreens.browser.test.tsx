@@ -46,22 +46,25 @@ const duel = (o: Record<string, unknown> = {}) => BigDuel.fromJson(decoded(duelJ
 const q = (sel: string) => r.container.querySelector<HTMLElement>(sel);
 const all = (sel: string) => [...r.container.querySelectorAll<HTMLElement>(sel)];
 
+const renderPicker = () =>
+  render(
+    <DuelGamePicker
+      user={null}
+      reducedSize={reducedSize}
+      size={size}
+      duel={duel()}
+      fromGame={false}
+      webViewObject={null}
+    />,
+  );
+
 describe("the duel game picker in Chromium", () => {
   it.each([
     ["four games", 4, ["g0", "g1", "g2", "g3"]],
     ["two games", 2, ["g0", "g1"]],
   ])("shows %s under its title, each with the user's level", async (_name, n, tiles) => {
     backEnd(offered(n));
-    r = await render(
-      <DuelGamePicker
-        user={null}
-        reducedSize={reducedSize}
-        size={size}
-        duel={duel()}
-        fromGame={false}
-        webViewObject={null}
-      />,
-    );
+    r = await renderPicker();
     await waitForView(() => expect(all("[data-duel-game]").length).toBe(n));
     expect(all("[data-duel-game]").map((t) => t.dataset.duelGame)).toEqual(tiles);
     expect(q("[data-duel-game-picker]")?.textContent).toContain(S.current.DUEL_MODE_pick_challenge);
@@ -70,16 +73,7 @@ describe("the duel game picker in Chromium", () => {
 
   it("keeps its close cross clear of the top-right corner", async () => {
     backEnd(offered(4));
-    r = await render(
-      <DuelGamePicker
-        user={null}
-        reducedSize={reducedSize}
-        size={size}
-        duel={duel()}
-        fromGame={false}
-        webViewObject={null}
-      />,
-    );
+    r = await renderPicker();
     await waitForView(() => expect(all("[data-duel-game]").length).toBe(4));
     const close = r.container.querySelector<HTMLElement>(`[aria-label="${S.current.close}"]`);
     const cross = close?.querySelector("img")?.getBoundingClientRect();
@@ -92,16 +86,7 @@ describe("the duel game picker in Chromium", () => {
 
   it("offers the retry card when the games cannot be had, and shows them once they can", async () => {
     backEnd(null);
-    r = await render(
-      <DuelGamePicker
-        user={null}
-        reducedSize={reducedSize}
-        size={size}
-        duel={duel()}
-        fromGame={false}
-        webViewObject={null}
-      />,
-    );
+    r = await renderPicker();
     const retry = () =>
       [...r.container.querySelectorAll("button")].find(
         (b) => b.textContent === S.current.ERROR_general_btn_try_again,
