@@ -1,12 +1,11 @@
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
-import type { Api } from "../../../data/ApiCalls";
 import { DataHandler, type ReturnObject } from "../../../data/DataHandler";
 import type { ButtonObject } from "../../../data/DataModels/ButtonObject";
 import { Extras } from "../../../data/DataModels/Extras";
 import type { Game } from "../../../data/DataModels/Game";
 import { GameType } from "../../../data/DataModels/GameType";
 import type { Section } from "../../../data/DataModels/Section";
-import { loadApi } from "../../../data/loadApi";
+import { loadApi, withApi } from "../../../data/loadApi";
 import { Singleton } from "../../../singleton/Singleton";
 import { useFuture, useStateObject } from "../../../toolkit/hooks";
 import type { ScrollPosition } from "../../../toolkit/ScrollPosition";
@@ -36,14 +35,6 @@ export interface GameListDesignProps {
 
 const COLUMNS = 8;
 
-/** The endpoints, asked for with the list, so that a tile's press sends its campaign request in its own task. */
-let endpoints: typeof Api | null = null;
-
-function withEndpoints(call: (api: typeof Api) => void): void {
-  if (endpoints) call(endpoints);
-  else loadApi().then(call, (e: unknown) => console.warn("endpoints:", e instanceof Error ? e.message : e));
-}
-
 /** The sections, search, scroll position and presses of the game list's first page.
  * @public
  */
@@ -62,10 +53,7 @@ export class _GameListDesignState extends State<GameListDesignProps> {
   override initState(): void {
     const listState = Singleton.instance.observe.gameListState;
     // The endpoints and the first frame's code come with the list, so that a tile's press finds them in.
-    loadApi().then(
-      (api) => (endpoints = api),
-      () => {},
-    );
+    loadApi().catch(() => {});
     import("../../../widgets/customWebViewWidget/snapshot").catch(() => {});
     this.reload(listState.reloadList);
     this.addDisposer(listState.listen(() => this.stateListener()));
@@ -155,7 +143,7 @@ export class _GameListDesignState extends State<GameListDesignProps> {
     } else if (game.prizeType === 8) page = gameWebViewStudio({ game });
     else {
       // The campaign's round trip starts with the press, while the game screen's code and route come up.
-      withEndpoints((api) => api.prefetchCampaignReply(game.campaignUid ?? ""));
+      withApi((api) => api.prefetchCampaignReply(game.campaignUid ?? ""));
       // So is the fetch of the first frame's background, which would otherwise wait for the game screen.
       import("../../../widgets/customWebViewWidget/snapshot").then(
         (m) => m.prepareSnapshot(),
