@@ -1,7 +1,14 @@
 // The first script: while the main bundle downloads, it fetches the files of the likely first screen and, for
 // a signed-in user, begins the start-up requests, which the data layer takes over when it asks for the same address.
 // The build gives it only the back-end origin and the API key of the settings (see vite.config.ts).
-import { earlyReply, readScreenFiles, startupUrl, storedToken, userUrl } from "./boot/earlyStart";
+import {
+  afterFirstPaint,
+  earlyReply,
+  readScreenFiles,
+  startupUrl,
+  storedToken,
+  userUrl,
+} from "./boot/earlyStart";
 import { SCREEN_FILES_META } from "./boot/screenFilesMeta";
 import { config } from "./platform/config";
 
@@ -27,9 +34,11 @@ function fetchScreenFiles(screen: "main" | "login"): void {
   }
 }
 
-const token = storedToken(storage());
-fetchScreenFiles(token === "" ? "login" : "main");
-if (token !== "") {
+/** The first script's work: the likely first screen's files and, for a signed-in user, the start-up requests. */
+function start(): void {
+  const token = storedToken(storage());
+  fetchScreenFiles(token === "" ? "login" : "main");
+  if (token === "") return;
   const request = {
     backendOrigin: config.backendOrigin,
     apiKey: config.apiKey,
@@ -47,3 +56,5 @@ if (token !== "") {
     };
   });
 }
+
+afterFirstPaint(start, window);

@@ -3,4 +3,6 @@
 import "react";
 import "react-dom/client";
 
+// The first script waits for the first paint to do its work; if the app's files came sooner, it is done now.
+window.tombixBoot?.();
 void import("./main");

@@ -11,4 +11,6 @@ interface EarlyReply {
 /** The start-up requests the first script began, each for the data layer's GET to the same address. */
 interface Window {
   tombixEarlyFetch?: { url: string; reply: Promise<EarlyReply | null>; abort: () => void }[];
+  /** The first script's work while it waits for the page's first frame; the app's entry runs it if it comes first. */
+  tombixBoot?: () => void;
 }

@@ -9,7 +9,14 @@ import { jsonReply } from "../platform/httpClient";
 import { Singleton } from "../singleton/Singleton";
 import { type FreshApp, freshApp } from "../testing/freshApp";
 import { GF } from "../widgets/globalFunctions";
-import { readScreenFiles, startupUrl, storedToken, userUrl } from "./earlyStart";
+import {
+  afterFirstPaint,
+  type PaintClock,
+  readScreenFiles,
+  startupUrl,
+  storedToken,
+  userUrl,
+} from "./earlyStart";
 
 describe("the first script's start-up request", () => {
   let app: FreshApp;
@@ -94,5 +101,46 @@ describe("readScreenFiles", () => {
     ["<not json>", {}],
   ])("reads %j", (content, files) => {
     expect(readScreenFiles(content)).toEqual(files);
+  });
+});
+
+describe("afterFirstPaint", () => {
+  /** A page whose frames and timers run only when the test says so. */
+  function page(hidden: boolean) {
+    const frames: (() => void)[] = [];
+    const timers: (() => void)[] = [];
+    const p: PaintClock = {
+      requestAnimationFrame: (f) => frames.push(f),
+      setTimeout: (f) => timers.push(f),
+      document: { hidden },
+    };
+    const drain = (q: (() => void)[]) => () => {
+      for (const f of q.splice(0)) f();
+    };
+    return { p, frame: drain(frames), task: drain(timers), entry: () => p.tombixBoot?.() };
+  }
+
+  type Page = ReturnType<typeof page>;
+  it.each<[string, boolean, (pg: Page) => (() => void)[], number[]]>([
+    // Runs per step: nothing inside the frame itself, which would hold its paint back.
+    ["in the task after the first frame", false, (pg) => [pg.frame, pg.task, pg.entry], [0, 1, 1]],
+    ["when the app's entry comes before the frame", false, (pg) => [pg.entry, pg.frame, pg.task], [1, 1, 1]],
+    ["between the frame and its next task", false, (pg) => [pg.frame, pg.entry, pg.task], [0, 1, 1]],
+    [
+      "at once on a hidden page, which draws no frames",
+      true,
+      (pg) => [pg.frame, pg.task, pg.entry],
+      [1, 1, 1],
+    ],
+  ])("does the work once, %s", (_name, hidden, steps, counts) => {
+    const pg = page(hidden);
+    let runs = 0;
+    afterFirstPaint(() => runs++, pg.p);
+    const seen = steps(pg).map((step) => {
+      step();
+      return runs;
+    });
+    expect(seen).toEqual(counts);
+    expect(pg.p.tombixBoot).toBeUndefined();
   });
 });

@@ -2,6 +2,31 @@
 import { resolveLocale } from "../generated/localeResolution";
 import { shortVersion } from "../platform/appVersion";
 
+/** What `afterFirstPaint` needs of the page: its frames, its timers, whether it is shown, and the app's hook. */
+export interface PaintClock {
+  requestAnimationFrame(callback: () => void): unknown;
+  setTimeout(callback: () => void): unknown;
+  document: { hidden: boolean };
+  tombixBoot?: () => void;
+}
+
+/**
+ * Runs `work` once, in the task after the page's first frame: run in the parser's way, it would hold the start
+ * screen's first paint back. The app's entry calls `tombixBoot` before it asks for anything, so the work is done
+ * before the app starts even when its scripts come from a cache sooner than the frame; a hidden page draws no frames
+ * and runs it at once.
+ */
+export function afterFirstPaint(work: () => void, page: PaintClock): void {
+  const once = (): void => {
+    if (page.tombixBoot !== once) return;
+    page.tombixBoot = undefined;
+    work();
+  };
+  page.tombixBoot = once;
+  if (page.document.hidden) once();
+  else page.requestAnimationFrame(() => page.setTimeout(once));
+}
+
 /** The files a first screen needs beyond the main bundle, as the build names them in index.html. */
 export type ScreenFiles = Partial<Record<"main" | "login", string[]>>;
 
