@@ -27,6 +27,12 @@ const root = join(import.meta.dirname, "..");
 const here = import.meta.dirname;
 const results = join(here, "results");
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/**
+ * Cold starts are cheap beside the game list's runs, and a first paint swings by ±30 ms from one start to the next
+ * on the app and on the empty page alike: their medians take more rounds so that a ratio near its budget reads the same
+ * from one bench to the next.
+ */
+const START_RUNS = Number(process.env.BENCH_START_RUNS ?? RUNS * 3);
 const CYCLES = 50;
 /** The length of the list whose scrolling is measured. */
 const LONG_LIST_GAMES = 200;
@@ -189,7 +195,7 @@ async function coldStart(browser: Browser, url: string, prefs?: Record<string, u
 }
 
 /**
- * Runs every page's cold start in turn, round after round: a warm-up round, then `RUNS` measured ones. Taking the
+ * Runs every page's cold start in turn, round after round: a warm-up round, then `START_RUNS` measured ones. Taking the
  * pages in turn keeps a change in the machine's load from falling on one page's runs and not on its baseline's.
  */
 async function inTurn<K extends string>(
@@ -197,7 +203,7 @@ async function inTurn<K extends string>(
 ): Promise<Record<K, StartRun[]>> {
   const names = Object.keys(pages) as K[];
   const out = Object.fromEntries(names.map((k) => [k, [] as StartRun[]])) as Record<K, StartRun[]>;
-  for (let round = 0; round <= RUNS; round++) {
+  for (let round = 0; round <= START_RUNS; round++) {
     process.stdout.write(round === 0 ? "cold starts, warm-up round" : ` ${round}`);
     for (const k of names) {
       const r = await pages[k]();
@@ -596,7 +602,7 @@ async function main(): Promise<void> {
 
     const ms = (x: number) => (Number.isFinite(x) ? x.toFixed(0) + " ms" : "—");
     console.log(
-      "\nCold start, 4× CPU, 562.5 ms latency, 1.47 Mbit/s down, 675 kbit/s up, no cache (medians)",
+      `\nCold start, 4× CPU, 562.5 ms latency, 1.47 Mbit/s down, 675 kbit/s up, no cache (medians of ${START_RUNS} rounds)`,
     );
     console.log(["page", "FCP", "FCP ÷ empty", "ready", "ready ÷ empty", "ready ÷ React"].join(" | "));
     for (const [name, v] of [
@@ -658,6 +664,7 @@ async function main(): Promise<void> {
       JSON.stringify(
         {
           runs: RUNS,
+          startRuns: START_RUNS,
           figures: f,
           weight: { newUser: newUserWeight, signedIn: signedInWeight, inlineScript: inline },
           jsBytes,
