@@ -1,5 +1,6 @@
-// The first script: while the main bundle downloads, it fetches the files of the likely first screen and, for
-// a signed-in user, begins the start-up requests, which the data layer takes over when it asks for the same address.
+// The first script: once the start screen is painted, while the main bundle downloads, it fetches the files of the
+// likely first screen and, for a signed-in user, begins the start-up requests, which the data layer takes over when it
+// asks for the same address.
 // The build gives it only the back-end origin and the API key of the settings (see vite.config.ts).
 import {
   afterFirstPaint,

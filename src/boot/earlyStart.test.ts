@@ -143,4 +143,13 @@ describe("afterFirstPaint", () => {
     expect(seen).toEqual(counts);
     expect(pg.p.tombixBoot).toBeUndefined();
   });
+
+  it("lets the app's entry go on when the work fails", () => {
+    const pg = page(false);
+    afterFirstPaint(() => {
+      throw new Error("no storage");
+    }, pg.p);
+    expect(pg.entry).not.toThrow();
+    expect(pg.p.tombixBoot).toBeUndefined();
+  });
 });

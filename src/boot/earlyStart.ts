@@ -20,7 +20,11 @@ export function afterFirstPaint(work: () => void, page: PaintClock): void {
   const once = (): void => {
     if (page.tombixBoot !== once) return;
     page.tombixBoot = undefined;
-    work();
+    try {
+      work();
+    } catch {
+      // Nothing is lost: the app asks for the same files and data itself, and its entry must go on.
+    }
   };
   page.tombixBoot = once;
   if (page.document.hidden) once();
