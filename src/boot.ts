@@ -1,7 +1,14 @@
-// The first script: while the main bundle downloads, it fetches the files of the likely first screen and, for
-// a signed-in user, begins the start-up requests, which the data layer takes over when it asks for the same address.
+// The first script: it fetches the main bundle and the files of the likely first screen behind React and, for a
+// signed-in user, begins the start-up requests, which the data layer takes over when it asks for the same address.
 // The build gives it only the back-end origin and the API key of the settings (see vite.config.ts).
-import { earlyReply, readScreenFiles, startupUrl, storedToken, userUrl } from "./boot/earlyStart";
+import {
+  earlyReply,
+  headStartMs,
+  readScreenFiles,
+  startupUrl,
+  storedToken,
+  userUrl,
+} from "./boot/earlyStart";
 import { SCREEN_FILES_META } from "./boot/screenFilesMeta";
 import { config } from "./platform/config";
 
@@ -13,9 +20,8 @@ function storage(): Storage | null {
   }
 }
 
-function fetchScreenFiles(screen: "main" | "login"): void {
-  const meta = document.querySelector(`meta[name="${SCREEN_FILES_META}"]`);
-  for (const file of readScreenFiles(meta?.getAttribute("content"))[screen] ?? []) {
+function fetchFiles(files: readonly string[]): void {
+  for (const file of files) {
     const link = document.createElement("link");
     if (file.endsWith(".css")) link.rel = "stylesheet";
     else {
@@ -27,8 +33,34 @@ function fetchScreenFiles(screen: "main" | "login"): void {
   }
 }
 
+/** How long this page's own fetch took, ms: the document's request until its last byte, or until now. */
+function pageFetchMs(): number | undefined {
+  try {
+    const page = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
+    return page ? (page.responseEnd || performance.now()) - page.requestStart : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function after(ms: number, work: () => void): void {
+  if (ms > 0) setTimeout(work, ms);
+  else work();
+}
+
 const token = storedToken(storage());
-fetchScreenFiles(token === "" ? "login" : "main");
+const files = readScreenFiles(
+  document.querySelector(`meta[name="${SCREEN_FILES_META}"]`)?.getAttribute("content"),
+);
+const downlink = (navigator as { connection?: { downlink?: unknown } }).connection?.downlink;
+const pageMs = pageFetchMs();
+// Each file in the order the start runs them, so each arrives whole sooner and runs while the next downloads: React
+// (index.html's own), then the main bundle, then the screen's files. Should one come early, its imports fetch the next.
+const ahead = __AHEAD_BYTES__;
+after(headStartMs(ahead.entry, downlink, pageMs), () => fetchFiles(files.always ?? []));
+after(headStartMs(ahead.entry + ahead.always, downlink, pageMs), () =>
+  fetchFiles(files[token === "" ? "login" : "main"] ?? []),
+);
 if (token !== "") {
   const request = {
     backendOrigin: config.backendOrigin,

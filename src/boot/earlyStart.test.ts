@@ -9,7 +9,7 @@ import { jsonReply } from "../platform/httpClient";
 import { Singleton } from "../singleton/Singleton";
 import { type FreshApp, freshApp } from "../testing/freshApp";
 import { GF } from "../widgets/globalFunctions";
-import { readScreenFiles, startupUrl, storedToken, userUrl } from "./earlyStart";
+import { headStartMs, readScreenFiles, startupUrl, storedToken, userUrl } from "./earlyStart";
 
 describe("the first script's start-up request", () => {
   let app: FreshApp;
@@ -85,6 +85,7 @@ describe("storedToken", () => {
 describe("readScreenFiles", () => {
   it.each([
     ['{"main":["/a.js","/a.css"],"login":["/l.js"]}', { main: ["/a.js", "/a.css"], login: ["/l.js"] }],
+    ['{"always":["/m.js"],"main":["/a.js"]}', { always: ["/m.js"], main: ["/a.js"] }],
     ['{"main":["/a.js",3,null],"other":["/x.js"]}', { main: ["/a.js"] }],
     ['{"main":"/a.js"}', {}],
     ["[1,2]", {}],
@@ -94,5 +95,25 @@ describe("readScreenFiles", () => {
     ["<not json>", {}],
   ])("reads %j", (content, files) => {
     expect(readScreenFiles(content)).toEqual(files);
+  });
+});
+
+describe("headStartMs", () => {
+  it.each([
+    // 60 kB at 1.5 Mbit/s take 320 ms, shorter than the page's own 580 ms.
+    ["a slow connection", 60_000, 1.5, 580, 320],
+    // The same estimate on a link whose page came in 6 ms: a stale estimate costs at most that.
+    ["a page that came fast", 60_000, 1.5, 6, 6],
+    ["a fast connection", 60_000, 50, 40, 10],
+    ["no estimate", 60_000, undefined, 580, 0],
+    ["a zero estimate", 60_000, 0, 580, 0],
+    ["a negative estimate", 60_000, -2, 580, 0],
+    ["a text estimate", 60_000, "1.5", 580, 0],
+    ["NaN", 60_000, Number.NaN, 580, 0],
+    ["no page timing", 60_000, 1.5, undefined, 0],
+    ["a page timing of NaN", 60_000, 1.5, Number.NaN, 0],
+    ["nothing ahead", 0, 1.5, 580, 0],
+  ])("waits for %s as long as the bytes ahead need", (_name, bytes, downlink, pageMs, wait) => {
+    expect(headStartMs(bytes, downlink, pageMs)).toBe(wait);
   });
 });
