@@ -2,7 +2,7 @@ import { join } from "node:path";
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin, ResolvedConfig } from "vite";
 import { describe, expect, it } from "vitest";
 import { firstScript } from "./firstScript";
-import { compress } from "./precompress";
+import { compress } from "./precompress.ts";
 
 const root = join(import.meta.dirname, "..");
 
@@ -74,6 +74,7 @@ describe("the first script's build", () => {
   it("gives the script the sizes, as a host sends them, of React's file and of the main bundle", async () => {
     const { html } = await built();
     const br = (fileName: string) => compress(Buffer.from(bundle[fileName].code), "br").length;
-    expect(html).toContain(`{entry:${br("assets/index.js")},always:${br("assets/main.js")}}`);
+    const entry = br("assets/index.js");
+    expect(html).toContain(`[${entry},${entry + br("assets/main.js")}]`);
   });
 });

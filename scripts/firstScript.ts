@@ -1,7 +1,7 @@
 import { join } from "node:path";
 import { type OutputBundle, rolldown } from "rolldown";
 import type { HtmlTagDescriptor, Plugin } from "vite";
-import { compress } from "./precompress";
+import { compress } from "./precompress.ts";
 
 export interface FirstScriptOptions {
   /** The first script's source, built into index.html itself. */
@@ -125,10 +125,10 @@ export function firstScript(o: FirstScriptOptions): Plugin {
         const code = await inlineCode(join(root, o.boot), {
           ...define,
           ...o.define,
-          __AHEAD_BYTES__: JSON.stringify({
-            entry: entryBytes,
-            always: bytesOf(alwaysCode.map((f) => f.slice(base.length))),
-          }),
+          __AHEAD_BYTES__: JSON.stringify([
+            entryBytes,
+            entryBytes + bytesOf(alwaysCode.map((f) => f.slice(base.length))),
+          ]),
         });
         const meta = `<meta name="${o.metaName}" content="${escapeAttribute(JSON.stringify(listed))}">`;
         const script = `<script>${code.replaceAll("</script", "<\\/script")}</script>`;

@@ -1,8 +1,10 @@
-// The first script: it fetches the main bundle and the files of the likely first screen behind React and, for a
-// signed-in user, begins the start-up requests, which the data layer takes over when it asks for the same address.
+// The first script: it fetches the main bundle and the files of the likely first screen (and of its texts) behind
+// React and, for a signed-in user, begins the start-up requests, which the data layer takes over when it asks for
+// the same address.
 // The build gives it only the back-end origin and the API key of the settings (see vite.config.ts).
 import {
   earlyReply,
+  firstBuildFiles,
   headStartMs,
   readScreenFiles,
   startupUrl,
@@ -33,33 +35,21 @@ function fetchFiles(files: readonly string[]): void {
   }
 }
 
-/** How long this page's own fetch took, ms: the document's request until its last byte, or until now. */
-function pageFetchMs(): number | undefined {
-  try {
-    const page = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
-    return page ? (page.responseEnd || performance.now()) - page.requestStart : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function after(ms: number, work: () => void): void {
-  if (ms > 0) setTimeout(work, ms);
-  else work();
-}
-
 const token = storedToken(storage());
 const files = readScreenFiles(
   document.querySelector(`meta[name="${SCREEN_FILES_META}"]`)?.getAttribute("content"),
 );
 const downlink = (navigator as { connection?: { downlink?: unknown } }).connection?.downlink;
-const pageMs = pageFetchMs();
+const page = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
+// How long this page's own fetch took: its request until its last byte, or until now.
+const pageMs = page ? (page.responseEnd || performance.now()) - page.requestStart : 0;
 // Each file in the order the start runs them, so each arrives whole sooner and runs while the next downloads: React
 // (index.html's own), then the main bundle, then the screen's files. Should one come early, its imports fetch the next.
-const ahead = __AHEAD_BYTES__;
-after(headStartMs(ahead.entry, downlink, pageMs), () => fetchFiles(files.always ?? []));
-after(headStartMs(ahead.entry + ahead.always, downlink, pageMs), () =>
-  fetchFiles(files[token === "" ? "login" : "main"] ?? []),
+const [beforeMain, beforeScreen] = __AHEAD_BYTES__;
+setTimeout(() => fetchFiles(files.always ?? []), headStartMs(beforeMain, downlink, pageMs));
+setTimeout(
+  () => fetchFiles(firstBuildFiles(files, token !== "", navigator.languages)),
+  headStartMs(beforeScreen, downlink, pageMs),
 );
 if (token !== "") {
   const request = {
