@@ -124,9 +124,12 @@ describe("headStartMs", () => {
     ["a page timing of NaN", 60_000, 1.5, Number.NaN, 0],
     ["a page timing below zero", 60_000, 1.5, -5, 0],
     ["nothing ahead", 0, 1.5, 580, 0],
-  ])("waits for %s as long as the bytes ahead need", (_name, bytes, downlink, pageMs, wait) => {
-    expect(headStartMs(bytes, downlink, pageMs)).toBe(wait);
-  });
+  ])(
+    "with %s waits as long as the bytes ahead take, at most as long as the page took",
+    (_name, bytes, downlink, pageMs, wait) => {
+      expect(headStartMs(bytes, downlink, pageMs)).toBe(wait);
+    },
+  );
 });
 
 describe("firstBuildFiles", () => {
