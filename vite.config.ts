@@ -36,6 +36,8 @@ export default defineConfig(({ mode, command }) => {
         screens: {
           main: ["/src/signedIn.ts"],
           login: ["/src/rootPages/login/login.tsx"],
+          // A Swedish device's first build waits for its texts too.
+          sv: ["/src/generated/intl/messages_sv.ts"],
         },
         metaName: SCREEN_FILES_META,
         always: ["/src/main.tsx"],

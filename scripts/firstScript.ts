@@ -1,6 +1,7 @@
 import { join } from "node:path";
 import { type OutputBundle, rolldown } from "rolldown";
 import type { HtmlTagDescriptor, Plugin } from "vite";
+import { compress } from "./precompress.ts";
 
 export interface FirstScriptOptions {
   /** The first script's source, built into index.html itself. */
@@ -9,7 +10,10 @@ export interface FirstScriptOptions {
   screens: Record<string, string[]>;
   /** The name of the meta element that lists the screens' files. */
   metaName: string;
-  /** Lazily loaded sources every start needs: index.html fetches their files at once. */
+  /**
+   * Lazily loaded sources every start needs: the first script fetches their code (listed as "always") behind the
+   * entry's, and index.html their style sheets at once.
+   */
   always?: string[];
   /** Replacements for the first script only, over the build's own (it travels inside every page). */
   define?: Record<string, string>;
@@ -92,20 +96,40 @@ export function firstScript(o: FirstScriptOptions): Plugin {
           }
           return [...files];
         };
+        // The files' sizes as a host sends them: the first script fetches each set behind those the start runs before.
+        const bytesOf = (fileNames: Iterable<string>): number => {
+          let total = 0;
+          for (const fileName of fileNames) {
+            const chunk = bundle[fileName];
+            if (chunk?.type === "chunk") total += compress(Buffer.from(chunk.code), "br").length;
+          }
+          return total;
+        };
+        const entryBytes = bytesOf(loaded);
+        const alwaysCode: string[] = [];
         for (const file of filesOf(o.always ?? [])) {
+          loaded.add(file.slice(base.length));
+          if (!file.endsWith(".css")) {
+            alwaysCode.push(file);
+            continue;
+          }
           // A style sheet is fetched at once but not applied: applied, it would hold the first paint back until it
           // arrived. The main bundle's import applies it before its first use.
-          const attrs = file.endsWith(".css")
-            ? { rel: "preload", as: "style", crossorigin: true, href: file }
-            : { rel: "modulepreload", crossorigin: true, href: file };
+          const attrs = { rel: "preload", as: "style", crossorigin: true, href: file };
           tags.push({ tag: "link", attrs, injectTo: "head" });
-          loaded.add(file.slice(base.length));
         }
-        const listed: Record<string, string[]> = {};
+        const listed: Record<string, string[]> = { always: alwaysCode };
         for (const [screen, sources] of Object.entries(o.screens)) listed[screen] = filesOf(sources);
         // The meta element right after the charset; the script after the markup the page draws without scripts, so
         // that it is in place before any script runs. No style sheet is applied before it, which would hold it back.
-        const code = await inlineCode(join(root, o.boot), { ...define, ...o.define });
+        const code = await inlineCode(join(root, o.boot), {
+          ...define,
+          ...o.define,
+          __AHEAD_BYTES__: JSON.stringify([
+            entryBytes,
+            entryBytes + bytesOf(alwaysCode.map((f) => f.slice(base.length))),
+          ]),
+        });
         const meta = `<meta name="${o.metaName}" content="${escapeAttribute(JSON.stringify(listed))}">`;
         const script = `<script>${code.replaceAll("</script", "<\\/script")}</script>`;
         const charset = /<meta charset="[^"]*"\s*\/?>/i;

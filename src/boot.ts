@@ -1,10 +1,12 @@
-// The first script: once the start screen is painted, while the main bundle downloads, it fetches the files of the
-// likely first screen and, for a signed-in user, begins the start-up requests, which the data layer takes over when it
-// asks for the same address.
+// The first script: once the start screen is painted, it fetches the main bundle and the files of the likely first
+// screen (and of its texts) behind React and, for a signed-in user, begins the start-up requests, which the data layer
+// takes over when it asks for the same address.
 // The build gives it only the back-end origin and the API key of the settings (see vite.config.ts).
 import {
   afterFirstPaint,
   earlyReply,
+  firstBuildFiles,
+  headStartMs,
   readScreenFiles,
   startupUrl,
   storedToken,
@@ -21,9 +23,8 @@ function storage(): Storage | null {
   }
 }
 
-function fetchScreenFiles(screen: "main" | "login"): void {
-  const meta = document.querySelector(`meta[name="${SCREEN_FILES_META}"]`);
-  for (const file of readScreenFiles(meta?.getAttribute("content"))[screen] ?? []) {
+function fetchFiles(files: readonly string[]): void {
+  for (const file of files) {
     const link = document.createElement("link");
     if (file.endsWith(".css")) link.rel = "stylesheet";
     else {
@@ -35,10 +36,31 @@ function fetchScreenFiles(screen: "main" | "login"): void {
   }
 }
 
-/** The first script's work: the likely first screen's files and, for a signed-in user, the start-up requests. */
+// The head starts React's download as the parser meets it; the waits below count from then.
+const parsedAt = performance.now();
+
+/** The first script's work: the files in the order the start runs them and, when signed in, the start-up requests. */
 function start(): void {
   const token = storedToken(storage());
-  fetchScreenFiles(token === "" ? "login" : "main");
+  const files = readScreenFiles(
+    document.querySelector(`meta[name="${SCREEN_FILES_META}"]`)?.getAttribute("content"),
+  );
+  const downlink = (navigator as { connection?: { downlink?: unknown } }).connection?.downlink;
+  const page = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
+  // How long this page's own fetch took: its request until its last byte, or until now.
+  const pageMs = page ? (page.responseEnd || performance.now()) - page.requestStart : 0;
+  const waited = performance.now() - parsedAt;
+  // Each file in the order the start runs them, so each arrives whole sooner and runs while the next downloads: React
+  // (index.html's own), then the main bundle, then the screen's files. Should one come early, its imports fetch the next.
+  const [beforeMain, beforeScreen] = __AHEAD_BYTES__;
+  setTimeout(
+    () => fetchFiles(files.always ?? []),
+    Math.max(0, headStartMs(beforeMain, downlink, pageMs) - waited),
+  );
+  setTimeout(
+    () => fetchFiles(firstBuildFiles(files, token !== "", navigator.languages)),
+    Math.max(0, headStartMs(beforeScreen, downlink, pageMs) - waited),
+  );
   if (token === "") return;
   const request = {
     backendOrigin: config.backendOrigin,

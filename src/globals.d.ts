@@ -1,5 +1,10 @@
 declare const __APP_VERSION__: string;
 declare const __BUILD_SETTINGS__: import("../scripts/settings").BuildSettings;
+/**
+ * The first script's: the bytes, as a host sends them, of the files the start runs before the main bundle (React,
+ * which index.html loads itself) and before the screen's files (React and the main bundle).
+ */
+declare const __AHEAD_BYTES__: readonly [number, number];
 
 /** A start-up reply, read whole by the first script. */
 interface EarlyReply {

@@ -11,6 +11,8 @@ import { type FreshApp, freshApp } from "../testing/freshApp";
 import { GF } from "../widgets/globalFunctions";
 import {
   afterFirstPaint,
+  firstBuildFiles,
+  headStartMs,
   type PaintClock,
   readScreenFiles,
   startupUrl,
@@ -92,6 +94,10 @@ describe("storedToken", () => {
 describe("readScreenFiles", () => {
   it.each([
     ['{"main":["/a.js","/a.css"],"login":["/l.js"]}', { main: ["/a.js", "/a.css"], login: ["/l.js"] }],
+    [
+      '{"always":["/m.js"],"main":["/a.js"],"sv":["/sv.js"]}',
+      { always: ["/m.js"], main: ["/a.js"], sv: ["/sv.js"] },
+    ],
     ['{"main":["/a.js",3,null],"other":["/x.js"]}', { main: ["/a.js"] }],
     ['{"main":"/a.js"}', {}],
     ["[1,2]", {}],
@@ -151,5 +157,47 @@ describe("afterFirstPaint", () => {
     }, pg.p);
     expect(pg.entry).not.toThrow();
     expect(pg.p.tombixBoot).toBeUndefined();
+  });
+});
+
+describe("headStartMs", () => {
+  it.each([
+    // 60 kB at 1.5 Mbit/s take 320 ms, shorter than the page's own 580 ms.
+    ["a slow connection", 60_000, 1.5, 580, 320],
+    // The same estimate on a link whose page came in 6 ms: a stale estimate costs at most that.
+    ["a page that came fast", 60_000, 1.5, 6, 6],
+    ["a fast connection", 60_000, 50, 40, 9.6],
+    ["no estimate", 60_000, undefined, 580, 0],
+    ["a zero estimate", 60_000, 0, 580, 0],
+    ["a negative estimate", 60_000, -2, 580, 0],
+    ["a text estimate", 60_000, "1.5", 580, 0],
+    ["NaN", 60_000, Number.NaN, 580, 0],
+    ["no page timing", 60_000, 1.5, 0, 0],
+    ["a page timing of NaN", 60_000, 1.5, Number.NaN, 0],
+    ["a page timing below zero", 60_000, 1.5, -5, 0],
+    ["nothing ahead", 0, 1.5, 580, 0],
+  ])(
+    "with %s waits as long as the bytes ahead take, at most as long as the page took",
+    (_name, bytes, downlink, pageMs, wait) => {
+      expect(headStartMs(bytes, downlink, pageMs)).toBe(wait);
+    },
+  );
+});
+
+describe("firstBuildFiles", () => {
+  const files = { always: ["/m.js"], main: ["/s.js", "/s.css"], login: ["/l.js"], sv: ["/sv.js"] };
+  it.each([
+    ["a signed-in English device", true, ["en-US"], ["/s.js", "/s.css"]],
+    ["a new English device", false, ["en-GB", "sv-SE"], ["/l.js"]],
+    ["a signed-in Swedish device", true, ["sv-SE"], ["/s.js", "/s.css", "/sv.js"]],
+    ["a new Swedish device", false, ["sv"], ["/l.js", "/sv.js"]],
+    ["a device of another language", true, ["de-DE"], ["/s.js", "/s.css"]],
+    ["a device that names none", false, undefined, ["/l.js"]],
+  ])("for %s are its screen's files and its texts", (_name, isSignedIn, languages, expected) => {
+    expect(firstBuildFiles(files, isSignedIn, languages)).toEqual(expected);
+  });
+
+  it("is empty where index.html lists nothing", () => {
+    expect(firstBuildFiles({}, true, ["sv-SE"])).toEqual([]);
   });
 });

@@ -31,8 +31,11 @@ export function afterFirstPaint(work: () => void, page: PaintClock): void {
   else page.requestAnimationFrame(() => page.setTimeout(once));
 }
 
-/** The files a first screen needs beyond the main bundle, as the build names them in index.html. */
-export type ScreenFiles = Partial<Record<"main" | "login", string[]>>;
+/**
+ * The main bundle's files ("always"), those each first screen needs beyond it and those of the Swedish texts, as
+ * index.html names them.
+ */
+export type ScreenFiles = Partial<Record<"always" | "main" | "login" | "sv", string[]>>;
 
 /** The token the preferences store keeps ("tombix.token", a JSON text); "" when there is none or it is unreadable. */
 export function storedToken(storage: Pick<Storage, "getItem"> | null): string {
@@ -51,7 +54,7 @@ export function readScreenFiles(content: string | null | undefined): ScreenFiles
     const value: unknown = JSON.parse(content ?? "");
     if (typeof value !== "object" || value === null) return {};
     const out: ScreenFiles = {};
-    for (const name of ["main", "login"] as const) {
+    for (const name of ["always", "main", "login", "sv"] as const) {
       const files = (value as Record<string, unknown>)[name];
       if (Array.isArray(files)) out[name] = files.filter((f): f is string => typeof f === "string");
     }
@@ -59,6 +62,28 @@ export function readScreenFiles(content: string | null | undefined): ScreenFiles
   } catch {
     return {};
   }
+}
+
+/** The files the first build waits for beyond the main bundle: its screen's and, on a Swedish device, the texts. */
+export function firstBuildFiles(
+  files: ScreenFiles,
+  isSignedIn: boolean,
+  languages: readonly string[] | undefined,
+): string[] {
+  const texts = resolveLocale(languages ?? null).languageCode === "sv" ? (files.sv ?? []) : [];
+  return [...(files[isSignedIn ? "main" : "login"] ?? []), ...texts];
+}
+
+/**
+ * How long a file waits before it is fetched, ms, so that the `bytesAhead` of the files the start runs before it
+ * (React first) have the connection to themselves and arrive whole, to run while it downloads: their transfer at
+ * the connection's estimated speed (`downlinkMbps`, the Network Information API's), but never longer than this
+ * page's own fetch took (`pageFetchMs`), so a fast connection waits next to nothing. 0 without an estimate.
+ */
+export function headStartMs(bytesAhead: number, downlinkMbps: unknown, pageFetchMs: number): number {
+  return typeof downlinkMbps === "number" && downlinkMbps > 0
+    ? Math.max(0, Math.min((bytesAhead * 8) / (downlinkMbps * 1000), pageFetchMs) || 0)
+    : 0;
 }
 
 /**
