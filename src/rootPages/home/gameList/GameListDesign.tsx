@@ -52,9 +52,12 @@ export class _GameListDesignState extends State<GameListDesignProps> {
 
   override initState(): void {
     const listState = Singleton.instance.observe.gameListState;
-    // The endpoints and the first frame's code come with the list, so that a tile's press finds them in.
-    loadApi().catch(() => {});
-    import("../../../widgets/customWebViewWidget/snapshot").catch(() => {});
+    // The endpoints and the first frame's code come with the list, so that a tile's press finds them in; a task
+    // later, so that their preload links are not added in the task that builds the list's first view.
+    setTimeout(() => {
+      loadApi().catch(() => {});
+      setTimeout(() => void import("../../../widgets/customWebViewWidget/snapshot").catch(() => {}), 0);
+    }, 0);
     this.reload(listState.reloadList);
     this.addDisposer(listState.listen(() => this.stateListener()));
   }
