@@ -151,6 +151,7 @@ export function GameChild(props: {
                     minFontSize={4}
                     stepGranularity={1}
                     maxLines={1}
+                    sharedFit
                     textStyle={{
                       color: "#000",
                       fontFamily: FONTS.bebasBold,
@@ -198,6 +199,7 @@ export function Header(props: { first: boolean; aspectSize: Size; title: string 
           minFontSize={4}
           stepGranularity={1}
           maxLines={1}
+          sharedFit
           textStyle={{
             color: "#fff",
             fontWeight: "bold",
