@@ -73,6 +73,8 @@ function IconToggleButton(props: { game: Game; side: number; onChanged: () => vo
   const { picture } = heartOf(game);
   return (
     <Bouncing
+      className={styles.heart}
+      style={{ width: props.side, height: props.side }}
       onPress={() => {
         game.isSaved = heartOf(game).next;
         void Api.toggleFavorite(game);
@@ -163,22 +165,24 @@ export function GameChild(props: {
           )}
         </Bouncing>
         {game.game !== "research" && (
-          <div className={styles.heart} style={{ width: 0.25 * gameSize, height: 0.25 * gameSize }}>
-            <IconToggleButton
-              game={game}
-              side={0.25 * gameSize}
-              onChanged={() =>
-                game.prizeType === STUDIO && game.studioExpired === 1
-                  ? props.onPress(ButtonObject.reload())
-                  : rebuild()
-              }
-            />
-          </div>
+          <IconToggleButton
+            game={game}
+            side={0.25 * gameSize}
+            onChanged={() =>
+              game.prizeType === STUDIO && game.studioExpired === 1
+                ? props.onPress(ButtonObject.reload())
+                : rebuild()
+            }
+          />
         )}
         {mark && (
-          <div className={styles.mark} style={{ width: 0.25 * gameSize, height: 0.25 * gameSize }}>
-            <img src={asset(mark)} alt="" data-mark={mark} className={styles.markGrow} />
-          </div>
+          <img
+            src={asset(mark)}
+            alt=""
+            data-mark={mark}
+            className={`${styles.mark} ${styles.markGrow}`}
+            style={{ width: 0.25 * gameSize, height: 0.25 * gameSize }}
+          />
         )}
       </div>
     </div>
