@@ -40,7 +40,7 @@ function cornerMark(game: Game): string | null {
  * The largest whole font size whose one line (1.2 of the size) can fit a box this high: the fit starts there
  * rather than at 100, the same size found in one or two layouts instead of several for every new row.
  */
-const fitCap = (height: number) => Math.max(4, Math.floor((height + 1.05) / 1.2));
+export const fitCap = (height: number) => Math.max(4, Math.floor((height + 1.05) / 1.2));
 
 /** At its last level; a game without levels never is. */
 const atLastLevel = (g: Game) => (g.levels ?? 0) > 0 && g.gameLevel === g.levels;

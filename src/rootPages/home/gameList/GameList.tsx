@@ -17,7 +17,7 @@ import { FONTS } from "../../../widgets/theme";
 import { linkTargets } from "../../linkTargets";
 import type { DuelModeProps } from "./duelMode/DuelMode";
 import { DuelModeOpponentSizes } from "./duelMode/DuelModeOpponentSizes";
-import { useDuels } from "./GameChild";
+import { fitCap, useDuels } from "./GameChild";
 import { GameListDesign } from "./GameListDesign";
 import styles from "./gameList.module.css";
 
@@ -83,10 +83,11 @@ function tabBarText(index: number, itemSize: number): ReactNode {
         text={index === 0 ? S.current.GAME_LIST_list : S.current.DUEL_MODE_duel}
         width={2 * itemSize}
         height={0.3 * itemSize}
-        fontSize={100}
+        fontSize={fitCap(0.3 * itemSize)}
         minFontSize={4}
         stepGranularity={1}
         maxLines={1}
+        sharedFit
         textStyle={{
           color: "#fff",
           fontWeight: "bold",
