@@ -67,25 +67,6 @@ describe("AutoSizeText", () => {
     expect(el.offsetHeight).toBeLessThanOrEqual(14.5);
   });
 
-  it("a text that shares its fit takes the size found for its twin at once, and only for the same props", async () => {
-    const long = "A line far too long for its box";
-    const text = (id: string, width: number) => (
-      <AutoSizeText key={id} id={id} text={long} width={width} fontSize={30} maxLines={1} sharedFit />
-    );
-    await document.fonts.ready;
-    await r.render(<>{[text("first", 120)]}</>);
-    await frame();
-    const found = sizeOf("first");
-    expect(found).toBeLessThan(30);
-    // Drawn with the found size before any frame has measured it.
-    await r.render(<>{[text("first", 120), text("twin", 120), text("wider", 240)]}</>);
-    expect(sizeOf("twin")).toBe(found);
-    expect(sizeOf("wider")).toBe(30);
-    await frame();
-    expect(sizeOf("twin")).toBe(found);
-    expect(sizeOf("wider")).toBeGreaterThan(found);
-  });
-
   it("a text taken away before its frame is not measured", async () => {
     await r.render(<AutoSizeText id="gone" text="Gone" width={100} fontSize={20} />);
     await r.render(null);

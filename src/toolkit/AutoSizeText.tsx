@@ -27,11 +27,6 @@ export interface AutoSizeTextProps {
   textStyle?: CSSProperties;
   className?: string;
   id?: string;
-  /**
-   * The look comes from these props alone, not from inherited styles: a text drawn again with the same props
-   * takes the size found for the first one, once the page's fonts are in, without measuring.
-   */
-  sharedFit?: boolean;
 }
 
 /** A text whose font size is chosen by measuring; `set` and `fits` are its only writes and reads. */
@@ -142,12 +137,6 @@ function lowLine(lineHeight: number): CSSProperties {
   return { position: "relative", top: `${-shift.toFixed(3)}em` };
 }
 
-/** Sizes found for texts that share their fit, by everything that decides it; only with the page's fonts in. */
-const sharedFits = new Map<string, number>();
-const SHARED_FITS_KEPT = 500;
-
-const fontsReady = () => typeof document === "undefined" || document.fonts?.status !== "loading";
-
 /** Text that shrinks in steps until it fits its box and its line limit. */
 export function AutoSizeText(props: AutoSizeTextProps) {
   const {
@@ -164,36 +153,14 @@ export function AutoSizeText(props: AutoSizeTextProps) {
   } = props;
   const start = Math.max(minFontSize, Math.min(props.fontSize, maxFontSize));
   const ref = useRef<HTMLSpanElement>(null);
+  const [size, setSize] = useState(start);
   const limit = height ?? maxHeight;
   const oneLine = maxLines === 1;
-  const fitKey = props.sharedFit
-    ? JSON.stringify([
-        text,
-        props.spans,
-        width,
-        limit,
-        minHeight,
-        start,
-        minFontSize,
-        stepGranularity,
-        maxLines,
-        lineHeight,
-        props.textStyle,
-      ])
-    : null;
-  const known = fitKey !== null && fontsReady() ? sharedFits.get(fitKey) : undefined;
-  const [size, setSize] = useState(known ?? start);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: textStyle changes the measured size
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const found = fitKey !== null && fontsReady() ? sharedFits.get(fitKey) : undefined;
-    if (found !== undefined) {
-      setFontSize(el, found);
-      setSize(found);
-      return;
-    }
     return measureFontSize({
       connected: () => el.isConnected,
       set: (s) => setFontSize(el, s),
@@ -221,13 +188,7 @@ export function AutoSizeText(props: AutoSizeTextProps) {
           guess = Math.min(guess, s * Math.sqrt(maxLines / lines));
         return Math.floor(guess);
       },
-      done: (chosen) => {
-        setSize(chosen);
-        // Only a size measured in the page's own fonts holds for the next text like this one.
-        if (fitKey === null || !fontsReady()) return;
-        if (sharedFits.size >= SHARED_FITS_KEPT) sharedFits.clear();
-        sharedFits.set(fitKey, chosen);
-      },
+      done: setSize,
     });
   }, [
     text,
@@ -240,7 +201,6 @@ export function AutoSizeText(props: AutoSizeTextProps) {
     limit,
     JSON.stringify(props.textStyle),
     JSON.stringify(props.spans),
-    fitKey,
   ]);
 
   const box: CSSProperties = {

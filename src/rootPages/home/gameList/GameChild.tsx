@@ -153,7 +153,6 @@ export function GameChild(props: {
                     minFontSize={4}
                     stepGranularity={1}
                     maxLines={1}
-                    sharedFit
                     textStyle={{
                       color: "#000",
                       fontFamily: FONTS.bebasBold,
@@ -203,7 +202,6 @@ export function Header(props: { first: boolean; aspectSize: Size; title: string 
           minFontSize={4}
           stepGranularity={1}
           maxLines={1}
-          sharedFit
           textStyle={{
             color: "#fff",
             fontWeight: "bold",

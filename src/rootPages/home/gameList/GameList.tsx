@@ -77,17 +77,17 @@ export class _GameListState extends State<{ size: Size }> {
 }
 
 function tabBarText(index: number, itemSize: number): ReactNode {
+  const text = index === 0 ? S.current.GAME_LIST_list : S.current.DUEL_MODE_duel;
   return (
     <div style={{ height: 0.3 * itemSize, width: 2 * itemSize }}>
       <AutoSizeText
-        text={index === 0 ? S.current.GAME_LIST_list : S.current.DUEL_MODE_duel}
+        text={text}
         width={2 * itemSize}
         height={0.3 * itemSize}
         fontSize={fitCap(0.3 * itemSize)}
         minFontSize={4}
         stepGranularity={1}
         maxLines={1}
-        sharedFit
         textStyle={{
           color: "#fff",
           fontWeight: "bold",
