@@ -33,51 +33,33 @@ function onResize(changed: () => void): () => void {
 }
 
 /**
- * Code asked for a piece per task, `last` at the end: each import adds its own files' preload links, and all of
- * them in one task would make a long one. The requests still run side by side; the first waits a task too, so
- * that a tap's own task stays short.
+ * The game list's code, asked for a piece per task: each import adds its own files' preload links, and all of them
+ * in one task would make a long one. The requests still run side by side.
  */
-function importInPieces<T>(pieces: (() => Promise<unknown>)[], last: () => Promise<T>): Promise<T> {
+function importGameList(): Promise<typeof import("./gameList/GameList")> {
+  const pieces: (() => Promise<unknown>)[] = [
+    () => import("../../widgets/sharedWidgets"),
+    () => import("../../widgets/retryError"),
+    () => import("../../widgets/staggeredGrid"),
+    () => import("../../widgets/TutorialImage"),
+  ];
   return new Promise((resolve, reject) => {
+    // Each piece in a task of its own, the first too: the start button's tap is a task of its own as well.
     const next = (i: number) => {
-      const piece = pieces[i];
-      if (!piece) {
-        last().then(resolve, reject);
-        return;
-      }
-      // A piece that fails is asked for again by the last import.
-      piece().catch(() => {});
-      setTimeout(() => next(i + 1), 0);
+      setTimeout(() => {
+        const piece = pieces[i];
+        if (!piece) {
+          import("./gameList/GameList").then(resolve, reject);
+          return;
+        }
+        // A piece that fails is asked for again by the list's own import.
+        piece().catch(() => {});
+        next(i + 1);
+      });
     };
-    setTimeout(() => next(0), 0);
+    next(0);
   });
 }
-
-const importGameList = () =>
-  importInPieces(
-    [
-      () => import("../../widgets/sharedWidgets"),
-      () => import("../../widgets/retryError"),
-      () => import("../../widgets/staggeredGrid"),
-      () => import("../../widgets/TutorialImage"),
-    ],
-    () => import("./gameList/GameList"),
-  );
-
-// The game screen's files come after the list's, shown by then: a piece per task, none of them a long one.
-const importGameWebView = () =>
-  importInPieces(
-    [
-      () => import("./gameList/diedView/loadView"),
-      () => import("../../widgets/imagePainter"),
-      () => import("../../widgets/linkSteps"),
-      () => import("../../widgets/loadBlocker"),
-      () => import("../../widgets/swipePopList"),
-      () => import("../../widgets/userImage"),
-      () => import("../onBoarding/onBoarding"),
-    ],
-    () => import("./gameList/GameWebView"),
-  );
 
 // The game list and everything it shows come once the home page is idle, or when the start button is pressed.
 const gameListLoader = new LazyViewLoader<{ size: Size }>(() => importGameList().then((m) => m.GameList));
@@ -163,7 +145,7 @@ export function HomeMainContent(props: { size: Size; aspectSize: Size }): ReactN
                 // The game screen's code follows the list's, so that a tap on a tile waits only for the game.
                 gameListLoader
                   .load()
-                  .then(importGameWebView)
+                  .then(() => import("./gameList/GameWebView"))
                   .catch(() => {});
               }}
             />
