@@ -142,11 +142,6 @@ export function HomeMainContent(props: { size: Size; aspectSize: Size }): ReactN
                 void nav.pushNamed("/gameListNoTransition", {
                   arguments: <LazyView loader={gameListLoader} props={{ size }} />,
                 });
-                // The game screen's code follows the list's, so that a tap on a tile waits only for the game.
-                gameListLoader
-                  .load()
-                  .then(() => import("./gameList/GameWebView"))
-                  .catch(() => {});
               }}
             />
             <div
