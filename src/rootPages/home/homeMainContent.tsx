@@ -44,15 +44,18 @@ function importGameList(): Promise<typeof import("./gameList/GameList")> {
     () => import("../../widgets/TutorialImage"),
   ];
   return new Promise((resolve, reject) => {
+    // Each piece in a task of its own, the first too: the start button's tap is a task of its own as well.
     const next = (i: number) => {
-      const piece = pieces[i];
-      if (!piece) {
-        import("./gameList/GameList").then(resolve, reject);
-        return;
-      }
-      // A piece that fails is asked for again by the list's own import.
-      piece().catch(() => {});
-      setTimeout(() => next(i + 1), 0);
+      setTimeout(() => {
+        const piece = pieces[i];
+        if (!piece) {
+          import("./gameList/GameList").then(resolve, reject);
+          return;
+        }
+        // A piece that fails is asked for again by the list's own import.
+        piece().catch(() => {});
+        next(i + 1);
+      });
     };
     next(0);
   });
@@ -139,11 +142,6 @@ export function HomeMainContent(props: { size: Size; aspectSize: Size }): ReactN
                 void nav.pushNamed("/gameListNoTransition", {
                   arguments: <LazyView loader={gameListLoader} props={{ size }} />,
                 });
-                // The game screen's code follows the list's, so that a tap on a tile waits only for the game.
-                gameListLoader
-                  .load()
-                  .then(() => import("./gameList/GameWebView"))
-                  .catch(() => {});
               }}
             />
             <div

@@ -15,6 +15,9 @@ export interface PulsatingAnimationProps {
   controller?: AnimationController;
 }
 
+/** Steps of the pulse handed to the browser: straight lines between them stay within a hair of the sine. */
+const PULSE_STEPS = 48;
+
 /** A pulsing scale that runs only while the element is fully on screen. */
 export class _PulsatingAnimationState extends State<PulsatingAnimationProps> {
   _controller: AnimationController | null = null;
@@ -22,6 +25,8 @@ export class _PulsatingAnimationState extends State<PulsatingAnimationProps> {
   animation: CurvedAnimation | null = null;
   private unlisten: (() => void) | null = null;
   private still = false;
+  /** The browser's run of the pulse once the element is drawn, on the compositor: no frame of script or paint. */
+  private running: Animation | null = null;
 
   override initState(): void {
     this.mKey = new GlobalKey("pulsating");
@@ -51,16 +56,55 @@ export class _PulsatingAnimationState extends State<PulsatingAnimationProps> {
     return this.animation.value;
   }
 
+  /**
+   * Hands the own pulse to the browser's animation of `el` where it can, at the phase the controller has reached;
+   * a pulse on a given controller, or without motion, stays as it is.
+   */
+  runOn(el: HTMLElement): void {
+    const own = this._controller;
+    const animation = this.animation;
+    if (this.running || !own || !animation || this.still || typeof el.animate !== "function") return;
+    const duration = this.widget.duration;
+    const range = own.upperBound - own.lowerBound;
+    const phase = range === 0 ? 0 : ((own.value - own.lowerBound) / range) * duration;
+    const playing = own.isAnimating;
+    const frames: Keyframe[] = [];
+    for (let i = 0; i <= PULSE_STEPS; i++) {
+      // The curve's exact ends are its own; a repeating pulse passes them at its middle value.
+      const t = Math.min(Math.max(i / PULSE_STEPS, 1e-9), 1 - 1e-9);
+      const scale = animation.tween.transform(animation.curve.transform(t));
+      frames.push({ offset: i / PULSE_STEPS, transform: `scale(${scale})` });
+    }
+    let run: Animation;
+    try {
+      run = el.animate(frames, { duration, iterations: Number.POSITIVE_INFINITY });
+    } catch {
+      return; // the controller keeps the pulse
+    }
+    own.stop();
+    run.currentTime = phase;
+    if (!playing) run.pause();
+    this.running = run;
+  }
+
   /** Fully visible resumes the own pulse, fully hidden stops it; partly visible changes nothing. */
   onVisibilityChanged(visibleFraction: number): void {
     const own = this._controller;
     if (!own || this.still) return;
-    if (visibleFraction === 1.0) own.repeat();
-    else if (visibleFraction === 0.0 && this.mounted) own.stop();
+    const run = this.running;
+    if (visibleFraction === 1.0) {
+      if (run) run.play();
+      else own.repeat();
+    } else if (visibleFraction === 0.0 && this.mounted) {
+      if (run) run.pause();
+      else own.stop();
+    }
   }
 
   override dispose(): void {
     this.unlisten?.();
+    this.running?.cancel();
+    this.running = null;
     this._controller?.dispose();
   }
 }
@@ -75,7 +119,9 @@ export function PulsatingAnimation(props: PulsatingAnimationProps) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = ref.current;
-    if (!el || typeof IntersectionObserver !== "function") return;
+    if (!el) return;
+    if (state.scaled) state.runOn(state.scaled);
+    if (typeof IntersectionObserver !== "function") return;
     state.mKey.currentState = el;
     const observer = new IntersectionObserver(
       (entries) => {

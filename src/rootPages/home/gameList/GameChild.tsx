@@ -40,7 +40,7 @@ function cornerMark(game: Game): string | null {
  * The largest whole font size whose one line (1.2 of the size) can fit a box this high: the fit starts there
  * rather than at 100, the same size found in one or two layouts instead of several for every new row.
  */
-const fitCap = (height: number) => Math.max(4, Math.floor((height + 1.05) / 1.2));
+export const fitCap = (height: number) => Math.max(4, Math.floor((height + 1.05) / 1.2));
 
 /** At its last level; a game without levels never is. */
 const atLastLevel = (g: Game) => (g.levels ?? 0) > 0 && g.gameLevel === g.levels;
@@ -73,6 +73,8 @@ function IconToggleButton(props: { game: Game; side: number; onChanged: () => vo
   const { picture } = heartOf(game);
   return (
     <Bouncing
+      className={styles.heart}
+      style={{ width: props.side, height: props.side }}
       onPress={() => {
         game.isSaved = heartOf(game).next;
         void Api.toggleFavorite(game);
@@ -162,22 +164,24 @@ export function GameChild(props: {
           )}
         </Bouncing>
         {game.game !== "research" && (
-          <div className={styles.heart} style={{ width: 0.25 * gameSize, height: 0.25 * gameSize }}>
-            <IconToggleButton
-              game={game}
-              side={0.25 * gameSize}
-              onChanged={() =>
-                game.prizeType === STUDIO && game.studioExpired === 1
-                  ? props.onPress(ButtonObject.reload())
-                  : rebuild()
-              }
-            />
-          </div>
+          <IconToggleButton
+            game={game}
+            side={0.25 * gameSize}
+            onChanged={() =>
+              game.prizeType === STUDIO && game.studioExpired === 1
+                ? props.onPress(ButtonObject.reload())
+                : rebuild()
+            }
+          />
         )}
         {mark && (
-          <div className={styles.mark} style={{ width: 0.25 * gameSize, height: 0.25 * gameSize }}>
-            <img src={asset(mark)} alt="" data-mark={mark} className={styles.markGrow} />
-          </div>
+          <img
+            src={asset(mark)}
+            alt=""
+            data-mark={mark}
+            className={`${styles.mark} ${styles.markGrow}`}
+            style={{ width: 0.25 * gameSize, height: 0.25 * gameSize }}
+          />
         )}
       </div>
     </div>

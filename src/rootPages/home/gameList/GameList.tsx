@@ -17,7 +17,7 @@ import { FONTS } from "../../../widgets/theme";
 import { linkTargets } from "../../linkTargets";
 import type { DuelModeProps } from "./duelMode/DuelMode";
 import { DuelModeOpponentSizes } from "./duelMode/DuelModeOpponentSizes";
-import { useDuels } from "./GameChild";
+import { fitCap, useDuels } from "./GameChild";
 import { GameListDesign } from "./GameListDesign";
 import styles from "./gameList.module.css";
 
@@ -77,13 +77,14 @@ export class _GameListState extends State<{ size: Size }> {
 }
 
 function tabBarText(index: number, itemSize: number): ReactNode {
+  const text = index === 0 ? S.current.GAME_LIST_list : S.current.DUEL_MODE_duel;
   return (
     <div style={{ height: 0.3 * itemSize, width: 2 * itemSize }}>
       <AutoSizeText
-        text={index === 0 ? S.current.GAME_LIST_list : S.current.DUEL_MODE_duel}
+        text={text}
         width={2 * itemSize}
         height={0.3 * itemSize}
-        fontSize={100}
+        fontSize={fitCap(0.3 * itemSize)}
         minFontSize={4}
         stepGranularity={1}
         maxLines={1}

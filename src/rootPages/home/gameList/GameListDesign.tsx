@@ -49,12 +49,31 @@ export class _GameListDesignState extends State<GameListDesignProps> {
   buildId = 0;
   searchText = Singleton.instance.gameSearchText;
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  private pieceTimer: ReturnType<typeof setTimeout> | null = null;
 
   override initState(): void {
     const listState = Singleton.instance.observe.gameListState;
-    // The endpoints and the first frame's code come with the list, so that a tile's press finds them in.
-    loadApi().catch(() => {});
-    import("../../../widgets/customWebViewWidget/snapshot").catch(() => {});
+    // The endpoints, the first frame's code and the game screen's come with the list, so that a tile's press finds
+    // them in: a piece per task, none in the task that builds the list's first view, each adding only its own
+    // preload links.
+    const pieces: (() => Promise<unknown>)[] = [
+      loadApi,
+      () => import("../../../widgets/customWebViewWidget/snapshot"),
+      () => import("../../../widgets/linkSteps"),
+      () => import("../../../widgets/loadBlocker"),
+      () => import("../../../widgets/swipePopList"),
+      () => import("../../onBoarding/onBoarding"),
+      () => import("./GameWebView"),
+    ];
+    const next = (i: number) => {
+      const piece = pieces[i];
+      if (!piece) return;
+      this.pieceTimer = setTimeout(() => {
+        piece().catch(() => {});
+        next(i + 1);
+      }, 0);
+    };
+    next(0);
     this.reload(listState.reloadList);
     this.addDisposer(listState.listen(() => this.stateListener()));
   }
@@ -159,6 +178,7 @@ export class _GameListDesignState extends State<GameListDesignProps> {
 
   override dispose(): void {
     if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
+    if (this.pieceTimer !== null) clearTimeout(this.pieceTimer);
     this.future = null;
     this.result = null;
   }
