@@ -1,6 +1,7 @@
+import type { CSSProperties } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type Rendered, render } from "../testing/render";
-import { AutoSizeText, measureFontSize } from "./AutoSizeText";
+import { AutoSizeText, type AutoSizeTextProps, measureFontSize } from "./AutoSizeText";
 
 let r: Rendered;
 
@@ -72,6 +73,69 @@ describe("AutoSizeText", () => {
     await r.render(null);
     await frame();
     expect(document.getElementById("gone")).toBeNull();
+  });
+});
+
+describe("AutoSizeText where it stands", () => {
+  // Whether the text shows whole at size `s` in its box: no line cut at the side, within the height and lines.
+  function fitsAt(el: HTMLElement, s: number, o: { limit?: number; maxLines?: number; lineHeight: number }) {
+    el.style.fontSize = `${s}px`;
+    const h = el.offsetHeight;
+    if (el.scrollWidth > el.clientWidth + 0.5) return false;
+    if (o.limit !== undefined && h > o.limit + 0.5) return false;
+    return o.maxLines === undefined || Math.round(h / (s * o.lineHeight)) <= o.maxLines;
+  }
+
+  const inherited = { fontFamily: "monospace", letterSpacing: "0.2em", textTransform: "uppercase" } as const;
+  it.each<[string, AutoSizeTextProps, CSSProperties]>([
+    [
+      "a line in a low box",
+      { text: "0", width: 92, height: 21, fontSize: 100, maxLines: 1, lineHeight: 1 },
+      {},
+    ],
+    ["a line in a narrow box", { text: "START", width: 89, height: 33, fontSize: 100, maxLines: 1 }, {}],
+    [
+      "a wrapped text in a box",
+      { text: "Play tetra and beat your best score to win the coins", width: 247, height: 82, fontSize: 41 },
+      {},
+    ],
+    [
+      "a text that grows its box",
+      { text: "Two lines at most here", width: 90, maxHeight: 40, fontSize: 30 },
+      {},
+    ],
+    [
+      "a line that takes its look from its parent",
+      { text: "spaced out", width: 120, fontSize: 40, maxLines: 1 },
+      inherited,
+    ],
+    [
+      "a line in a box of no readable height",
+      { text: "12", width: 60, height: Number.NaN, fontSize: 20 },
+      {},
+    ],
+    [
+      "a line in a row beside others",
+      { text: "MORE COINS", width: 52, height: 13, fontSize: 12.5, maxLines: 1, lineHeight: 0.9 },
+      { display: "flex", gap: 4 },
+    ],
+  ])("%s takes the largest size that fits where it stands", async (_name, p, parentStyle) => {
+    const lineHeight = p.lineHeight ?? 1.2;
+    await r.render(
+      <div style={parentStyle} data-parent="">
+        <span>before</span>
+        <AutoSizeText id="fit" {...p} />
+        <span>after</span>
+      </div>,
+    );
+    await frame();
+    const el = document.getElementById("fit")!;
+    const chosen = sizeOf("fit");
+    const limit = p.height ?? p.maxHeight;
+    const o = { limit, maxLines: p.maxLines, lineHeight };
+    expect(Number.isFinite(chosen)).toBe(true);
+    expect(fitsAt(el, chosen, o)).toBe(true);
+    if (chosen < p.fontSize) expect(fitsAt(el, chosen + 1, o)).toBe(false);
   });
 });
 

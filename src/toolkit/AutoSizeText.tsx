@@ -151,10 +151,18 @@ export function AutoSizeText(props: AutoSizeTextProps) {
     maxLines,
     lineHeight = 1.2,
   } = props;
-  const start = Math.max(minFontSize, Math.min(props.fontSize, maxFontSize));
+  const limit = height ?? maxHeight;
+  const from = Math.max(minFontSize, Math.min(props.fontSize, maxFontSize));
+  // A line is at least its line height: a size whose one line is taller than the box cannot fit, so the fit starts
+  // at the largest step below that (the margin of 1/32 covers the layout's rounding). Built at that size, the text
+  // is laid out at it with the screen, and one that fits keeps it without another layout.
+  const room = Math.floor((from - minFontSize) / stepGranularity + 1e-9);
+  const cap = limit === undefined ? from : (limit + 0.53125) / lineHeight;
+  // A box of no readable height (not a number) sets no cap.
+  const skip = Math.min(room, Math.ceil((Math.max(0, from - cap) || 0) / stepGranularity - 1e-9));
+  const start = from - skip * stepGranularity;
   const ref = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState(start);
-  const limit = height ?? maxHeight;
   const oneLine = maxLines === 1;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: textStyle changes the measured size
@@ -167,7 +175,7 @@ export function AutoSizeText(props: AutoSizeTextProps) {
       start,
       minFontSize,
       stepGranularity,
-      steps: Math.max(0, Math.floor((start - minFontSize) / stepGranularity + 1e-9)),
+      steps: room - skip,
       fits: (s) => {
         const h = el.offsetHeight;
         if (limit !== undefined && h > limit + 0.5) return false;
@@ -181,8 +189,7 @@ export function AutoSizeText(props: AutoSizeTextProps) {
         let guess = s;
         if (el.scrollWidth > el.clientWidth + 0.5)
           guess = Math.min(guess, (s * el.clientWidth) / el.scrollWidth);
-        if (limit !== undefined && h > limit + 0.5)
-          guess = Math.min(guess, s * (oneLine ? limit / h : Math.sqrt(limit / h)));
+        if (limit !== undefined && h > limit + 0.5) guess = Math.min(guess, s * Math.sqrt(limit / h));
         const lines = Math.round(h / (s * lineHeight));
         if (maxLines !== undefined && lines > maxLines)
           guess = Math.min(guess, s * Math.sqrt(maxLines / lines));

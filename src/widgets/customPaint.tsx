@@ -15,26 +15,36 @@ export interface CustomPaintProps {
   className?: string;
 }
 
+/** Sizes the canvas to `size` at the screen's density and paints the backdrop, then the painter, on it. */
+export function paintCanvas(
+  el: HTMLCanvasElement,
+  size: Size,
+  painter: CustomPainter,
+  backdrop?: (ctx: CanvasRenderingContext2D, size: Size) => void,
+): void {
+  const { width, height } = size;
+  const dpr = typeof window !== "undefined" && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+  el.width = Math.max(0, Math.round(width * dpr));
+  el.height = Math.max(0, Math.round(height * dpr));
+  const ctx = el.getContext("2d");
+  if (!ctx) return;
+  ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+  ctx.clearRect(0, 0, width, height);
+  try {
+    backdrop?.(ctx, size);
+    painter.paint(ctx, size);
+  } catch (e) {
+    console.error("paint:", e);
+  }
+}
+
 /** A canvas of `size` that the painter paints on after every change of painter or size. */
 export function CustomPaint(props: CustomPaintProps): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
   const { width, height } = props.size;
   useLayoutEffect(() => {
     const el = canvas.current;
-    if (!el) return;
-    const dpr = typeof window !== "undefined" && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
-    el.width = Math.max(0, Math.round(width * dpr));
-    el.height = Math.max(0, Math.round(height * dpr));
-    const ctx = el.getContext("2d");
-    if (!ctx) return;
-    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    ctx.clearRect(0, 0, width, height);
-    try {
-      props.backdrop?.(ctx, props.size);
-      props.painter.paint(ctx, props.size);
-    } catch (e) {
-      console.error("paint:", e);
-    }
+    if (el) paintCanvas(el, props.size, props.painter, props.backdrop);
   });
   return <canvas ref={canvas} className={props.className} style={{ display: "block", width, height }} />;
 }

@@ -40,6 +40,7 @@ import { loadSharedWidgets } from "../../../widgets/loadSharedWidgets";
 import { LoadViewPercent } from "../../../widgets/loadViewPercent";
 import { customPop, getCurrentRoute, mountedNavigator } from "../../../widgets/navigationHelpers";
 import { afterFrame } from "../../../widgets/profileView/frameTasks";
+import { prepareSnapshotCanvas } from "../../../widgets/snapshotCanvas";
 import { DiedViewTabs } from "./diedView/DiedViewTabs";
 import type { LoadViewState } from "./diedView/LoadViewState";
 import { LoadView } from "./diedView/loadView";
@@ -818,6 +819,14 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
     } else if (result.isSound) {
       void this.setSound(slot, result.soundOn);
     }
+  }
+
+  /** A new first frame of the page in front is painted while the load view's bar runs, ahead of its start screen. */
+  override async handleSnapShot(result: MessageResult, slot: WebViewObject): Promise<void> {
+    await super.handleSnapShot(result, slot);
+    const image = slot.imageHolder.bgImage;
+    if (image && this.mounted && slot === this.getCurrentWebViewObject())
+      prepareSnapshotCanvas(image, this.fullSize);
   }
 
   /** Feeds the page's loading progress into the slot. */

@@ -5,8 +5,7 @@ import { useObservable, useStateObject } from "../../../../toolkit/hooks";
 import { LazyView, LazyViewLoader } from "../../../../toolkit/lazyView";
 import { PageView } from "../../../../toolkit/PageView";
 import type { Size } from "../../../../toolkit/screenSize";
-import { CustomPaint } from "../../../../widgets/customPaint";
-import { ImagePainter } from "../../../../widgets/imagePainter";
+import { SnapshotCanvas } from "../../../../widgets/snapshotCanvas";
 import { DuelDiedView } from "../duelMode/DuelDiedView";
 import type { DuelModeProps } from "../duelMode/DuelMode";
 import { type DuelModeOpponentOptions, duelRoutes } from "../duelMode/duelRoutes";
@@ -39,14 +38,7 @@ export function DiedViewTabs(props: DiedViewTabsProps): ReactNode {
       <div style={{ ...fill, background: "#000000" }} />
       {image && (
         <div style={fill} data-snapshot="">
-          <CustomPaint
-            size={size}
-            painter={new ImagePainter(image, { left: 0, top: 0, width: size.width, height: size.height })}
-            backdrop={(ctx, s) => {
-              ctx.fillStyle = "#000000";
-              ctx.fillRect(0, 0, s.width, s.height);
-            }}
-          />
+          <SnapshotCanvas image={image} size={size} />
         </div>
       )}
       <div style={{ ...fill, background: "rgb(0 0 0 / 26%)" }} />

@@ -142,9 +142,11 @@ export class LoadViewState extends State<LoadViewProps> {
   };
 
   readonly loadListenerComplete = (): void => {
-    // The page is in: the start screen's pictures come while the bar still runs, not after its first frame.
-    if (this.widget.loadViewPercent.loadComplete) warmStartScreenPictures();
-    if (this.full && this.widget.loadViewPercent.loadComplete) this.loadingCompleted();
+    // The page is in once it reports: the start screen's pictures come while the bar still runs, not after its
+    // first frame, and after the page, whose bytes they would otherwise hold up.
+    const percent = this.widget.loadViewPercent;
+    if (percent.percent > 0 || percent.loadComplete) warmStartScreenPictures();
+    if (this.full && percent.loadComplete) this.loadingCompleted();
   };
 
   private readonly _onTick = (): void => {
