@@ -2,7 +2,7 @@ import { type ReactNode, useLayoutEffect } from "react";
 import styles from "./baseApp.module.css";
 import { BaseAppState, decideRootScreen } from "./baseAppState";
 import { getLanguage } from "./data/queryHelpers";
-import { S } from "./generated/l10n";
+import { S } from "./generated/l10nFirst";
 import { useRootScreen } from "./rootScreens";
 import { Singleton } from "./singleton/Singleton";
 import { markFirstScreen, shellShown } from "./toolkit/firstScreen";

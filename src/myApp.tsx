@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { BaseApp } from "./baseApp";
-import { AppLocalizationDelegate, type S } from "./generated/l10n";
+import { AppLocalizationDelegate, type S } from "./generated/l10nFirst";
 import { resolveLocale } from "./generated/localeResolution";
 import { AppFrame } from "./widgets/appFrame";
 

@@ -1,5 +1,5 @@
 import { TZDate } from "@date-fns/tz";
-import { S } from "../generated/l10n";
+import { S } from "../generated/l10nFirst";
 import { STOCKHOLM, timeZone } from "../platform/timeZone";
 
 /** The written fields of a back-end date-time; month 1 to 12. */

@@ -1,4 +1,4 @@
-import { backendLanguage } from "../generated/l10n";
+import { backendLanguage } from "../generated/l10nFirst";
 import { appVersion, shortVersion } from "../platform/appVersion";
 import { config } from "../platform/config";
 import { Singleton } from "../singleton/Singleton";

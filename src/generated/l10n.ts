@@ -1,48 +1,16 @@
-// The accessor of every text the app shows, in the language of the current locale.
+// The accessor of every text the app shows, in the language of the current locale: the first screens' accessor
+// with the later screens' texts added, so a screen whose code imports it has all its texts before it draws.
 
 import { formatDecimal } from "./intl/messageLookup";
-import {
-  canonicalizedLocale,
-  currentLocale,
-  initializeMessages,
-  initializeMessagesNow,
-  lookupMessage,
-  setDefaultLocale,
-  shortLocale,
-} from "./intl/messages_all";
 import { type EnglishMessages, messages as englishMessages } from "./intl/messages_en";
-import { canonicalLanguageCode } from "./localeResolution";
+import { addEnglishMessages } from "./intl/messages_en_first";
+import { addPlainTexts, S as FirstScreenS, type Locale, placeholder } from "./l10nFirst";
+
+export { AppLocalizationDelegate, backendLanguage, type Locale } from "./l10nFirst";
 
 type PlainKey = {
   [K in keyof EnglishMessages]: EnglishMessages[K] extends () => string ? K : never;
 }[keyof EnglishMessages];
-
-/** A locale as the app shell hands it over. */
-export interface Locale {
-  languageCode: string;
-  countryCode?: string;
-}
-
-// A plain text's English default is its entry in the English table, kept once.
-function plain(key: PlainKey): string {
-  return message(key, englishMessages[key]());
-}
-
-function message(key: string, english: string, args: readonly unknown[] = []): string {
-  return lookupMessage(key, english, args) ?? english;
-}
-
-// A placeholder text's English default is its entry in the English table, kept once too.
-function placeholder(key: keyof EnglishMessages, args: readonly unknown[]): string {
-  return (
-    lookupMessage(key, null, args) ?? (englishMessages[key] as (...values: unknown[]) => string)(...args)
-  );
-}
-
-/** The language sent to the back end: "SE" for a Swedish locale, else "EN". */
-export function backendLanguage(): "SE" | "EN" {
-  return shortLocale(currentLocale()) === "sv" ? "SE" : "EN";
-}
 
 /** The plain texts of the table that nothing reads: they have no getter. */
 const unreadTexts = [
@@ -123,60 +91,8 @@ type PlainTextKey = Exclude<PlainKey, (typeof unreadTexts)[number]>;
 
 type PlainTexts = { readonly [K in PlainTextKey]: string };
 
-// The getters are made from the English table, on S itself (below); this base only gives them their types.
-const WithPlainTexts = class {} as new () => PlainTexts;
-
-/**
- * One getter per plain text and one method per text with placeholders, each named after its key and answering
- * its English table entry where the locale has none; a method takes its placeholder values as one object of
- * named parameters.
- */
-export class S extends WithPlainTexts {
-  private static _current: S | null = null;
-
-  /** The instance of the last load; before any load, one that answers the English texts. */
-  static get current(): S {
-    if (S._current === null) S._current = new S();
-    return S._current;
-  }
-
-  /** The screen's accessor; the context is accepted for symmetry and not needed in this app. */
-  static of(_context?: unknown): S {
-    return S.current;
-  }
-
-  static maybeOf(_context?: unknown): S | null {
-    return S._current;
-  }
-
-  private static loads = 0;
-
-  /**
-   * Registers the locale's table and makes it the default locale. A table already in memory (English always)
-   * is in place before this returns; another is downloaded first. The last load called wins.
-   */
-  static load(locale: Locale): Promise<S> {
-    // A malformed locale loads as no language, which answers the English texts.
-    const language = typeof locale?.languageCode === "string" ? locale.languageCode : "";
-    const country = typeof locale?.countryCode === "string" ? locale.countryCode : "";
-    const name = country === "" ? language : `${language}_${country}`;
-    const localeName = canonicalizedLocale(name);
-    const ticket = ++S.loads;
-    const finish = (): S => {
-      if (ticket !== S.loads) return S.current;
-      setDefaultLocale(localeName);
-      S._current = new S();
-      return S._current;
-    };
-    if (initializeMessagesNow(localeName)) return Promise.resolve(finish());
-    return initializeMessages(localeName).then(finish);
-  }
-
-  /** The current default locale, such as "en_US" or "sv_SV". */
-  static get localeName(): string {
-    return currentLocale();
-  }
-
+/** The methods of the later screens' texts with placeholders, moved onto S below. */
+class LaterTexts {
   ACHIEVEMENTS_board_gift_card({ amount }: { amount: number }): string {
     const formatted = formatDecimal(amount);
     return placeholder("ACHIEVEMENTS_board_gift_card", [formatted]);
@@ -238,24 +154,6 @@ export class S extends WithPlainTexts {
   DUEL_MODE_years_ago({ years }: { years: number }): string {
     return placeholder("DUEL_MODE_years_ago", [years]);
   }
-  MESSAGES_short_day({ n }: { n: number }): string {
-    return placeholder("MESSAGES_short_day", [n]);
-  }
-  MESSAGES_short_hour({ n }: { n: number }): string {
-    return placeholder("MESSAGES_short_hour", [n]);
-  }
-  MESSAGES_short_minute({ n }: { n: number }): string {
-    return placeholder("MESSAGES_short_minute", [n]);
-  }
-  MESSAGES_short_month({ n }: { n: number }): string {
-    return placeholder("MESSAGES_short_month", [n]);
-  }
-  MESSAGES_short_second({ n }: { n: number }): string {
-    return placeholder("MESSAGES_short_second", [n]);
-  }
-  MESSAGES_short_year({ n }: { n: number }): string {
-    return placeholder("MESSAGES_short_year", [n]);
-  }
   ONBOARDING_gameList_challenge_button_bread({ coins }: { coins: number }): string {
     return placeholder("ONBOARDING_gameList_challenge_button_bread", [coins]);
   }
@@ -280,39 +178,42 @@ export class S extends WithPlainTexts {
   TARGET_POPUP_title_done({ coins }: { coins: number }): string {
     return placeholder("TARGET_POPUP_title_done", [coins]);
   }
-  centerCircleBottomText({ multiplier }: { multiplier: number }): string {
-    return placeholder("centerCircleBottomText", [multiplier]);
-  }
-  centerCircleTopText({ multiplier }: { multiplier: number }): string {
-    return placeholder("centerCircleTopText", [multiplier]);
-  }
-  nDays({ days }: { days: number }): string {
-    return placeholder("nDays", [days]);
-  }
   nDaysLeft({ days }: { days: number }): string {
     return placeholder("nDaysLeft", [days]);
   }
 }
 
-// One getter per plain text of the English table: every entry without placeholders that something reads.
-const unread = new Set<string>(unreadTexts);
-for (const key of Object.keys(englishMessages) as PlainTextKey[]) {
-  if (unread.has(key) || Object.hasOwn(S.prototype, key)) continue;
-  Object.defineProperty(S.prototype, key, { get: () => plain(key), configurable: true });
+/** Every text's getter or method, as the first screens' accessor has them once this module has run. */
+export interface S extends FirstScreenS, LaterTexts, PlainTexts {}
+
+interface SClass {
+  readonly prototype: S;
+  /** The instance of the last load; before any load, one that answers the English texts. */
+  readonly current: S;
+  /** The screen's accessor; the context is accepted for symmetry and not needed in this app. */
+  of(_context?: unknown): S;
+  maybeOf(_context?: unknown): S | null;
+  /**
+   * Registers the locale's table and makes it the default locale. A table already in memory (English always)
+   * is in place before this returns; another is downloaded first. The last load called wins.
+   */
+  load(locale: Locale): Promise<S>;
+  /** The current default locale, such as "en_US" or "sv_SV". */
+  readonly localeName: string;
 }
 
-const supportedLanguages: readonly string[] = ["en", "sv"];
+// The first screens' accessor is the one instance every screen reads; it gains the rest of the table here.
+export const S = FirstScreenS as unknown as SClass;
 
-/** The loader of `S` for the app shell. */
-export const AppLocalizationDelegate = {
-  /** True for an English or Swedish locale, whatever its country. */
-  isSupported(locale: Locale): boolean {
-    return supportedLanguages.includes(canonicalLanguageCode(locale?.languageCode));
-  },
-  load(locale: Locale): Promise<S> {
-    return S.load(locale);
-  },
-  shouldReload(_old?: unknown): boolean {
-    return false;
-  },
-} as const;
+addEnglishMessages(englishMessages);
+for (const name of Object.getOwnPropertyNames(LaterTexts.prototype)) {
+  if (name === "constructor") continue;
+  Object.defineProperty(
+    FirstScreenS.prototype,
+    name,
+    Object.getOwnPropertyDescriptor(LaterTexts.prototype, name) as PropertyDescriptor,
+  );
+}
+// One getter per plain text of the English table: every entry without placeholders that something reads.
+const unread = new Set<string>(unreadTexts);
+addPlainTexts(Object.keys(englishMessages).filter((key) => !unread.has(key)));

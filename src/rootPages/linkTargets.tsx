@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from "react";
 import type { BigDuel } from "../data/DataModels/BigDuel";
 import type { Game } from "../data/DataModels/Game";
 import { GameType } from "../data/DataModels/GameType";
-import { S } from "../generated/l10n";
+import { S } from "../generated/l10nFirst";
 import { type GoToObject, Singleton } from "../singleton/Singleton";
 import type { GlobalKey } from "../toolkit/GlobalKey";
 import { LazyView, LazyViewLoader } from "../toolkit/lazyView";

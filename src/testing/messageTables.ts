@@ -1,6 +1,5 @@
 // The text tables and the accessor read key by key, for tests that go over every key.
 import type { Messages } from "../generated/intl/messageLookup";
-import type { S } from "../generated/l10n";
 
 /** A table entry as the lookup calls it: with the placeholder values of any kind, in order. */
 export type Entry = (...values: unknown[]) => string;
@@ -29,12 +28,12 @@ export function parameterNames(table: Messages, key: string): string[] {
 }
 
 /** The accessor's member named `key`: a getter's text, a method, or undefined. */
-export function memberOf(s: S, key: string): unknown {
+export function memberOf(s: object, key: string): unknown {
   return Reflect.get(s, key);
 }
 
 /** The accessor's method named `key`, called with its values as one object of named parameters. */
-export function callMethod(s: S, key: string, values: Record<string, unknown>): string {
+export function callMethod(s: object, key: string, values: Record<string, unknown>): string {
   const method = memberOf(s, key);
   if (typeof method !== "function") throw new Error(`S has no method ${key}`);
   return String(method.call(s, values));

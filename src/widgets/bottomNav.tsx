@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { SharedPrefs } from "../data/sharedPrefs";
-import { S } from "../generated/l10n";
+import { S } from "../generated/l10nFirst";
 import { type AudioPlayer, audio } from "../platform/audio";
 import { ringerMode } from "../platform/ringerMode";
 import { Singleton } from "../singleton/Singleton";

@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
-import { S } from "../generated/l10n";
+import { S } from "../generated/l10nFirst";
 import { argb } from "../toolkit/color";
 import styles from "./circularProgress.module.css";
 import { continueStartRing } from "./startScreen";

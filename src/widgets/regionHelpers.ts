@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from "react";
-import { S } from "../generated/l10n";
+import { S } from "../generated/l10nFirst";
 
 type RegionTextKey =
   | "SETTINGS_region_dk"

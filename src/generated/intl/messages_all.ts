@@ -6,11 +6,11 @@ import {
   type MessageLookupByLibrary,
   verifiedLocale,
 } from "./messageLookup";
-import { MessageLookup as MessagesEn } from "./messages_en";
+import { MessageLookup as MessagesEn } from "./messages_en_first";
 
 export { canonicalizedLocale, currentLocale, setDefaultLocale, shortLocale } from "./messageLookup";
 
-// English is part of the program; Swedish is a chunk of its own, so only a Swedish locale downloads it.
+// English is part of the program (its later screens' texts come with their code); Swedish is a chunk of its own, so only a Swedish locale downloads it.
 const tableLoaders: Readonly<Record<string, () => Promise<MessageLookupByLibrary>>> = {
   en: () => Promise.resolve(new MessagesEn()),
   sv: () => import("./messages_sv").then((m) => new m.MessageLookup()),

@@ -1,6 +1,7 @@
-// The English table: the source of truth for every key and for the accessor's defaults.
+// The whole English table: the source of truth for every key; the first screens' texts come from their own part.
 
-import { MessageLookupByLibrary, type Messages, plural, simple, valueText as text } from "./messageLookup";
+import { type Messages, plural, simple, valueText as text } from "./messageLookup";
+import { firstScreenMessages } from "./messages_en_first";
 import { termsDocument } from "./termsDocument";
 
 const m0 = (amount: string): string => `${text(amount)} SEK GIFTCARD`;
@@ -51,28 +52,18 @@ const m18 = (weeks: number): string =>
   plural(weeks, { one: `${text(weeks)} WEEK AGO`, other: `${text(weeks)} WEEKS AGO` });
 const m19 = (years: number): string =>
   plural(years, { one: `${text(years)} YEAR AGO`, other: `${text(years)} YEARS AGO` });
-const m20 = (n: number): string => ` ${text(n)}da`;
-const m21 = (n: number): string => ` ${text(n)}ho`;
-const m22 = (n: number): string => ` ${text(n)}mi`;
-const m23 = (n: number): string => ` ${text(n)}mo`;
-const m24 = (n: number): string => ` ${text(n)}se`;
-const m25 = (n: number): string => ` ${text(n)}yr`;
-const m26 = (coins: number): string => `Win ${text(coins)} Tombix Coins by completing the Challenge.`;
-const m27 = (count: number, coins: string): string =>
+const m20 = (coins: number): string => `Win ${text(coins)} Tombix Coins by completing the Challenge.`;
+const m21 = (count: number, coins: string): string =>
   plural(count, { one: `Get up to ${text(coins)} coin`, other: `Get up to ${text(coins)} coins` });
-const m28 = (count: number): string => plural(count, { one: " question", other: " questions" });
-const m29 = (days: number): string =>
+const m22 = (count: number): string => plural(count, { one: " question", other: " questions" });
+const m23 = (days: number): string =>
   plural(days, { one: `${text(days)} day ago`, other: `${text(days)} days ago` });
-const m30 = (coins: string): string => `Win ${text(coins)} Tombix Coins`;
-const m31 = (points: number, coins: unknown): string =>
+const m24 = (coins: string): string => `Win ${text(coins)} Tombix Coins`;
+const m25 = (points: number, coins: unknown): string =>
   `You reached ${text(points)} points and got ${text(coins)} Tombix Coins`;
-const m32 = (points: string): string => `Reach ${text(points)} points`;
-const m33 = (coins: number): string => `${text(coins)} Tombix Coins`;
-const m34 = (multiplier: number): string => plural(multiplier, { zero: "STREAK BONUS", other: "MORE COINS" });
-const m35 = (multiplier: number): string => plural(multiplier, { other: `${text(multiplier)}%` });
-const m36 = (days: number): string =>
-  plural(days, { zero: `${text(days)} DAYS`, one: `${text(days)} DAY`, other: `${text(days)} DAYS` });
-const m37 = (days: number): string =>
+const m26 = (points: string): string => `Reach ${text(points)} points`;
+const m27 = (coins: number): string => `${text(coins)} Tombix Coins`;
+const m28 = (days: number): string =>
   plural(days, { zero: "DAYS LEFT", one: "DAY LEFT", other: "DAYS LEFT" });
 
 export const messages = {
@@ -158,7 +149,7 @@ export const messages = {
   CHALLENGE_DIED_VIEW_reached_score_2: m8,
   CHALLENGE_DIED_VIEW_tries: m9,
   CHALLENGE_DIED_VIEW_you_got: simple("You got "),
-  CHALLENGE_SPINNER_next: simple("Next"),
+  CHALLENGE_SPINNER_next: firstScreenMessages.CHALLENGE_SPINNER_next,
   CHALLENGE_SPINNER_stop: simple("Stop"),
   CHALLENGE_select: simple("SELECT"),
   COMPETITION_POPUP: simple("Competition"),
@@ -205,7 +196,7 @@ export const messages = {
   DUEL_MODE_share_subject: simple("Tombix duel"),
   DUEL_MODE_skip: simple("SKIP"),
   DUEL_MODE_today: simple("Today"),
-  DUEL_MODE_waiting: simple("waiting"),
+  DUEL_MODE_waiting: firstScreenMessages.DUEL_MODE_waiting,
   DUEL_MODE_weeks_ago: m18,
   DUEL_MODE_won: simple("WON"),
   DUEL_MODE_years_ago: m19,
@@ -216,11 +207,9 @@ export const messages = {
   DUEL_MODE_your_opponents: simple("YOUR OPPONENTS"),
   DUEL_MODE_your_turn: simple("your turn"),
   ERROR_general_btn_cancel: simple("Cancel"),
-  ERROR_general_btn_try_again: simple("Try again"),
-  ERROR_general_dialog_message: simple(
-    "An unknown error has occurred. Please check your internet connection and try again.",
-  ),
-  ERROR_general_dialog_title: simple("Something went wrong"),
+  ERROR_general_btn_try_again: firstScreenMessages.ERROR_general_btn_try_again,
+  ERROR_general_dialog_message: firstScreenMessages.ERROR_general_dialog_message,
+  ERROR_general_dialog_title: firstScreenMessages.ERROR_general_dialog_title,
   GAMES_changing_design: simple("Updating Design"),
   GAME_LIST_adventure: simple("ADVENTURE"),
   GAME_LIST_competitions: simple("COMPETITIONS"),
@@ -234,9 +223,9 @@ export const messages = {
   GAME_LIST_saved: simple("SAVED"),
   GAME_LIST_selected: simple("SELECTED"),
   GENERAL_cancel: simple("Cancel"),
-  HOME_MENY_home: simple("Home"),
-  HOME_MENY_notifications: simple("Notifications"),
-  HOME_MENY_store: simple("Store"),
+  HOME_MENY_home: firstScreenMessages.HOME_MENY_home,
+  HOME_MENY_notifications: firstScreenMessages.HOME_MENY_notifications,
+  HOME_MENY_store: firstScreenMessages.HOME_MENY_store,
   IMAGE_PICKER_bread: simple("Choose from your gallery."),
   IMAGE_PICKER_open_gallery: simple("Confirm"),
   IMAGE_PICKER_title: simple("Change profile picture?"),
@@ -259,26 +248,26 @@ export const messages = {
   LOADVIEW_button_text: simple("CONTINUE TO GAME"),
   LOGIN_birthday_error: simple("Please enter birth date"),
   LOGIN_birthday_hint: simple("Birthdate"),
-  LOGIN_code_not_valid: simple("The code is not valid. Please try again"),
-  LOGIN_code_not_valid_header: simple("Please try again"),
+  LOGIN_code_not_valid: firstScreenMessages.LOGIN_code_not_valid,
+  LOGIN_code_not_valid_header: firstScreenMessages.LOGIN_code_not_valid_header,
   LOGIN_continue: simple("CONTINUE"),
-  LOGIN_create_account: simple("Create account"),
+  LOGIN_create_account: firstScreenMessages.LOGIN_create_account,
   LOGIN_done: simple("DONE"),
-  LOGIN_email: simple("E-mail"),
+  LOGIN_email: firstScreenMessages.LOGIN_email,
   LOGIN_email_not_found: simple("We could not find an account with this e-mail address."),
   LOGIN_email_not_found_header: simple("E-mail not found"),
   LOGIN_email_not_valid: simple("The e-mail does not seem to be valid"),
   LOGIN_email_sent: simple("A code has been sent to you"),
   LOGIN_empty_field_error: simple("This field must not be empty"),
-  LOGIN_error_header: simple("Something went wrong"),
-  LOGIN_error_text: simple("Something went wrong. Please try again."),
-  LOGIN_existing_account: simple("Log in to existing account"),
+  LOGIN_error_header: firstScreenMessages.LOGIN_error_header,
+  LOGIN_error_text: firstScreenMessages.LOGIN_error_text,
+  LOGIN_existing_account: firstScreenMessages.LOGIN_existing_account,
   LOGIN_facebook: simple("Log in with Facebook"),
   LOGIN_first_name_hint: simple("First name"),
   LOGIN_gender_error: simple("Please select a gender"),
   LOGIN_gender_hint: simple("Gender"),
   LOGIN_last_name_hint: simple("Last name"),
-  LOGIN_log_in_with: simple("Log in with"),
+  LOGIN_log_in_with: firstScreenMessages.LOGIN_log_in_with,
   LOGIN_login_header: simple("LOGIN"),
   LOGIN_login_header_create: simple("CREATE ACCOUNT"),
   LOGIN_new_user_header: simple("make Tombix better for you"),
@@ -287,21 +276,21 @@ export const messages = {
   ),
   LOGIN_phone_not_found_btn_create: simple("Create account"),
   LOGIN_phone_not_found_header: simple("Phone number not found"),
-  LOGIN_phone_nr: simple("Phone number"),
+  LOGIN_phone_nr: firstScreenMessages.LOGIN_phone_nr,
   LOGIN_phone_number_hint: simple("Enter your phone number"),
   LOGIN_phone_number_not_valid: simple("The phone number is not valid"),
   LOGIN_supply_verification_code: simple("Enter your verification code"),
-  LOGIN_terms_1: simple("By logging in you accept Tombix's"),
-  LOGIN_terms_2: simple(" Terms & Conditions,"),
-  LOGIN_terms_3: simple("Privacy Policy"),
-  LOGIN_terms_4: simple(" and"),
-  LOGIN_terms_5: simple(" Cookie Policy,"),
-  MESSAGES_short_day: m20,
-  MESSAGES_short_hour: m21,
-  MESSAGES_short_minute: m22,
-  MESSAGES_short_month: m23,
-  MESSAGES_short_second: m24,
-  MESSAGES_short_year: m25,
+  LOGIN_terms_1: firstScreenMessages.LOGIN_terms_1,
+  LOGIN_terms_2: firstScreenMessages.LOGIN_terms_2,
+  LOGIN_terms_3: firstScreenMessages.LOGIN_terms_3,
+  LOGIN_terms_4: firstScreenMessages.LOGIN_terms_4,
+  LOGIN_terms_5: firstScreenMessages.LOGIN_terms_5,
+  MESSAGES_short_day: firstScreenMessages.MESSAGES_short_day,
+  MESSAGES_short_hour: firstScreenMessages.MESSAGES_short_hour,
+  MESSAGES_short_minute: firstScreenMessages.MESSAGES_short_minute,
+  MESSAGES_short_month: firstScreenMessages.MESSAGES_short_month,
+  MESSAGES_short_second: firstScreenMessages.MESSAGES_short_second,
+  MESSAGES_short_year: firstScreenMessages.MESSAGES_short_year,
   MESSAGES_today: simple("Today"),
   MESSAGE_REMOVE_deleted: simple("Message deleted"),
   MESSAGE_REMOVE_undo: simple("undo"),
@@ -310,7 +299,7 @@ export const messages = {
   ONBOARDING_achievement_panel_title_bread: simple(
     "All earned Tombix Tickets are permanently added to your account, Tombix Tickets are active 7 days since you last played a game.",
   ),
-  ONBOARDING_achievement_panel_title_header: simple("Tombix Tickets"),
+  ONBOARDING_achievement_panel_title_header: firstScreenMessages.ONBOARDING_achievement_panel_title_header,
   ONBOARDING_achievement_purchase_ticket_bread: simple(
     "Buy more Tombix Tickets with Tombix Coins, earn them through achievements or weekly missions.",
   ),
@@ -337,22 +326,18 @@ export const messages = {
   ONBOARDING_duel_opponent_title: simple("Wait for your opponent"),
   ONBOARDING_duel_share_bread: simple("Challenge a friend or a random Tombix user to a Duel."),
   ONBOARDING_duel_share_title: simple("Start the Duel"),
-  ONBOARDING_gameList_challenge_button_bread: m26,
+  ONBOARDING_gameList_challenge_button_bread: m20,
   ONBOARDING_gameList_challenge_button_title: simple("Play and Win"),
   ONBOARDING_gameList_duel_tab_bread: simple(
     "Challenge other players. Best out of two games, who will be the winner?",
   ),
   ONBOARDING_gameList_duel_tab_title: simple("Duel"),
-  ONBOARDING_login_board_one_bread: simple("Find your favorite game to play and get Tombix Coins."),
-  ONBOARDING_login_board_one_header: simple("Play and Win"),
-  ONBOARDING_login_board_three_bread: simple(
-    "Collect Tombix Tickets by completing Achievements to join raffles with awesome prizes.",
-  ),
-  ONBOARDING_login_board_three_header: simple("Complete Achievements"),
-  ONBOARDING_login_board_two_bread: simple(
-    "Spend Tombix Coins on real prizes and offers in the Tombix Store.",
-  ),
-  ONBOARDING_login_board_two_header: simple("Spend Tombix Coins"),
+  ONBOARDING_login_board_one_bread: firstScreenMessages.ONBOARDING_login_board_one_bread,
+  ONBOARDING_login_board_one_header: firstScreenMessages.ONBOARDING_login_board_one_header,
+  ONBOARDING_login_board_three_bread: firstScreenMessages.ONBOARDING_login_board_three_bread,
+  ONBOARDING_login_board_three_header: firstScreenMessages.ONBOARDING_login_board_three_header,
+  ONBOARDING_login_board_two_bread: firstScreenMessages.ONBOARDING_login_board_two_bread,
+  ONBOARDING_login_board_two_header: firstScreenMessages.ONBOARDING_login_board_two_header,
   ONBOARDING_profile_view_bread: simple(
     "Edit your profile picture, see your Daily Streak and more, come back tomorrow to increase your Coins Bonus.",
   ),
@@ -364,15 +349,15 @@ export const messages = {
   PAUSE_view_end: simple("END GAME"),
   PAUSE_view_resume: simple("RESUME GAME"),
   POPUP_close: simple("Close"),
-  PROFILEVIEW_bottom_oval_bonus: simple("BONUS"),
-  PROFILE_IMAGE_ERROR_bread: simple("An unknown error has occurred. Please try with a different image."),
-  PROFILE_IMAGE_ERROR_title: simple("Something went wrong"),
+  PROFILEVIEW_bottom_oval_bonus: firstScreenMessages.PROFILEVIEW_bottom_oval_bonus,
+  PROFILE_IMAGE_ERROR_bread: firstScreenMessages.PROFILE_IMAGE_ERROR_bread,
+  PROFILE_IMAGE_ERROR_title: firstScreenMessages.PROFILE_IMAGE_ERROR_title,
   RESEARCH_Title: simple("Research"),
   RESEARCH_close: simple("CLOSE"),
   RESEARCH_explain: simple("Answer questions and inquiries and get Coins for your answers"),
-  RESEARCH_get_up_to_x_coins: m27,
+  RESEARCH_get_up_to_x_coins: m21,
   RESEARCH_no_more_questions: simple("YOU ANSWERED\nALL QUESTIONS"),
-  RESEARCH_question: m28,
+  RESEARCH_question: m22,
   RESEARCH_start: simple("START"),
   RESEARCH_you_have: simple("You have "),
   REWARD_POPUP_LIMITED_AMOUNT: simple("Limited amount!"),
@@ -385,7 +370,7 @@ export const messages = {
   REWARD_POP_UP_WON: simple("YOU HAVE WON"),
   SCORE_BOARD_COMPETITION: simple("COMPETITION"),
   SCORE_BOARD_DAYS: simple("DAYS"),
-  SCORE_BOARD_DAYS_AGO: m29,
+  SCORE_BOARD_DAYS_AGO: m23,
   SCORE_BOARD_EXPIRES_IN: simple("EXPIRES IN"),
   SCORE_BOARD_HOURS: simple("HOURS"),
   SCORE_BOARD_ITEMS_LEVEL: simple("level "),
@@ -426,16 +411,16 @@ export const messages = {
   SETTINGS_phone_nr: simple("Phone number"),
   SETTINGS_privacy_policy: simple("Privacy Policy"),
   SETTINGS_region: simple("Region"),
-  SETTINGS_region_dk: simple("Denmark"),
-  SETTINGS_region_es: simple("Spain"),
-  SETTINGS_region_fi: simple("Finland"),
-  SETTINGS_region_fr: simple("France"),
-  SETTINGS_region_gb: simple("Great Britain"),
-  SETTINGS_region_ge: simple("Germany"),
-  SETTINGS_region_no: simple("Norway"),
-  SETTINGS_region_se: simple("Sweden"),
-  SETTINGS_region_unknown: simple("Undefined"),
-  SETTINGS_region_us: simple("United States"),
+  SETTINGS_region_dk: firstScreenMessages.SETTINGS_region_dk,
+  SETTINGS_region_es: firstScreenMessages.SETTINGS_region_es,
+  SETTINGS_region_fi: firstScreenMessages.SETTINGS_region_fi,
+  SETTINGS_region_fr: firstScreenMessages.SETTINGS_region_fr,
+  SETTINGS_region_gb: firstScreenMessages.SETTINGS_region_gb,
+  SETTINGS_region_ge: firstScreenMessages.SETTINGS_region_ge,
+  SETTINGS_region_no: firstScreenMessages.SETTINGS_region_no,
+  SETTINGS_region_se: firstScreenMessages.SETTINGS_region_se,
+  SETTINGS_region_unknown: firstScreenMessages.SETTINGS_region_unknown,
+  SETTINGS_region_us: firstScreenMessages.SETTINGS_region_us,
   SETTINGS_sign_out: simple("Sign out"),
   SETTINGS_sign_out_alert_message: simple("Do you want to sign out of Tombix?"),
   SETTINGS_sign_out_alert_message_new: simple("Are you sure you want to sign out?"),
@@ -447,7 +432,7 @@ export const messages = {
   ),
   SETTINGS_sign_out_remind_number_title: simple("Remember your number"),
   SETTINGS_sound: simple("Sound"),
-  SETTINGS_terms_conditions: simple("Terms & Conditions"),
+  SETTINGS_terms_conditions: firstScreenMessages.SETTINGS_terms_conditions,
   SETTINGS_title: simple("SETTINGS"),
   SETTINGS_vibration: simple("Vibration"),
   SINGLE_MESSAGE_close: simple("Close"),
@@ -491,10 +476,10 @@ export const messages = {
   TARGET_POPUP_SECONDS: simple("SECONDS"),
   TARGET_POPUP_TOMBIX_COINS: simple(" TOMBIX COINS"),
   TARGET_POPUP_WIN: simple("Win "),
-  TARGET_POPUP_bread: m30,
-  TARGET_POPUP_bread_done: m31,
-  TARGET_POPUP_title: m32,
-  TARGET_POPUP_title_done: m33,
+  TARGET_POPUP_bread: m24,
+  TARGET_POPUP_bread_done: m25,
+  TARGET_POPUP_title: m26,
+  TARGET_POPUP_title_done: m27,
   TERMS_BREAD: termsDocument,
   TERMS_TITLE: simple("Terms & Conditions"),
   VERIFIED_competition: simple("You need to verify your account\nto participate in competitions."),
@@ -503,9 +488,9 @@ export const messages = {
   VERIFIED_suspended: simple("Suspended account"),
   VERIFIED_suspended_text: simple("We suspect cheating.\nContact us on Facebook. "),
   VERIFIED_your_account: simple("Verify your account"),
-  centerCircleBottomText: m34,
-  centerCircleTopText: m35,
-  close: simple("Close"),
+  centerCircleBottomText: firstScreenMessages.centerCircleBottomText,
+  centerCircleTopText: firstScreenMessages.centerCircleTopText,
+  close: firstScreenMessages.close,
   coins: simple(" Coins"),
   confirm: simple("Confirm"),
   copied: simple("Copied"),
@@ -525,13 +510,13 @@ export const messages = {
   go_to_our_facebook: simple("Visit us on Facebook"),
   helpLink: simple("/lib/assets/help/how-to-play.html"),
   helpLink2: simple("/lib/assets/help/prizes-and-coins.html"),
-  nDays: m36,
-  nDaysLeft: m37,
+  nDays: firstScreenMessages.nDays,
+  nDaysLeft: m28,
   notification_button_activate: simple("Activate"),
   notification_button_notifications: simple("Turn on notifications"),
   notification_popup: simple("Turn on notifications so you never miss a duel, a prize or a message."),
   notification_popup_header: simple("Notifications"),
-  play: simple("Play"),
+  play: firstScreenMessages.play,
   rate: simple("Rate us on Google Play"),
   rate_App_Store: simple("Rate us on the App Store"),
   redeemed: simple("Can only be redeemed at"),
@@ -547,8 +532,3 @@ export const messages = {
 } as const satisfies Messages;
 
 export type EnglishMessages = typeof messages;
-
-export class MessageLookup extends MessageLookupByLibrary {
-  readonly localeName = "en";
-  readonly messages: Messages = messages;
-}

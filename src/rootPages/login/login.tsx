@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { S } from "../../generated/l10n";
+import { S } from "../../generated/l10nFirst";
 import { backKey } from "../../platform/backKey";
 import { measureFontSize, setFontSize } from "../../toolkit/AutoSizeText";
 import { reducedMotion } from "../../toolkit/animation";

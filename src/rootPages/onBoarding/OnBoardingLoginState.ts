@@ -1,4 +1,4 @@
-import { S } from "../../generated/l10n";
+import { S } from "../../generated/l10nFirst";
 import { Singleton } from "../../singleton/Singleton";
 import { ChangeNotifier } from "../../toolkit/ChangeNotifier";
 import { State } from "../../toolkit/State";

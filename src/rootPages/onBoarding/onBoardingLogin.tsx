@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { S } from "../../generated/l10n";
+import { S } from "../../generated/l10nFirst";
 import { AutoSizeText } from "../../toolkit/AutoSizeText";
 import { AnimationController } from "../../toolkit/animation";
 import { useObservable, useStateObject } from "../../toolkit/hooks";

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from "react";
 import type { LimitedObject } from "../../data/observableData";
-import { S } from "../../generated/l10n";
+import { S } from "../../generated/l10nFirst";
 import { clock } from "../../platform/clock";
 import { Singleton } from "../../singleton/Singleton";
 import { AutoSizeText } from "../../toolkit/AutoSizeText";

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { S } from "../../generated/l10n";
+import { S } from "../../generated/l10nFirst";
 import type { Size } from "../../toolkit/screenSize";
 import { assetUrl } from "../assetUrl";
 import { vibrateOnTap } from "../tapFeedback";

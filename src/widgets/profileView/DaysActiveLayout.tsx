@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { S } from "../../generated/l10n";
+import { S } from "../../generated/l10nFirst";
 import { AutoSizeText } from "../../toolkit/AutoSizeText";
 import { AnimationController, type AnimationStatus } from "../../toolkit/animation";
 import { GlobalKey } from "../../toolkit/GlobalKey";

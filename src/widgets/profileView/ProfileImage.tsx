@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { loadApi } from "../../data/loadApi";
-import { S } from "../../generated/l10n";
+import { S } from "../../generated/l10nFirst";
 import type { PickedFile } from "../../platform/imagePicker";
 import { Singleton } from "../../singleton/Singleton";
 import type { GlobalKey } from "../../toolkit/GlobalKey";
