@@ -182,8 +182,9 @@ async function coldStart(browser: Browser, url: string, prefs?: Record<string, u
   // Start-up ends 200 ms after the first screen is ready; tasks begun later are the screen's own life.
   const end = m.ready + 200;
   const startup = m.long.filter((t) => t.start <= end).map((t) => t.duration);
-  // The files the first screen loads: those asked for until start-up ends.
-  const asked = m.files.filter((f) => f.start <= end).map((f) => f.url);
+  // The files the first screen loads: those asked for until it was ready. What is asked later is for the content
+  // that follows it, asked for 100 to 300 ms after the mark, which a window past the mark counted in some runs only.
+  const asked = m.files.filter((f) => f.start <= m.ready).map((f) => f.url);
   const ending = (suffix: string) => asked.filter((u) => new URL(u).pathname.endsWith(suffix));
   return {
     fcp: m.fcp,
