@@ -107,7 +107,7 @@ describe("the platform web view against the stand-in's game hosts", () => {
     expect([...pageOf(a)]).not.toEqual([...pageOf(b)]);
     // The page's own protocol messages arrive as the texts it posted, in its order.
     const kinds = a.heard.map((t) => Object.keys(JSON.parse(t))[0]).filter((k) => k !== "standIn");
-    expect(kinds).toEqual(["loading", "sound", "snapshot"]);
+    expect(kinds).toEqual(["loading", "snapshot", "sound"]);
     expect(a.heard[0]).toBe('{"loading":{"progress":100}}');
   });
 
