@@ -33,6 +33,17 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
  * from one bench to the next.
  */
 const START_RUNS = Number(process.env.BENCH_START_RUNS ?? RUNS * 3);
+/** The benchmark's stages, each with its own figures; `BENCH_ONLY` (a comma list) runs some of them, all by default. */
+const STAGES = ["starts", "memory", "tile", "longList"] as const;
+type Stage = (typeof STAGES)[number];
+const ONLY = (process.env.BENCH_ONLY ?? "")
+  .split(",")
+  .map((s) => s.trim())
+  .filter(Boolean);
+for (const s of ONLY)
+  if (!(STAGES as readonly string[]).includes(s))
+    throw new Error(`BENCH_ONLY: no stage ${JSON.stringify(s)} (stages: ${STAGES.join(", ")})`);
+const runs = (stage: Stage): boolean => ONLY.length === 0 || ONLY.includes(stage);
 const CYCLES = 50;
 /** The length of the list whose scrolling is measured. */
 const LONG_LIST_GAMES = 200;
@@ -523,34 +534,43 @@ async function main(): Promise<void> {
     return token;
   };
   try {
-    const { empty, reactMin, newUser, signedIn } = await inTurn({
-      empty: () => coldStart(browser, `${baselines.origin}/empty/index.html`),
-      reactMin: () => coldStart(browser, `${baselines.origin}/react/index.html`),
-      newUser: () => coldStart(browser, appUrl),
-      signedIn: async () => coldStart(browser, appUrl, { token: await newToken() }),
-    });
+    const starts = runs("starts")
+      ? await inTurn({
+          empty: () => coldStart(browser, `${baselines.origin}/empty/index.html`),
+          reactMin: () => coldStart(browser, `${baselines.origin}/react/index.html`),
+          newUser: () => coldStart(browser, appUrl),
+          signedIn: async () => coldStart(browser, appUrl, { token: await newToken() }),
+        })
+      : { empty: [], reactMin: [], newUser: [], signedIn: [] };
+    const { empty, reactMin, newUser, signedIn } = starts;
     let memory: Memory | null = null;
-    try {
-      memory = await memoryAfterCycles(browser, appUrl, await newToken());
-    } catch (e) {
-      console.warn("memory cycles could not run:", e instanceof Error ? e.message.split("\n")[0] : e);
+    if (runs("memory")) {
+      try {
+        memory = await memoryAfterCycles(browser, appUrl, await newToken());
+      } catch (e) {
+        console.warn("memory cycles could not run:", e instanceof Error ? e.message.split("\n")[0] : e);
+      }
     }
 
     // The game list's figures, each a median over the runs; the long list is the stand-in's game-count switch.
     const tileRuns: TileRun[] = [];
     const longListRuns: number[] = [];
-    process.stdout.write("game list: tile to first frame, long list");
-    for (let run = 0; run < RUNS; run++) {
-      tileRuns.push(await tileToFirstFrame(browser, appUrl, await newToken()));
-      standIn.state.switches.games = LONG_LIST_GAMES;
-      try {
-        longListRuns.push(await longListLongestTask(browser, appUrl, await newToken()));
-      } finally {
-        standIn.state.switches.games = null;
+    if (runs("tile") || runs("longList")) {
+      process.stdout.write("game list: tile to first frame, long list");
+      for (let run = 0; run < RUNS; run++) {
+        if (runs("tile")) tileRuns.push(await tileToFirstFrame(browser, appUrl, await newToken()));
+        if (runs("longList")) {
+          standIn.state.switches.games = LONG_LIST_GAMES;
+          try {
+            longListRuns.push(await longListLongestTask(browser, appUrl, await newToken()));
+          } finally {
+            standIn.state.switches.games = null;
+          }
+        }
+        process.stdout.write(` ${run + 1}`);
       }
-      process.stdout.write(` ${run + 1}`);
+      process.stdout.write("\n");
     }
-    process.stdout.write("\n");
     const tileMs = median(tileRuns.map((r) => r.frame));
     const tileProbeMs = median(tileRuns.map((r) => r.probe));
     const longListMs = median(longListRuns);
@@ -562,9 +582,9 @@ async function main(): Promise<void> {
     const f = { empty: fig(empty), reactMin: fig(reactMin), newUser: fig(newUser), signedIn: fig(signedIn) };
     // Each first screen loads its own chunks; the budget holds for the heavier of the two.
     const inline = inlineScriptBytes(appDir);
-    const weight = (runs: StartRun[]) => ({
-      js: inline + firstScreenBytes(appDir, appOrigin, runs[0].scripts),
-      css: firstScreenBytes(appDir, appOrigin, runs[0].styles),
+    const weight = (starts: StartRun[]) => ({
+      js: starts.length ? inline + firstScreenBytes(appDir, appOrigin, starts[0].scripts) : Number.NaN,
+      css: starts.length ? firstScreenBytes(appDir, appOrigin, starts[0].styles) : Number.NaN,
     });
     const newUserWeight = weight(newUser);
     const signedInWeight = weight(signedIn);
@@ -584,20 +604,22 @@ async function main(): Promise<void> {
       return [r, r.toFixed(3) + "×"];
     };
 
-    const checks: [string, number, string][] = [
-      ["fcpVsEmpty", fcpRatio, fcpRatio.toFixed(2) + "×"],
-      ["readyVsMinimalReact", readyRatio, readyRatio.toFixed(2) + "×"],
-      ["firstScreenJsGzipKb", jsBytes / 1000, (jsBytes / 1000).toFixed(1) + " kB"],
-      ["heapGrowth50vs10", ...growth("heap")],
-      ["domNodes50vs10", ...growth("nodes")],
-      ["listeners50vs10", ...growth("listeners")],
-      ["startupLongestTaskMs", longest, longest.toFixed(0) + " ms"],
-      ["hostileTextMs", hostile, hostile.toFixed(1) + " ms"],
-      ["tileToFirstFrameMs", tileMs, tileMs.toFixed(0) + " ms"],
+    // Each figure with the stage that measures it; a figure of a stage left out is shown as skipped.
+    const checks: [string, number, string, Stage | null][] = [
+      ["fcpVsEmpty", fcpRatio, fcpRatio.toFixed(2) + "×", "starts"],
+      ["readyVsMinimalReact", readyRatio, readyRatio.toFixed(2) + "×", "starts"],
+      ["firstScreenJsGzipKb", jsBytes / 1000, (jsBytes / 1000).toFixed(1) + " kB", "starts"],
+      ["heapGrowth50vs10", ...growth("heap"), "memory"],
+      ["domNodes50vs10", ...growth("nodes"), "memory"],
+      ["listeners50vs10", ...growth("listeners"), "memory"],
+      ["startupLongestTaskMs", longest, longest.toFixed(0) + " ms", "starts"],
+      ["hostileTextMs", hostile, hostile.toFixed(1) + " ms", null],
+      ["tileToFirstFrameMs", tileMs, tileMs.toFixed(0) + " ms", "tile"],
       [
         "longListLongestTaskMs",
         longListMs,
         longListMs === 0 ? "none over 50 ms" : longListMs.toFixed(0) + " ms",
+        "longList",
       ],
     ];
 
@@ -652,11 +674,15 @@ async function main(): Promise<void> {
 
     console.log(["figure", "value", "budget", "verdict"].join(" | "));
     let failed = 0;
-    for (const [name, value, shown] of checks) {
+    for (const [name, value, shown, stage] of checks) {
       const b = budgets[name];
+      const limit = b.min === undefined ? `≤ ${b.max}` : `${b.min} to ${b.max}`;
+      if (stage && !runs(stage)) {
+        console.log([b.what, "—", limit, "skipped"].join(" | "));
+        continue;
+      }
       const ok = Number.isFinite(value) && value <= b.max && (b.min === undefined || value >= b.min);
       if (!ok) failed++;
-      const limit = b.min === undefined ? `≤ ${b.max}` : `${b.min} to ${b.max}`;
       console.log([b.what, shown, limit, ok ? "ok" : "MISSED"].join(" | "));
     }
     mkdirSync(results, { recursive: true });
@@ -666,6 +692,7 @@ async function main(): Promise<void> {
         {
           runs: RUNS,
           startRuns: START_RUNS,
+          stages: STAGES.filter(runs),
           figures: f,
           weight: { newUser: newUserWeight, signedIn: signedInWeight, inlineScript: inline },
           jsBytes,

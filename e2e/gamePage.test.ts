@@ -28,7 +28,7 @@ describe("a game opened from a link", () => {
   it("the bar follows the page's progress, the snapshot releases it, and START plays the page", async () => {
     const page = await openGameLink("camp-snake");
     await page.locator(START_SCREEN).waitFor();
-    // The page reported 20 %, then 100 %: the bar ran up through values in between, never back.
+    // The page reported 100 % from its head: the bar ran up through values in between, never back.
     const bar = await barValues(page);
     expect(bar[0]).toBe(0);
     // At 100 the view goes on in the same moment, so its last drawn value may be a hair below.

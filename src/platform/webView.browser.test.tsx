@@ -106,10 +106,9 @@ describe("the platform web view against the stand-in's game hosts", () => {
     expect(pageOf(b).size).toBe(1);
     expect([...pageOf(a)]).not.toEqual([...pageOf(b)]);
     // The page's own protocol messages arrive as the texts it posted, in its order.
-    const progress = a.heard
-      .filter((t) => t.startsWith('{"loading"'))
-      .map((t) => JSON.parse(t).loading.progress);
-    expect(progress).toEqual([20, 100]);
+    const kinds = a.heard.map((t) => Object.keys(JSON.parse(t))[0]).filter((k) => k !== "standIn");
+    expect(kinds).toEqual(["loading", "snapshot", "sound"]);
+    expect(a.heard[0]).toBe('{"loading":{"progress":100}}');
   });
 
   it("does not hear a frame nested in its page, though its message reaches the app's window", async () => {
@@ -132,7 +131,7 @@ describe("the platform web view against the stand-in's game hosts", () => {
     await until(() => fromFrame().some((m) => m.text.includes('"raw"')), "the other origin's page posted");
     await until(() => fromFrame().some((m) => m.text.includes('"loaded"')), "its bridge posted");
     // Only the first page's own report, which its head posts before the page goes elsewhere.
-    expect(a.heard).toEqual(['{"loading":{"progress":20}}']);
+    expect(a.heard).toEqual(['{"loading":{"progress":100}}']);
   });
 
   it("refuses its page's own navigation when told to, and hands the address on instead", async () => {

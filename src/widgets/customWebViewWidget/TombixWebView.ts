@@ -14,6 +14,15 @@ import { WebViewLocation } from "./WebViewLocation";
 import type { WebViewObject } from "./WebViewObject";
 import { WebViewSize } from "./WebViewSize";
 
+type SnapshotCode = typeof import("./snapshot");
+// The snapshot's code once it is in: a frame composed later takes no trip through the module loader's tasks, which
+// wait behind every frame drawn meanwhile.
+let snapshotCode: SnapshotCode | null = null;
+const loadSnapshotCode = async (): Promise<SnapshotCode> => {
+  snapshotCode ??= await import("./snapshot");
+  return snapshotCode;
+};
+
 /** What a page's build is given: the screen's size. */
 export interface BuildContext {
   readonly size: Size;
@@ -113,7 +122,7 @@ export function TombixWebView<B extends StateClass>(Base: B) {
       this.storeMainKey = new GlobalKey("storeMainKey");
       this.doubleWebViewObject = new DoubleWebViewObject();
       // The snapshot's code and background come while the page loads, not after it has sent its first frame.
-      import("./snapshot").then(
+      loadSnapshotCode().then(
         (m) => m.prepareSnapshot(),
         () => {},
       );
@@ -186,7 +195,7 @@ export function TombixWebView<B extends StateClass>(Base: B) {
 
     /** The page kind's black background at the snapshot's density; the research page's is plain black. */
     async getBgImage(screen: Size, height: number): Promise<Canvas2D> {
-      return (await import("./snapshot")).gameBackground(screen, height);
+      return (snapshotCode ?? (await loadSnapshotCode())).gameBackground(screen, height);
     }
 
     /**
@@ -195,7 +204,7 @@ export function TombixWebView<B extends StateClass>(Base: B) {
      */
     async handleSnapShot(result: MessageResult, slot: WebViewObject): Promise<void> {
       try {
-        const { composeSnapshot } = await import("./snapshot");
+        const { composeSnapshot } = snapshotCode ?? (await loadSnapshotCode());
         const place = { fullSize: this.fullSize, location: this.webViewLocation, webSize: this.webSize };
         const made = await composeSnapshot(
           result.snapshotImage,

@@ -44,6 +44,7 @@ import { prepareSnapshotCanvas } from "../../../widgets/snapshotCanvas";
 import { DiedViewTabs } from "./diedView/DiedViewTabs";
 import type { LoadViewState } from "./diedView/LoadViewState";
 import { LoadView } from "./diedView/loadView";
+import { StartLabelsAhead } from "./diedView/startLabels";
 import { buildScoreUpload, type ScoreUpload } from "./scoreUpload";
 
 export interface GameWebViewProps {
@@ -232,6 +233,7 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
       <div style={{ position: "relative", width, height, overflow: "hidden" }} data-game-web-view="">
         {this.getBg()}
         <WebViewSlots page={this} />
+        <StartLabelsAhead size={this.fullSize} />
       </div>
     );
   }

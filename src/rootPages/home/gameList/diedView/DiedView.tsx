@@ -4,7 +4,6 @@ import type { Game } from "../../../../data/DataModels/Game";
 import type { SingleCampaign } from "../../../../data/DataModels/SingleCampaign";
 import { S } from "../../../../generated/l10n";
 import { Singleton } from "../../../../singleton/Singleton";
-import { AutoSizeText } from "../../../../toolkit/AutoSizeText";
 import { useStateObject } from "../../../../toolkit/hooks";
 import { LazyView, LazyViewLoader } from "../../../../toolkit/lazyView";
 import type { Size } from "../../../../toolkit/screenSize";
@@ -23,6 +22,7 @@ import { DiedViewSizes } from "./DiedViewSizes";
 import { type DiedViewProps, DiedViewState } from "./DiedViewState";
 import { NotificationView } from "./NotificationView";
 import { StatsView } from "./StatsView";
+import { labelBoxOf, StartNextLabel } from "./startLabels";
 import { START_SCREEN_PICTURES as PICTURES } from "./startScreenPictures";
 
 // The sponsored video's code comes only with a slot that has a video.
@@ -179,16 +179,7 @@ function StartNextButtons(props: {
         cursor: "pointer",
       }}
     >
-      <AutoSizeText
-        text={label}
-        width={0.7 * button.width}
-        height={0.4 * button.height}
-        fontSize={100}
-        minFontSize={16}
-        maxLines={1}
-        lineHeight={1}
-        textStyle={{ color: "#ffffff", fontFamily: FONT, textAlign: "center" }}
-      />
+      <StartNextLabel label={label} box={labelBoxOf(button)} />
     </button>
   );
   return (
