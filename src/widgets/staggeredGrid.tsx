@@ -391,7 +391,12 @@ function WindowedGrid(props: WindowedProps): ReactNode {
           key={key}
           ref={observe}
           data-grid-row={key}
-          style={{ display: "grid", gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+          style={{
+            display: "grid",
+            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+            // A row of its own in paint order: a tile's soft shadow over its neighbour then costs no layer of its own.
+            isolation: "isolate",
+          }}
         >
           {items}
         </div>

@@ -17,6 +17,7 @@ import { CustomCircularProgress } from "../../../widgets/circularProgress";
 import { getTopButtonSize } from "../../../widgets/deviceHelpers";
 import { GF } from "../../../widgets/globalFunctions";
 import { GlobalSize } from "../../../widgets/globalSize";
+import { MotionShield } from "../../../widgets/motionShield";
 import { mountedNavigator } from "../../../widgets/navigationHelpers";
 import { ProfileView } from "../../../widgets/profileView/ProfileView";
 import { ProfileViewSizes } from "../../../widgets/profileView/ProfileViewSizes";
@@ -372,6 +373,7 @@ function GameGrid(props: { state: _GameListDesignState; result: ReturnObject; as
               onFirstScreen={firstScreen}
             />
           </div>
+          <MotionShield position={positionRef} />
         </ScrollView>
       </div>
     </OpeningCover>
