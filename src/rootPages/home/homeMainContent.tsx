@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from "react";
 import { GameType } from "../../data/DataModels/GameType";
 import { Singleton } from "../../singleton/Singleton";
-import { LazyView, LazyViewLoader } from "../../toolkit/lazyView";
+import { importInTurns, LazyView, LazyViewLoader } from "../../toolkit/lazyView";
 import { ScrollView } from "../../toolkit/ScrollView";
 import type { Size } from "../../toolkit/screenSize";
 import { AlwaysScrollableScrollPhysics, BouncingScrollPhysics } from "../../toolkit/scrollPhysics";
@@ -32,32 +32,18 @@ function onResize(changed: () => void): () => void {
   return () => window.removeEventListener("resize", changed);
 }
 
-/**
- * The game list's code, asked for a piece per task: each import adds its own files' preload links, and all of them
- * in one task would make a long one. The requests still run side by side.
- */
+/** The game list's code, asked for a piece per task, the first too: the start button's tap is a task of its own. */
 function importGameList(): Promise<typeof import("./gameList/GameList")> {
-  const pieces: (() => Promise<unknown>)[] = [
-    () => import("../../widgets/sharedWidgets"),
-    () => import("../../widgets/retryError"),
-    () => import("../../widgets/staggeredGrid"),
-    () => import("../../widgets/TutorialImage"),
-  ];
   return new Promise((resolve, reject) => {
-    // Each piece in a task of its own, the first too: the start button's tap is a task of its own as well.
-    const next = (i: number) => {
-      setTimeout(() => {
-        const piece = pieces[i];
-        if (!piece) {
-          import("./gameList/GameList").then(resolve, reject);
-          return;
-        }
-        // A piece that fails is asked for again by the list's own import.
-        piece().catch(() => {});
-        next(i + 1);
-      });
-    };
-    next(0);
+    importInTurns(
+      [
+        () => import("../../widgets/sharedWidgets"),
+        () => import("../../widgets/retryError"),
+        () => import("../../widgets/staggeredGrid"),
+        () => import("../../widgets/TutorialImage"),
+      ],
+      () => void import("./gameList/GameList").then(resolve, reject),
+    );
   });
 }
 

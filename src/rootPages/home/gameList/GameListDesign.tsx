@@ -8,6 +8,7 @@ import type { Section } from "../../../data/DataModels/Section";
 import { loadApi, withApi } from "../../../data/loadApi";
 import { Singleton } from "../../../singleton/Singleton";
 import { useFuture, useStateObject } from "../../../toolkit/hooks";
+import { importInTurns } from "../../../toolkit/lazyView";
 import type { ScrollPosition } from "../../../toolkit/ScrollPosition";
 import { ScrollView } from "../../../toolkit/ScrollView";
 import { State } from "../../../toolkit/State";
@@ -50,14 +51,14 @@ export class _GameListDesignState extends State<GameListDesignProps> {
   buildId = 0;
   searchText = Singleton.instance.gameSearchText;
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
-  private pieceTimer: ReturnType<typeof setTimeout> | null = null;
+  private stopPieces: () => void = () => {};
 
   override initState(): void {
     const listState = Singleton.instance.observe.gameListState;
     // The endpoints, the first frame's code and the game screen's come with the list, so that a tile's press finds
     // them in: a piece per task, none in the task that builds the list's first view, each adding only its own
     // preload links.
-    const pieces: (() => Promise<unknown>)[] = [
+    this.stopPieces = importInTurns([
       loadApi,
       () => import("../../../widgets/customWebViewWidget/snapshot"),
       () => import("../../../widgets/linkSteps"),
@@ -65,16 +66,7 @@ export class _GameListDesignState extends State<GameListDesignProps> {
       () => import("../../../widgets/swipePopList"),
       () => import("../../onBoarding/onBoarding"),
       () => import("./GameWebView"),
-    ];
-    const next = (i: number) => {
-      const piece = pieces[i];
-      if (!piece) return;
-      this.pieceTimer = setTimeout(() => {
-        piece().catch(() => {});
-        next(i + 1);
-      }, 0);
-    };
-    next(0);
+    ]);
     this.reload(listState.reloadList);
     this.addDisposer(listState.listen(() => this.stateListener()));
   }
@@ -179,7 +171,7 @@ export class _GameListDesignState extends State<GameListDesignProps> {
 
   override dispose(): void {
     if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
-    if (this.pieceTimer !== null) clearTimeout(this.pieceTimer);
+    this.stopPieces();
     this.future = null;
     this.result = null;
   }
