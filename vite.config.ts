@@ -1,4 +1,4 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { bridgeFile } from "./scripts/bridge.ts";
@@ -58,6 +58,12 @@ export default defineConfig(({ mode, command }) => {
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __BUILD_SETTINGS__: JSON.stringify(settings),
+      // The game pictures the app's assets hold: a game without one shows its download with no look-up first.
+      __TUTORIAL_PICTURES__: JSON.stringify(
+        readdirSync(new URL("./public/lib/assets/tutorialImages/", import.meta.url)).filter((f) =>
+          f.endsWith(".png"),
+        ),
+      ),
     },
     // Browsers that lack modulepreload still load every file, on import rather than ahead.
     build: {

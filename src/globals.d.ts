@@ -19,3 +19,6 @@ interface Window {
   /** The first script's work while it waits for the page's first frame; the app's entry runs it if it comes first. */
   tombixBoot?: () => void;
 }
+
+/** The build's list of the game pictures the app's own assets hold (file names in lib/assets/tutorialImages). */
+declare const __TUTORIAL_PICTURES__: readonly string[];

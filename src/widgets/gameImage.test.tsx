@@ -73,6 +73,27 @@ describe("GameImage", () => {
     expect(images.asked.length).toBe(asks);
   });
 
+  it.each([
+    ["the assets lack", "pong", true, { kind: "network", url: "https://cdn.example/snake.png" }, 0],
+    [
+      "the assets may hold",
+      "snake",
+      false,
+      { kind: "asset", path: "lib/assets/tutorialImages/tutorial_snake.png" },
+      1,
+    ],
+  ])("a picture %s is drawn %s", async (_n, game, atOnce, picture, asks) => {
+    assetImages.use({
+      canLoad: (url) => images.canLoad(url),
+      lacks: (url) => !images.present.has(url),
+    });
+    state = await mounted({ game });
+    expect(state.waiting).toBe(!atOnce);
+    await vi.waitFor(() => expect(state?.waiting).toBe(false));
+    expect(state.getGameImage()).toEqual(picture);
+    expect(images.asked.length).toBe(asks);
+  });
+
   it("a look-up that throws counts as no asset", async () => {
     assetImages.use({ canLoad: () => Promise.reject(new Error("boom")) });
     state = await mounted({});

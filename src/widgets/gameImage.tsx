@@ -39,6 +39,11 @@ export class GameImageState extends State<GameImageProps> {
       this.waiting = false;
       return;
     }
+    // One the app's assets do not hold is not looked up: the download is drawn at once.
+    if (assetImages.instance.lacks?.(assetUrl(path))) {
+      this.waiting = false;
+      return;
+    }
     void this.getImage(path);
   }
 
