@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { bridgeFile } from "./scripts/bridge.ts";
@@ -59,11 +59,7 @@ export default defineConfig(({ mode, command }) => {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __BUILD_SETTINGS__: JSON.stringify(settings),
       // The game pictures the app's assets hold: a game without one shows its download with no look-up first.
-      __TUTORIAL_PICTURES__: JSON.stringify(
-        readdirSync(new URL("./public/lib/assets/tutorialImages/", import.meta.url)).filter((f) =>
-          f.endsWith(".png"),
-        ),
-      ),
+      __TUTORIAL_PICTURES__: JSON.stringify(tutorialPictures()),
     },
     // Browsers that lack modulepreload still load every file, on import rather than ahead.
     build: {
@@ -75,6 +71,12 @@ export default defineConfig(({ mode, command }) => {
     server: { host: "127.0.0.1" },
   };
 });
+
+/** The file names of the game pictures in the app's assets; none when the folder is missing. */
+function tutorialPictures(): string[] {
+  const folder = new URL("./public/lib/assets/tutorialImages/", import.meta.url);
+  return existsSync(folder) ? readdirSync(folder).filter((f) => f.endsWith(".png")) : [];
+}
 
 function pickViteEnv(env: NodeJS.ProcessEnv): Record<string, string> {
   const out: Record<string, string> = {};
