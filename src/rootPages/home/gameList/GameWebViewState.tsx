@@ -31,6 +31,7 @@ import type { WebViewObject } from "../../../widgets/customWebViewWidget/WebView
 import { SlotWebView, WebViewSlots } from "../../../widgets/customWebViewWidget/webViewSlots";
 import { vibrate } from "../../../widgets/deviceHelpers";
 import { getGameDataByName, getGameDataByUid } from "../../../widgets/gameLookup";
+import { holdLoadingPictures } from "../../../widgets/heldPictures";
 import type { LinkResponse } from "../../../widgets/LinkResponse";
 import { getLinks, removeLink } from "../../../widgets/linkActions";
 import { linkScreens } from "../../../widgets/linkScreens";
@@ -73,6 +74,8 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
   firstLoad = true;
   /** The latest load of each slot: an older one still pending gives up when it resumes. */
   private readonly _loads = new Map<number, number>();
+  /** The front page has been asked for: the start screen's labels are fitted from then on, not before. */
+  labelsAhead = false;
   /** A round is being started: a second START before it runs does nothing. */
   private _starting = false;
   /** Round uploads the back end has not accepted yet; each stays until it is or the user gives it up. */
@@ -87,6 +90,8 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
     front.bigDuel = this.widget.duel ?? null;
     this.addDisposer(observe.links.listen(this.branchOnesignalListener));
     this.addDisposer(observe.appState.listen(this.appStateListener));
+    // Pictures still downloading behind the game would hold the link and the main thread that its requests need.
+    if (typeof document !== "undefined") this.addDisposer(holdLoadingPictures(document));
   }
 
   /** Leaving the foreground pauses the page, between rounds too; coming back is the page's own business. */
@@ -233,7 +238,7 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
       <div style={{ position: "relative", width, height, overflow: "hidden" }} data-game-web-view="">
         {this.getBg()}
         <WebViewSlots page={this} />
-        <StartLabelsAhead size={this.fullSize} />
+        {this.labelsAhead && <StartLabelsAhead size={this.fullSize} />}
       </div>
     );
   }
@@ -367,6 +372,8 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
       // The address holds the token and the key: only its origin and path are printed.
       console.log(`game page ${printableUrl(address)}:`, e instanceof Error ? e.message : e);
     }
+    // Fitted while the page's reply is on its way, not in the campaign's, whose reply waits on the main thread.
+    if (!this.labelsAhead && this.mounted) this.setState(() => (this.labelsAhead = true));
   }
 
   /** The campaign request of the type; fills the slot's game, card and video. Null when it cannot be had. */
