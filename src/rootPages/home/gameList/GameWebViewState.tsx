@@ -74,8 +74,11 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
   firstLoad = true;
   /** The latest load of each slot: an older one still pending gives up when it resumes. */
   private readonly _loads = new Map<number, number>();
-  /** The front page has been asked for: the start screen's labels are fitted from then on, not before. */
-  labelsAhead = false;
+  /**
+   * The front page has been asked for: the background slot's frame is made and the start screen's labels are
+   * fitted from then on, while its reply is on the way, not while the campaign's reply waits on the main thread.
+   */
+  frontPageAsked = false;
   /** A round is being started: a second START before it runs does nothing. */
   private _starting = false;
   /** Round uploads the back end has not accepted yet; each stays until it is or the user gives it up. */
@@ -232,13 +235,14 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
   override build(context: BuildContext): ReactNode {
     super.build(context);
     const pair = this.doubleWebViewObject;
-    for (const slot of [pair.webViewObject0, pair.webViewObject1]) this.webV2(slot);
+    for (const slot of [pair.webViewObject0, pair.webViewObject1])
+      if (this.frontPageAsked || slot === pair.getForegroundObject()) this.webV2(slot);
     const { width, height } = this.fullSize;
     return (
       <div style={{ position: "relative", width, height, overflow: "hidden" }} data-game-web-view="">
         {this.getBg()}
         <WebViewSlots page={this} />
-        {this.labelsAhead && <StartLabelsAhead size={this.fullSize} />}
+        {this.frontPageAsked && <StartLabelsAhead size={this.fullSize} />}
       </div>
     );
   }
@@ -372,8 +376,7 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
       // The address holds the token and the key: only its origin and path are printed.
       console.log(`game page ${printableUrl(address)}:`, e instanceof Error ? e.message : e);
     }
-    // Fitted while the page's reply is on its way, not in the campaign's, whose reply waits on the main thread.
-    if (!this.labelsAhead && this.mounted) this.setState(() => (this.labelsAhead = true));
+    if (!this.frontPageAsked && this.mounted) this.setState(() => (this.frontPageAsked = true));
   }
 
   /** The campaign request of the type; fills the slot's game, card and video. Null when it cannot be had. */
