@@ -74,7 +74,7 @@ describe("GameImage", () => {
   });
 
   it("a look-up that throws counts as no asset", async () => {
-    assetImages.use({ canLoad: () => Promise.reject(new Error("boom")) });
+    assetImages.use({ canLoad: () => Promise.reject(new Error("boom")), hold: () => () => {} });
     state = await mounted({});
     await vi.waitFor(() => expect(state?.waiting).toBe(false));
     expect(state.getGameImage()).toEqual({ kind: "network", url: "https://cdn.example/snake.png" });

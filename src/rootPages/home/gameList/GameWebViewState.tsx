@@ -12,6 +12,7 @@ import { loadApi } from "../../../data/loadApi";
 import { getAppVersion } from "../../../data/queryHelpers";
 import { SharedPrefs } from "../../../data/sharedPrefs";
 import { printableUrl } from "../../../data/transport";
+import { assetImages } from "../../../platform/assetImages";
 import { clock } from "../../../platform/clock";
 import { config } from "../../../platform/config";
 import { toasts } from "../../../platform/toasts";
@@ -95,6 +96,7 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
     this.addDisposer(observe.appState.listen(this.appStateListener));
     // Pictures still downloading behind the game would hold the link and the main thread that its requests need.
     if (typeof document !== "undefined") this.addDisposer(holdLoadingPictures(document));
+    this.addDisposer(assetImages.instance.hold());
   }
 
   /** Leaving the foreground pauses the page, between rounds too; coming back is the page's own business. */
