@@ -84,7 +84,8 @@ describe("a game opened from a link", () => {
     await control("/fail", { endpoint: "campaigns" });
     const page = await openGameLink("camp-snake");
     await page.getByText(en.ERROR_general_dialog_title()).waitFor();
-    expect(await page.locator(FRONT_FRAME).getAttribute("src")).not.toMatch(/\/api\/games\//);
+    // A frame still blank may hold no address at all.
+    expect((await page.locator(FRONT_FRAME).getAttribute("src")) ?? "").not.toMatch(/\/api\/games\//);
     await control("/fail", { endpoint: "campaigns", on: false });
     await page.getByRole("button", { name: en.ERROR_general_btn_try_again() }).click();
     await page.locator(START_SCREEN).waitFor();

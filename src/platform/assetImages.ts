@@ -3,6 +3,11 @@ export interface AssetImages {
   canLoad(url: string): Promise<boolean>;
   /** True when the app's assets are known not to hold `url`, so that no look-up could load it. */
   lacks?(url: string): boolean;
+  /**
+   * Look-ups under way give up their downloads, and new ones wait, until the returned step runs: their answers
+   * come then. A screen opened over the pictures holds them so its own requests do not queue behind theirs.
+   */
+  hold(): () => void;
 }
 
 /**
@@ -33,14 +38,36 @@ class BrowserAssetImages implements AssetImages {
     return this.listed !== null && folderLacks(url, LISTED_FOLDER, this.listed);
   }
 
+  /** The look-ups not answered yet, with their addresses. */
+  private readonly pending = new Map<HTMLImageElement, string>();
+  private holds = 0;
+
   canLoad(url: string): Promise<boolean> {
     if (typeof Image === "undefined" || this.lacks(url)) return Promise.resolve(false);
     return new Promise((resolve) => {
       const img = new Image();
-      img.onload = () => resolve(true);
-      img.onerror = () => resolve(false);
-      img.src = url;
+      const answer = (found: boolean) => {
+        this.pending.delete(img);
+        resolve(found);
+      };
+      img.onload = () => answer(true);
+      img.onerror = () => answer(false);
+      this.pending.set(img, url);
+      if (this.holds === 0) img.src = url;
     });
+  }
+
+  hold(): () => void {
+    this.holds++;
+    // A picture without an address stops its download and tells of neither a load nor an error.
+    for (const img of this.pending.keys()) img.removeAttribute("src");
+    let given = false;
+    return () => {
+      if (given) return;
+      given = true;
+      if (--this.holds > 0) return;
+      for (const [img, url] of this.pending) if (!img.hasAttribute("src")) img.src = url;
+    };
   }
 }
 
@@ -51,6 +78,9 @@ export class FakeAssetImages implements AssetImages {
   async canLoad(url: string): Promise<boolean> {
     this.asked.push(url);
     return this.present.has(url);
+  }
+  hold(): () => void {
+    return () => {};
   }
 }
 

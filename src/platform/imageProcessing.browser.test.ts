@@ -35,3 +35,22 @@ describe("a composed picture", () => {
     expect(pixel(second, 15, 35)).toEqual([0, 0, 255, 255]);
   });
 });
+
+describe("a picture loaded from an address of the app", () => {
+  it("is decoded at its size, and an element showing the same address later needs no second download", async () => {
+    // The test page's own modules may have filled the timing buffer.
+    performance.clearResourceTimings();
+    const url = new URL(`/lib/assets/games/tetra.png?loaded=${Date.now()}`, location.href).href;
+    const picture = await imageProcessing.instance.load(url);
+    expect(picture.width).toBeGreaterThan(0);
+    const img = document.createElement("img");
+    img.src = url;
+    await img.decode();
+    expect([img.naturalWidth, img.naturalHeight]).toEqual([picture.width, picture.height]);
+    expect(performance.getEntriesByName(url)).toHaveLength(1);
+  });
+
+  it("fails for an address that holds no picture", async () => {
+    await expect(imageProcessing.instance.load("/no-such-picture.png")).rejects.toThrow();
+  });
+});

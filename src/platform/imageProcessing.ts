@@ -48,13 +48,23 @@ class BrowserCanvas implements Canvas2D {
 }
 
 class BrowserImageProcessing implements ImageProcessing {
+  // Each address's element is kept once loaded: the app's own <img> of that address is then drawn from its
+  // download, which a fetch's would not be, with the cache off.
+  private readonly loaded = new Map<string, HTMLImageElement>();
+
   async decode(bytes: Uint8Array, type: string): Promise<Picture> {
     return createImageBitmap(new Blob([bytes as BlobPart], { type }));
   }
   async load(url: string): Promise<Picture> {
-    const reply = await fetch(url);
-    if (!reply.ok) throw new Error(`picture ${reply.status}`);
-    return createImageBitmap(await reply.blob());
+    const img = this.loaded.get(url) ?? new Image();
+    if (!img.src) img.src = url;
+    try {
+      await img.decode();
+    } catch {
+      throw new Error("picture not loaded");
+    }
+    this.loaded.set(url, img);
+    return createImageBitmap(img);
   }
   canvasOf(
     picture: Picture,

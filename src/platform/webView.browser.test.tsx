@@ -214,4 +214,20 @@ describe("the platform web view against the stand-in's game hosts", () => {
     await a.view.loadUrl("about:blank");
     expect(a.view.element.getAttribute("sandbox")).toBe("");
   });
+
+  it("loads no new blank document into a frame that is blank already, and blanks one that shows a page", async () => {
+    const a = slot();
+    let loads = 0;
+    a.view.element.addEventListener("load", () => loads++);
+    await a.view.loadUrl("about:blank");
+    await a.view.loadUrl(`${backend}/api/games/snake`);
+    await loaded(a);
+    expect(loads).toBe(1);
+    await a.view.loadUrl("about:blank");
+    await until(() => loads === 2, "the blank page loaded");
+    await a.view.loadUrl("about:blank");
+    expect(await a.view.currentUrl()).toBe("about:blank");
+    await a.view.loadUrl(`${backend}/api/games/snake`);
+    await until(() => loads === 3, "the page loaded again");
+  });
 });

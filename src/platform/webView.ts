@@ -138,11 +138,13 @@ export class BrowserWebView implements PlatformWebView {
   async loadUrl(url: string): Promise<void> {
     if (this._disposed) throw new Error("web view: disposed");
     const target = pageAddress(url);
+    // A frame never loaded, or last sent to the blank page, is blank already: another load is a whole new document.
+    const blankAlready = target.href === "about:blank" && (this._url ?? "about:blank") === "about:blank";
     // The frame takes its sandbox when it navigates, so the sandbox goes first.
     this.element.setAttribute("sandbox", sandboxFor(target, this.appOrigin));
     this._origin = pageOrigin(target);
     this._url = target.href;
-    this.element.src = target.href;
+    if (!blankAlready) this.element.src = target.href;
   }
 
   async runJavascript(statement: string): Promise<void> {

@@ -86,6 +86,7 @@ describe("GameImage", () => {
     assetImages.use({
       canLoad: (url) => images.canLoad(url),
       lacks: (url) => !images.present.has(url),
+      hold: () => () => {},
     });
     state = await mounted({ game });
     expect(state.waiting).toBe(!atOnce);
@@ -95,7 +96,7 @@ describe("GameImage", () => {
   });
 
   it("a look-up that throws counts as no asset", async () => {
-    assetImages.use({ canLoad: () => Promise.reject(new Error("boom")) });
+    assetImages.use({ canLoad: () => Promise.reject(new Error("boom")), hold: () => () => {} });
     state = await mounted({});
     await vi.waitFor(() => expect(state?.waiting).toBe(false));
     expect(state.getGameImage()).toEqual({ kind: "network", url: "https://cdn.example/snake.png" });

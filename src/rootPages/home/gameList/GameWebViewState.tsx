@@ -12,6 +12,7 @@ import { loadApi } from "../../../data/loadApi";
 import { getAppVersion } from "../../../data/queryHelpers";
 import { SharedPrefs } from "../../../data/sharedPrefs";
 import { printableUrl } from "../../../data/transport";
+import { assetImages } from "../../../platform/assetImages";
 import { clock } from "../../../platform/clock";
 import { config } from "../../../platform/config";
 import { toasts } from "../../../platform/toasts";
@@ -31,6 +32,7 @@ import type { WebViewObject } from "../../../widgets/customWebViewWidget/WebView
 import { SlotWebView, WebViewSlots } from "../../../widgets/customWebViewWidget/webViewSlots";
 import { vibrate } from "../../../widgets/deviceHelpers";
 import { getGameDataByName, getGameDataByUid } from "../../../widgets/gameLookup";
+import { holdLoadingPictures } from "../../../widgets/heldPictures";
 import type { LinkResponse } from "../../../widgets/LinkResponse";
 import { getLinks, removeLink } from "../../../widgets/linkActions";
 import { linkScreens } from "../../../widgets/linkScreens";
@@ -73,6 +75,11 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
   firstLoad = true;
   /** The latest load of each slot: an older one still pending gives up when it resumes. */
   private readonly _loads = new Map<number, number>();
+  /**
+   * The front page has been asked for: the background slot's frame is made and the start screen's labels are
+   * fitted from then on, while its reply is on the way, not while the campaign's reply waits on the main thread.
+   */
+  frontPageAsked = false;
   /** A round is being started: a second START before it runs does nothing. */
   private _starting = false;
   /** Round uploads the back end has not accepted yet; each stays until it is or the user gives it up. */
@@ -87,6 +94,9 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
     front.bigDuel = this.widget.duel ?? null;
     this.addDisposer(observe.links.listen(this.branchOnesignalListener));
     this.addDisposer(observe.appState.listen(this.appStateListener));
+    // Pictures still downloading behind the game would hold the link and the main thread that its requests need.
+    if (typeof document !== "undefined") this.addDisposer(holdLoadingPictures(document));
+    this.addDisposer(assetImages.instance.hold());
   }
 
   /** Leaving the foreground pauses the page, between rounds too; coming back is the page's own business. */
@@ -227,13 +237,14 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
   override build(context: BuildContext): ReactNode {
     super.build(context);
     const pair = this.doubleWebViewObject;
-    for (const slot of [pair.webViewObject0, pair.webViewObject1]) this.webV2(slot);
+    for (const slot of [pair.webViewObject0, pair.webViewObject1])
+      if (this.frontPageAsked || slot === pair.getForegroundObject()) this.webV2(slot);
     const { width, height } = this.fullSize;
     return (
       <div style={{ position: "relative", width, height, overflow: "hidden" }} data-game-web-view="">
         {this.getBg()}
         <WebViewSlots page={this} />
-        <StartLabelsAhead size={this.fullSize} />
+        {this.frontPageAsked && <StartLabelsAhead size={this.fullSize} />}
       </div>
     );
   }
@@ -367,6 +378,7 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
       // The address holds the token and the key: only its origin and path are printed.
       console.log(`game page ${printableUrl(address)}:`, e instanceof Error ? e.message : e);
     }
+    if (!this.frontPageAsked && this.mounted) this.setState(() => (this.frontPageAsked = true));
   }
 
   /** The campaign request of the type; fills the slot's game, card and video. Null when it cannot be had. */
