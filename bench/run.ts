@@ -523,7 +523,8 @@ async function main(): Promise<void> {
   const baselines = await serve({ empty: emptyDir, react: reactDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: chromiumArgs(),
+    // Under Playwright's DevTools session each new Error re-parses its file for a stack no phone records.
+    args: [...chromiumArgs(), "--js-flags=--no-enable-lazy-source-positions"],
     headless: true,
   });
   const appUrl = standIn.urls.app!;
