@@ -18,6 +18,7 @@ import { SoundIcon } from "../../../../widgets/soundIcon";
 import { vibrateOnTap } from "../../../../widgets/tapFeedback";
 import { loadVideoView } from "../../../../widgets/videoView/loadVideoView";
 import { DuelDiedViewSizes } from "../duelMode/DuelDiedViewSizes";
+import { AfterPaint } from "./AfterPaint";
 import { DiedViewSizes } from "./DiedViewSizes";
 import { type DiedViewProps, DiedViewState } from "./DiedViewState";
 import { NotificationView } from "./NotificationView";
@@ -25,7 +26,7 @@ import { StatsView } from "./StatsView";
 import { labelBoxOf, StartNextLabel } from "./startLabels";
 import { START_SCREEN_PICTURES as PICTURES } from "./startScreenPictures";
 
-// The sponsored video's code comes only with a slot that has a video.
+// The sponsored video's code comes only with a slot that has a video, asked for after the screen's first frame.
 const videoView = new LazyViewLoader(loadVideoView);
 
 export type { DiedViewProps } from "./DiedViewState";
@@ -102,15 +103,17 @@ export function DiedView(props: DiedViewProps): ReactNode {
                 transform: `translateY(${-0.3 * tile.height}px)`,
               }}
             >
-              <LazyView
-                loader={videoView}
-                props={{
-                  topSpace: (columnWidth - 3 * tile.width) / 2,
-                  videoKey: state.videoKey,
-                  size: { width: columnWidth, height: aspect.height },
-                  webViewObject: slot,
-                }}
-              />
+              <AfterPaint now={videoView.component !== null}>
+                <LazyView
+                  loader={videoView}
+                  props={{
+                    topSpace: (columnWidth - 3 * tile.width) / 2,
+                    videoKey: state.videoKey,
+                    size: { width: columnWidth, height: aspect.height },
+                    webViewObject: slot,
+                  }}
+                />
+              </AfterPaint>
             </div>
           )}
           <div style={{ flex: "none", transform: `translateY(${-0.3 * tile.height}px)` }}>

@@ -9,12 +9,13 @@ import { SnapshotCanvas } from "../../../../widgets/snapshotCanvas";
 import { DuelDiedView } from "../duelMode/DuelDiedView";
 import type { DuelModeProps } from "../duelMode/DuelMode";
 import { type DuelModeOpponentOptions, duelRoutes } from "../duelMode/duelRoutes";
+import { AfterPaint } from "./AfterPaint";
 import { DiedView } from "./DiedView";
 import { ChangeSkinAnimationState, type DiedViewTabsProps, DiedViewTabsState } from "./DiedViewTabsState";
 
 export type { DiedViewTabsProps } from "./DiedViewTabsState";
 
-// The duel list is loaded with the duel tab's first showing, not with the results screen.
+// The duel list's code is asked for once the results screen's first frame is on screen, not within it.
 const duelModeLoader = new LazyViewLoader<DuelModeProps>(() =>
   import("../duelMode/DuelMode").then((m) => m.DuelMode),
 );
@@ -78,17 +79,19 @@ export function DiedViewTabs(props: DiedViewTabsProps): ReactNode {
                 backdropFilter: "blur(20px)",
               }}
             >
-              <LazyView
-                loader={duelModeLoader}
-                props={{
-                  fromGame: true,
-                  onButton: state.onTabButton,
-                  webViewLocation: location,
-                  webViewObject: front,
-                  duelPage: openDuelScreen,
-                  stateKey: state.duelModeKey,
-                }}
-              />
+              <AfterPaint now={duelModeLoader.component !== null}>
+                <LazyView
+                  loader={duelModeLoader}
+                  props={{
+                    fromGame: true,
+                    onButton: state.onTabButton,
+                    webViewLocation: location,
+                    webViewObject: front,
+                    duelPage: openDuelScreen,
+                    stateKey: state.duelModeKey,
+                  }}
+                />
+              </AfterPaint>
             </div>,
           ]}
         </PageView>
