@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from "react";
+import { Picture } from "./picture";
 import styles from "./pictures.module.css";
 
 export type NetworkImageStatus = "loading" | "loaded" | "failed";
@@ -35,7 +36,7 @@ export function CachedNetworkImage(props: {
       ) : (
         <>
           {status === "loading" && props.placeholder}
-          <img
+          <Picture
             className={status === "loaded" ? styles.cover : styles.loadingImg}
             src={props.imageUrl}
             alt={props.alt ?? ""}

@@ -5,6 +5,7 @@ import { State } from "../toolkit/State";
 import type { Size } from "../toolkit/screenSize";
 import { assetUrl } from "./assetUrl";
 import { CachedNetworkImage } from "./cachedNetworkImage";
+import { Picture } from "./picture";
 import styles from "./pictures.module.css";
 
 export interface GameImageProps {
@@ -88,7 +89,7 @@ export function GameImage(props: GameImageProps): ReactNode {
   if (picture.kind === "asset")
     return (
       <div className={styles.box} style={{ width, height }} data-game-image="asset">
-        <img
+        <Picture
           className={styles.cover}
           src={assetUrl(picture.path)}
           alt=""

@@ -165,6 +165,29 @@ describe("a long staggered grid in a scroll view", () => {
     for (const i of shown) expect(drawnAt(i)).toBeCloseTo(tops[i]! - at, 0);
   });
 
+  it("marks the rows it builds beyond the screen, not those it builds on it", async () => {
+    r = await render(<Grid count={count} estimate={heightOf} />);
+    await frame();
+    await frame();
+    const at = 8000;
+    await act(async () => position?.setPixels(at));
+    for (let i = 0; i < 20; i++) await frame();
+    const ahead = (i: number) =>
+      r?.container
+        .querySelector(`[data-cell="${i}"]`)
+        ?.closest("[data-grid-row]")
+        ?.hasAttribute("data-grid-ahead");
+    const shown = drawn();
+    const onScreen = shown.filter((i) => tops[i]! >= at && tops[i]! + heightOf(i) <= at + SCREEN);
+    const beyond = shown.filter(
+      (i) => tops[i]! > at + 1.2 * SCREEN || tops[i]! + heightOf(i) < at - 0.2 * SCREEN,
+    );
+    expect(onScreen.length).toBeGreaterThan(3);
+    expect(beyond.length).toBeGreaterThan(3);
+    expect(onScreen.filter(ahead)).toEqual([]);
+    expect(beyond.filter((i) => !ahead(i))).toEqual([]);
+  });
+
   it("draws a grid of a few screens whole", async () => {
     r = await render(<Grid count={30} estimate={heightOf} />);
     await frame();

@@ -386,11 +386,14 @@ function WindowedGrid(props: WindowedProps): ReactNode {
     if (row === undefined) {
       const items: ReactNode[] = [];
       for (let i = r.start; i < r.end; i++) items.push(gridItem(props, i, columns, true));
+      // A row built beyond the screen is marked so that its items skip entrances no one would see.
+      const ahead = opened.current && (n < need.current.first || n > need.current.last);
       row = (
         <div
           key={key}
           ref={observe}
           data-grid-row={key}
+          data-grid-ahead={ahead ? "" : undefined}
           style={{
             display: "grid",
             gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,

@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
 import { act } from "react";
-import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ButtonObject } from "../../../data/DataModels/ButtonObject";
 import { Game, type GameFields } from "../../../data/DataModels/Game";
@@ -116,8 +115,22 @@ describe("a game tile's marks, level and heart", () => {
       { game: "research", prizeType: 2, gameLevel: 3, levels: 3 },
       { mark: "home_research_icon", heart: null, level: "medal", gold: false },
     ],
-  ])("%s", (_name, fields, want) => {
-    expect(shown(renderToStaticMarkup(tile(fields)))).toEqual(want);
+  ])("%s", async (_name, fields, want) => {
+    // This DOM rejects a cancelled pulse's `finished` unheard, where a browser marks it as handled.
+    const animate = Element.prototype.animate;
+    vi.spyOn(Element.prototype, "animate").mockImplementation(function (this: Element, ...a) {
+      const run = animate.apply(this, a);
+      run.finished.catch(() => {});
+      return run;
+    });
+    // Drawn on a page: a picture's address is given once it is placed there.
+    const view = await render(tile(fields));
+    try {
+      expect(shown(view.container.innerHTML)).toEqual(want);
+    } finally {
+      await view.unmount();
+      vi.restoreAllMocks();
+    }
   });
 });
 

@@ -10,6 +10,7 @@ import type { Size } from "../../../toolkit/screenSize";
 import { Bouncing } from "../../../widgets/animations/Bouncing";
 import { PulsatingAnimation } from "../../../widgets/animations/PulsatingAnimation";
 import { assetUrl } from "../../../widgets/assetUrl";
+import { Picture } from "../../../widgets/picture";
 import { ProfileViewSizes } from "../../../widgets/profileView/ProfileViewSizes";
 import { TutorialImage } from "../../../widgets/TutorialImage";
 import { FONTS } from "../../../widgets/theme";
@@ -81,7 +82,7 @@ function IconToggleButton(props: { game: Game; side: number; onChanged: () => vo
         props.onChanged();
       }}
     >
-      <img
+      <Picture
         src={asset(picture)}
         alt=""
         data-heart={picture}
@@ -136,13 +137,13 @@ export function GameChild(props: {
               boxShadow: `0 0 0 0 #16161a87, ${0.05 * gameSize}px 0 ${0.2 * gameSize}px ${-0.025 * gameSize}px #93c6ff27`,
             }}
           >
-            {gold && <img className={styles.cover} src={asset("game_frame_gold")} alt="" />}
+            {gold && <Picture className={styles.cover} src={asset("game_frame_gold")} alt="" />}
             <div className={styles.centre}>{picture}</div>
           </div>
           {level && (
             <div className={styles.levelArea} style={{ width: 0.6 * gameSize, height: 0.3 * gameSize }}>
               {"medal" in level ? (
-                <img src={asset("gold_medal")} alt="" style={{ height: "100%" }} />
+                <Picture src={asset("gold_medal")} alt="" style={{ height: "100%" }} />
               ) : (
                 <div className={styles.pill} style={{ height: 0.15 * gameSize }} data-level>
                   <AutoSizeText
@@ -175,7 +176,7 @@ export function GameChild(props: {
           />
         )}
         {mark && (
-          <img
+          <Picture
             src={asset(mark)}
             alt=""
             data-mark={mark}
