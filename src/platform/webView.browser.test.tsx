@@ -222,6 +222,8 @@ describe("the platform web view against the stand-in's game hosts", () => {
     await a.view.loadUrl("about:blank");
     await a.view.loadUrl(`${backend}/api/games/snake`);
     await loaded(a);
+    // The page reports its first frame from its head, before its document's load event.
+    await until(() => loads >= 1, "the page's load event");
     expect(loads).toBe(1);
     await a.view.loadUrl("about:blank");
     await until(() => loads === 2, "the blank page loaded");
