@@ -20,6 +20,7 @@ import { GF } from "../../../widgets/globalFunctions";
 import { GlobalSize } from "../../../widgets/globalSize";
 import { MotionShield } from "../../../widgets/motionShield";
 import { mountedNavigator } from "../../../widgets/navigationHelpers";
+import { holdLoadingPictures } from "../../../widgets/picture";
 import { ProfileView } from "../../../widgets/profileView/ProfileView";
 import { ProfileViewSizes } from "../../../widgets/profileView/ProfileViewSizes";
 import { retryError } from "../../../widgets/retryError";
@@ -162,8 +163,15 @@ export class _GameListDesignState extends State<GameListDesignProps> {
         () => {},
       );
       page = linkTargets.gameWebView({ game, type: GameType.NORMAL });
+      // The tiles' downloads still under way stop now: the route removes their pictures from the page, which does
+      // not stop a download, and they would share the link with the campaign, the game page and its start screen.
+      const resume =
+        typeof document === "undefined" ? () => {} : holdLoadingPictures(document, { keep: game.gameImage });
       // The route is built a task later, once the request's own steps have run and it has left.
-      setTimeout(() => void nav.pushNamed("/webView", { arguments: page }), 0);
+      setTimeout(() => {
+        void nav.pushNamed("/webView", { arguments: page });
+        if (nav.currentRoute?.name !== "/webView") resume();
+      }, 0);
       return;
     }
     void nav.pushNamed("/webView", { arguments: page });

@@ -32,7 +32,6 @@ import type { WebViewObject } from "../../../widgets/customWebViewWidget/WebView
 import { SlotWebView, WebViewSlots } from "../../../widgets/customWebViewWidget/webViewSlots";
 import { vibrate } from "../../../widgets/deviceHelpers";
 import { getGameDataByName, getGameDataByUid } from "../../../widgets/gameLookup";
-import { holdLoadingPictures } from "../../../widgets/heldPictures";
 import type { LinkResponse } from "../../../widgets/LinkResponse";
 import { getLinks, removeLink } from "../../../widgets/linkActions";
 import { linkScreens } from "../../../widgets/linkScreens";
@@ -41,6 +40,7 @@ import { LoadBlocker } from "../../../widgets/loadBlocker";
 import { loadSharedWidgets } from "../../../widgets/loadSharedWidgets";
 import { LoadViewPercent } from "../../../widgets/loadViewPercent";
 import { customPop, getCurrentRoute, mountedNavigator } from "../../../widgets/navigationHelpers";
+import { holdLoadingPictures } from "../../../widgets/picture";
 import { afterFrame } from "../../../widgets/profileView/frameTasks";
 import { prepareSnapshotCanvas } from "../../../widgets/snapshotCanvas";
 import { DiedViewTabs } from "./diedView/DiedViewTabs";

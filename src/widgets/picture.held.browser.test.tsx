@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { holdLoadingPictures } from "./heldPictures";
+import { holdLoadingPictures } from "./picture";
 
 // A file of the app's own, served over the network under a new address each time, so that no test finds it
 // in the memory cache: a picture given it is still downloading in the same task.
@@ -48,6 +48,15 @@ describe("holdLoadingPictures", () => {
     holdLoadingPictures(root);
     expect(done.getAttribute("src")).toBe(src);
     expect(empty.hasAttribute("src")).toBe(false);
+  });
+
+  it("lets a picture of the kept address download on, the others held", () => {
+    const kept = pictureOnPage(PICTURE);
+    const other = pictureOnPage(OTHER);
+    const src = kept.getAttribute("src");
+    holdLoadingPictures(root, { keep: src });
+    expect(kept.getAttribute("src")).toBe(src);
+    expect(other.hasAttribute("src")).toBe(false);
   });
 
   it.each([
