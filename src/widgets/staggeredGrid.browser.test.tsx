@@ -45,7 +45,12 @@ afterEach(async () => {
   builds = [];
 });
 
-function Grid(props: { count: number; estimate: (i: number) => number; startAt?: number }): ReactNode {
+function Grid(props: {
+  count: number;
+  estimate: (i: number) => number;
+  startAt?: number;
+  onFirstScreen?: () => void;
+}): ReactNode {
   const ref = useRef<ScrollPosition | null>(null);
   // As the game list does: the offset is set once the view has its height, before the first paint.
   useLayoutEffect(() => {
@@ -65,6 +70,7 @@ function Grid(props: { count: number; estimate: (i: number) => number; startAt?:
         itemKey={(i) => `k${i}`}
         estimatedItemHeight={props.estimate}
         viewport={ref}
+        onFirstScreen={props.onFirstScreen}
       />
     </ScrollView>
   );
@@ -108,6 +114,18 @@ describe("a long staggered grid in a scroll view", () => {
       expect(Math.abs(contentHeight() - total)).toBeLessThan(0.5);
     },
   );
+
+  it("tells of its first screen once, when every item the screen shows is on the page", async () => {
+    const told: number[][] = [];
+    // Read from the document: the grid may tell before the render has returned.
+    const cells = () =>
+      [...document.querySelectorAll<HTMLElement>("[data-cell]")].map((e) => Number(e.dataset.cell));
+    r = await render(<Grid count={count} estimate={heightOf} onFirstScreen={() => told.push(cells())} />);
+    for (let i = 0; i < 20; i++) await frame();
+    expect(told).toHaveLength(1);
+    const onScreen = tops.flatMap((t, i) => (t < SCREEN ? [i] : []));
+    expect(told[0]).toEqual(expect.arrayContaining(onScreen));
+  });
 
   it("follows the scroll to the end, dropping the rows it leaves", async () => {
     r = await render(<Grid count={count} estimate={heightOf} />);
@@ -165,7 +183,32 @@ describe("a long staggered grid in a scroll view", () => {
     for (const i of shown) expect(drawnAt(i)).toBeCloseTo(tops[i]! - at, 0);
   });
 
-  it("marks the rows it builds beyond the screen, not those it builds on it", async () => {
+  it("builds a row beyond the screen an item at a time, and every row the screen shows whole", async () => {
+    r = await render(<Grid count={count} estimate={heightOf} />);
+    await frame();
+    await frame();
+    const at = 8000;
+    let waited = 0;
+    const onScreen: number[] = [];
+    // After every commit: the items still waiting, and whether the screen shows any of them.
+    const watch = new MutationObserver(() => {
+      for (const el of r?.container.querySelectorAll<HTMLElement>("[data-grid-waiting]") ?? []) {
+        waited++;
+        const i = Number(el.dataset.gridItem);
+        if (tops[i]! < at + SCREEN && tops[i]! + heightOf(i) > at) onScreen.push(i);
+      }
+    });
+    watch.observe(r.container, { childList: true, subtree: true });
+    await act(async () => position?.setPixels(at));
+    for (let i = 0; i < 20; i++) await frame();
+    watch.disconnect();
+    expect(waited).toBeGreaterThan(0);
+    expect(onScreen).toEqual([]);
+    expect(r.container.querySelectorAll("[data-grid-waiting]")).toHaveLength(0);
+    for (const i of drawn()) expect(drawnAt(i)).toBeCloseTo(tops[i]! - at, 0);
+  });
+
+  it("marks the items it builds beyond the screen, not those it builds on it", async () => {
     r = await render(<Grid count={count} estimate={heightOf} />);
     await frame();
     await frame();
@@ -175,7 +218,7 @@ describe("a long staggered grid in a scroll view", () => {
     const ahead = (i: number) =>
       r?.container
         .querySelector(`[data-cell="${i}"]`)
-        ?.closest("[data-grid-row]")
+        ?.closest("[data-grid-item]")
         ?.hasAttribute("data-grid-ahead");
     const shown = drawn();
     const onScreen = shown.filter((i) => tops[i]! >= at && tops[i]! + heightOf(i) <= at + SCREEN);

@@ -50,6 +50,8 @@ const WINDOW_SCREENS = 4;
 const OVERSCAN_SCREENS = 1;
 /** Rows added in one commit while opening, or beyond the screen: the rest follow in tasks of their own. */
 const ROWS_PER_COMMIT = 1;
+/** Items added in one commit to a row built beyond the screen: the others hold their place until the next task. */
+const ITEMS_PER_COMMIT = 1;
 
 /** One row of the grid: its first item and the item after its last. */
 export interface GridRow {
@@ -145,13 +147,21 @@ function WholeGrid(props: StaggeredGridProps & { columns: number; count: number 
   );
 }
 
-function gridItem(props: StaggeredGridProps, i: number, columns: number, windowed = false): ReactNode {
+function gridItem(
+  props: StaggeredGridProps,
+  i: number,
+  columns: number,
+  windowed = false,
+  ahead = false,
+): ReactNode {
   const tile = props.staggeredTileBuilder(i);
   const estimate = props.estimatedItemHeight;
   return (
     <div
       key={props.itemKey ? props.itemKey(i) : i}
       data-grid-item={i}
+      // An item built beyond the screen is marked so that it skips entrances no one would see.
+      data-grid-ahead={ahead ? "" : undefined}
       style={{
         gridColumn: `span ${spanOf(tile, columns)}`,
         height: tile.mainAxisExtent,
@@ -167,6 +177,30 @@ function gridItem(props: StaggeredGridProps, i: number, columns: number, windowe
     >
       {props.itemBuilder(i)}
     </div>
+  );
+}
+
+/** A row as last drawn: its element, its items' elements, and how many of its items are built. */
+interface BuiltRow {
+  readonly node: ReactNode;
+  readonly items: readonly ReactNode[];
+  readonly built: number;
+}
+
+/** An item not built yet: its place in its row, at the row's height until then. */
+function waitingItem(props: StaggeredGridProps, i: number, columns: number, height: number): ReactNode {
+  const tile = props.staggeredTileBuilder(i);
+  return (
+    <div
+      key={props.itemKey ? props.itemKey(i) : i}
+      data-grid-item={i}
+      data-grid-waiting=""
+      style={{
+        gridColumn: `span ${spanOf(tile, columns)}`,
+        height: tile.mainAxisExtent ?? height,
+        minWidth: 0,
+      }}
+    />
   );
 }
 
@@ -215,13 +249,15 @@ function WindowedGrid(props: WindowedProps): ReactNode {
   /** Whether the screen's rows have all been drawn once: until then no rows beyond them are. */
   const opened = useRef(false);
   /** Rows built for these props: while only the window moves, the same elements let React skip their items. */
-  const built = useRef<{ props: WindowedProps | null; layout: GridLayout; rows: Map<string, ReactNode> }>({
+  const built = useRef<{ props: WindowedProps | null; layout: GridLayout; rows: Map<string, BuiltRow> }>({
     props: null,
     layout: { rows: [], rowKeys: [], estimates: [] },
     rows: new Map(),
   });
   if (built.current.props !== props) built.current = { props, layout: gridLayout(props), rows: new Map() };
   const { rows, rowKeys } = built.current.layout;
+  /** The drawn rows that some of their items still wait for. */
+  const unfinished = useRef(new Set<number>());
 
   // Rows gone from the grid (a new search, a rebuilt list) drop their heights.
   const kept = new Map<string, number>();
@@ -266,14 +302,17 @@ function WindowedGrid(props: WindowedProps): ReactNode {
       return { first: from, last: Math.min(need.current.last, last) };
     }
     const target = rowsInRange(tops, at - OVERSCAN_SCREENS * screen, at + (1 + OVERSCAN_SCREENS) * screen);
-    return growTowards(need.current, drawn, target, ROWS_PER_COMMIT);
+    // A row still being filled in is finished before another is begun.
+    return growTowards(need.current, drawn, target, unfinished.current.size > 0 ? 0 : ROWS_PER_COMMIT);
   };
   const { first, last } = range();
   shown.current = { first, last };
-  const drawsNeed = useCallback(
-    () => shown.current.first <= need.current.first && need.current.last <= shown.current.last,
-    [],
-  );
+  const drawsNeed = useCallback(() => {
+    const { first: from, last: to } = need.current;
+    if (shown.current.first > from || to > shown.current.last) return false;
+    for (const n of unfinished.current) if (n >= from && n <= to) return false;
+    return true;
+  }, []);
 
   // Further rows follow in the next task, once this commit has been drawn: no one task builds many.
   const later = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -281,7 +320,9 @@ function WindowedGrid(props: WindowedProps): ReactNode {
   latestRange.current = range;
   const differs = useCallback(() => {
     const next = latestRange.current();
-    return next.first !== shown.current.first || next.last !== shown.current.last;
+    return (
+      next.first !== shown.current.first || next.last !== shown.current.last || unfinished.current.size > 0
+    );
   }, []);
   const buildLater = useCallback(() => {
     if (later.current !== null) return;
@@ -377,38 +418,56 @@ function WindowedGrid(props: WindowedProps): ReactNode {
   );
 
   const drawn: ReactNode[] = [];
-  const keptRows = new Map<string, ReactNode>();
+  const keptRows = new Map<string, BuiltRow>();
+  const waiting = new Set<number>();
+  // A row the screen shows is built whole; one beyond it gets a few more of its items per commit.
+  let pieces = ITEMS_PER_COMMIT;
   for (let n = first; n <= last; n++) {
     const r = rows[n];
     const key = rowKeys[n];
     if (!r || key === undefined) continue;
-    let row = built.current.rows.get(key);
-    if (row === undefined) {
-      const items: ReactNode[] = [];
-      for (let i = r.start; i < r.end; i++) items.push(gridItem(props, i, columns, true));
-      // A row built beyond the screen is marked so that its items skip entrances no one would see.
-      const ahead = opened.current && (n < need.current.first || n > need.current.last);
-      row = (
-        <div
-          key={key}
-          ref={observe}
-          data-grid-row={key}
-          data-grid-ahead={ahead ? "" : undefined}
-          style={{
-            display: "grid",
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            // A row of its own in paint order: a tile's soft shadow over its neighbour then costs no layer of its own.
-            isolation: "isolate",
-          }}
-        >
-          {items}
-        </div>
-      );
+    const count = r.end - r.start;
+    const before = built.current.rows.get(key);
+    const has = before?.built ?? 0;
+    const onScreen = !opened.current || (n >= need.current.first && n <= need.current.last);
+    const wants = onScreen ? count : Math.min(count, has + pieces);
+    if (!onScreen) pieces -= wants - has;
+    let row = before;
+    if (row === undefined || wants > row.built) {
+      const items = before ? [...before.items] : [];
+      const height = built.current.layout.estimates[n] ?? 0;
+      for (let k = 0; k < count; k++) {
+        const i = r.start + k;
+        if (k < has) continue;
+        items[k] =
+          k < wants ? gridItem(props, i, columns, true, !onScreen) : waitingItem(props, i, columns, height);
+      }
+      row = {
+        node: (
+          <div
+            key={key}
+            ref={observe}
+            data-grid-row={key}
+            style={{
+              display: "grid",
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              // A row of its own in paint order: a tile's soft shadow over its neighbour then costs no layer of its own.
+              isolation: "isolate",
+            }}
+          >
+            {items}
+          </div>
+        ),
+        items,
+        built: wants,
+      };
     }
+    if (row.built < count) waiting.add(n);
     keptRows.set(key, row);
-    drawn.push(row);
+    drawn.push(row.node);
   }
   built.current.rows = keptRows;
+  unfinished.current = waiting;
   const above = tops[Math.max(0, first)] ?? 0;
   const below = total - (tops[last + 1] ?? total);
   return (
