@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from "react";
 import { AutoSizeText } from "../../toolkit/AutoSizeText";
 import type { CurvedAnimation } from "../../toolkit/animation";
+import { useAfterFirstScreen } from "../../toolkit/firstScreen";
 import type { GlobalKey } from "../../toolkit/GlobalKey";
 import { useStateObject } from "../../toolkit/hooks";
 import { State } from "../../toolkit/State";
@@ -61,6 +62,7 @@ export class LevelSquareState extends State<LevelSquareProps> {
 export function LevelSquare(props: LevelSquareProps) {
   const state = useStateObject(() => new LevelSquareState(), props, props.globalKey);
   const extension = useRef<HTMLDivElement>(null);
+  const later = useAfterFirstScreen();
   const S = state.squareSize || props.size;
   const i = props.inset;
   const radius = 0.2 * S;
@@ -108,20 +110,23 @@ export function LevelSquare(props: LevelSquareProps) {
             alignItems: "center",
           }}
         >
-          <AutoSizeText
-            text={`+${formatNumber(state.xpToShow)} XP`}
-            width={0.84 * S}
-            height={0.6 * strip}
-            fontSize={0.6 * strip}
-            minFontSize={4}
-            maxLines={1}
-            textStyle={{
-              color: COLORS.blue,
-              fontFamily: FONTS.helveticaBold,
-              fontWeight: 700,
-              textAlign: "center",
-            }}
-          />
+          {/* Hidden until the card grows, the XP is fitted once the first screen is up: one font size less in its first frame. */}
+          {(later || state.xpToShow !== 0) && (
+            <AutoSizeText
+              text={`+${formatNumber(state.xpToShow)} XP`}
+              width={0.84 * S}
+              height={0.6 * strip}
+              fontSize={0.6 * strip}
+              minFontSize={4}
+              maxLines={1}
+              textStyle={{
+                color: COLORS.blue,
+                fontFamily: FONTS.helveticaBold,
+                fontWeight: 700,
+                textAlign: "center",
+              }}
+            />
+          )}
         </div>
       </div>
       <div
