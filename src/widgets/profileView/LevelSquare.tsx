@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef } from "react";
 import { AutoSizeText } from "../../toolkit/AutoSizeText";
 import type { CurvedAnimation } from "../../toolkit/animation";
-import { useAfterFirstScreen } from "../../toolkit/firstScreen";
 import type { GlobalKey } from "../../toolkit/GlobalKey";
 import { useStateObject } from "../../toolkit/hooks";
 import { State } from "../../toolkit/State";
@@ -62,7 +61,6 @@ export class LevelSquareState extends State<LevelSquareProps> {
 export function LevelSquare(props: LevelSquareProps) {
   const state = useStateObject(() => new LevelSquareState(), props, props.globalKey);
   const extension = useRef<HTMLDivElement>(null);
-  const later = useAfterFirstScreen();
   const S = state.squareSize || props.size;
   const i = props.inset;
   const radius = 0.2 * S;
@@ -80,7 +78,15 @@ export function LevelSquare(props: LevelSquareProps) {
     return props.growth.parent.listen(apply);
   }, [state, props.growth, S]);
 
-  const layer = { position: "absolute", left: 0, top: 0, width: S, height: S, borderRadius: radius } as const;
+  const card = {
+    position: "absolute",
+    left: 0,
+    top: 0,
+    width: S,
+    height: S,
+    borderRadius: radius,
+    background: "#ffffff",
+  } as const;
   const strip = 0.3 * S + i / 2;
   const inner = S - i;
   return (
@@ -96,8 +102,8 @@ export function LevelSquare(props: LevelSquareProps) {
         filter: `drop-shadow(${elevationShadow(5)})`,
       }}
     >
-      <div style={{ ...layer, background: "#ffffff" }} />
-      <div ref={extension} data-part="level-card-extension" style={{ ...layer, background: "#ffffff" }}>
+      <div style={card} />
+      <div ref={extension} data-part="level-card-extension" style={card}>
         <div
           style={{
             position: "absolute",
@@ -110,8 +116,8 @@ export function LevelSquare(props: LevelSquareProps) {
             alignItems: "center",
           }}
         >
-          {/* Hidden until the card grows, the XP is fitted once the first screen is up: one font size less in its first frame. */}
-          {(later || state.xpToShow !== 0) && (
+          {/* The card grows only to show XP gained: until there is some, its text is not built (nor its font set up). */}
+          {state.xpToShow !== 0 && (
             <AutoSizeText
               text={`+${formatNumber(state.xpToShow)} XP`}
               width={0.84 * S}
