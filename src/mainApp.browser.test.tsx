@@ -96,6 +96,19 @@ describe("the shell in a browser", () => {
     await until(() => visible(q('[data-tab="messages"] h1')), "the messages show");
   });
 
+  it("lays out only the tab that shows, and a tab once it is switched to", async () => {
+    const s = S.current;
+    const laidOut = () =>
+      [...host.querySelectorAll("[data-tab]")].map(
+        (tab) => getComputedStyle(tab.parentElement!).contentVisibility !== "hidden",
+      );
+    expect(laidOut()).toEqual([true, false, false, false]);
+    await step(() => tabButton(s.HOME_MENY_store).click());
+    await until(() => visible(q('[data-tab="store"] h1')), "the store shows");
+    expect(laidOut()).toEqual([false, true, false, false]);
+    expect(q('[data-tab="store"] h1')!.getBoundingClientRect().height).toBeGreaterThan(0);
+  });
+
   it("hides the bar when a route covers a tab's root and brings it back when it is popped", async () => {
     await step(() => tabButton(S.current.ONBOARDING_achievement_panel_title_header).click());
     await step(() => void nav(2).pushNamed("/somePage", { arguments: <p>a page</p> }));

@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import styles from "./AutoSizeText.module.css";
 
 export interface TextSpan {
   readonly text: string;
@@ -210,33 +211,22 @@ export function AutoSizeText(props: AutoSizeTextProps) {
     JSON.stringify(props.spans),
   ]);
 
-  const box: CSSProperties = {
-    width,
-    height,
-    maxHeight,
-    minHeight,
-    display: "flex",
-    flexDirection: "column",
-    justifyContent: "center",
-    // A line lower than its glyphs is drawn past its line box, into the room around it; only the width clips then.
-    overflowX: "clip",
-    overflowY: lineHeight < 1 ? "visible" : "clip",
-    flexShrink: 0,
-  };
+  const box: CSSProperties = { width, height, maxHeight, minHeight };
   const inner: CSSProperties = {
-    display: "block",
-    width: "100%",
-    // As a flex item the text would be squeezed to a fixed-height box, and its height could never tell overflow.
-    flexShrink: 0,
     fontSize: size,
     lineHeight,
-    whiteSpace: oneLine ? "pre" : "pre-line",
     ...(lineHeight < 1 ? lowLine(lineHeight) : null),
     ...props.textStyle,
   };
+  const boxClass = lineHeight < 1 ? `${styles.box} ${styles.lowLine}` : styles.box;
   return (
-    <div style={box} className={props.className}>
-      <span ref={ref} style={inner} id={props.id}>
+    <div style={box} className={props.className ? `${boxClass} ${props.className}` : boxClass}>
+      <span
+        ref={ref}
+        style={inner}
+        className={oneLine ? `${styles.text} ${styles.oneLine}` : styles.text}
+        id={props.id}
+      >
         {props.spans
           ? props.spans.map((part, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the parts are fixed in number and order

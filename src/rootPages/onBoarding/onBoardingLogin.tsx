@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { S } from "../../generated/l10nFirst";
 import { AutoSizeText } from "../../toolkit/AutoSizeText";
 import { AnimationController } from "../../toolkit/animation";
@@ -30,7 +30,7 @@ const HEADER_STYLE = {
 const BREAD_STYLE = { color: "#1E4376", textAlign: "center" } as const;
 
 /** The board of one page; only it rebuilds while the pages are swiped. */
-function WhiteBoard(props: { page: FirstWidgetObject; size: Size; onNext: () => void }) {
+function WhiteBoard(props: { page: FirstWidgetObject; size: Size; onNext: () => void; texts: boolean }) {
   const page = useObservable(props.page);
   const { width: bw, height: bh } = OnBoardingLoginSizes.getBoardSize(props.size);
   const c = Math.max(-1, Math.min(1, page.c));
@@ -52,26 +52,30 @@ function WhiteBoard(props: { page: FirstWidgetObject; size: Size; onNext: () => 
         style={{ width: bw, height: bh }}
       />
       <div className={styles.texts} style={{ paddingTop: 0.14 * bw }}>
-        <AutoSizeText
-          text={page.header}
-          width={0.77 * bw}
-          fontSize={0.105 * bw}
-          minFontSize={2}
-          stepGranularity={0.1}
-          maxLines={1}
-          textStyle={HEADER_STYLE}
-        />
-        <div style={{ height: 0.05 * bw }} />
-        <AutoSizeText
-          text={page.bread}
-          width={0.8 * bw}
-          height={0.208 * bw}
-          fontSize={Math.ceil(0.052 * bw)}
-          minFontSize={2}
-          stepGranularity={0.1}
-          lineHeight={1.3}
-          textStyle={BREAD_STYLE}
-        />
+        {props.texts && (
+          <>
+            <AutoSizeText
+              text={page.header}
+              width={0.77 * bw}
+              fontSize={0.105 * bw}
+              minFontSize={2}
+              stepGranularity={0.1}
+              maxLines={1}
+              textStyle={HEADER_STYLE}
+            />
+            <div style={{ height: 0.05 * bw }} />
+            <AutoSizeText
+              text={page.bread}
+              width={0.8 * bw}
+              height={0.208 * bw}
+              fontSize={Math.ceil(0.052 * bw)}
+              minFontSize={2}
+              stepGranularity={0.1}
+              lineHeight={1.3}
+              textStyle={BREAD_STYLE}
+            />
+          </>
+        )}
       </div>
       <div className={styles.dots} style={{ bottom: 0.46 * bh }}>
         {[0, 1, 2].map((i) => {
@@ -114,8 +118,22 @@ export function OnBoardingLogin(props: OnBoardingLoginProps) {
   state.fullSize = size;
   const scroller = useRef<HTMLDivElement>(null);
   const animation = useRef<AnimationController | null>(null);
+  // Each page's texts are fitted a frame after the page before: each size a fit tries sets up a font, and the
+  // three pages' texts fitted together made one long task.
+  const [textsUpTo, setTextsUpTo] = useState(0);
 
   useEffect(() => () => animation.current?.dispose(), []);
+  useEffect(() => {
+    if (textsUpTo >= state.pages.length - 1) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setTextsUpTo(textsUpTo + 1));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [textsUpTo, state]);
 
   const animateToPage = (index: number) => {
     const el = scroller.current;
@@ -158,6 +176,7 @@ export function OnBoardingLogin(props: OnBoardingLoginProps) {
             <WhiteBoard
               page={page}
               size={size}
+              texts={i <= textsUpTo}
               onNext={() => {
                 const next = state.next(page.index);
                 if (next !== "close") animateToPage(next);

@@ -78,7 +78,15 @@ export function LevelSquare(props: LevelSquareProps) {
     return props.growth.parent.listen(apply);
   }, [state, props.growth, S]);
 
-  const layer = { position: "absolute", left: 0, top: 0, width: S, height: S, borderRadius: radius } as const;
+  const card = {
+    position: "absolute",
+    left: 0,
+    top: 0,
+    width: S,
+    height: S,
+    borderRadius: radius,
+    background: "#ffffff",
+  } as const;
   const strip = 0.3 * S + i / 2;
   const inner = S - i;
   return (
@@ -94,8 +102,8 @@ export function LevelSquare(props: LevelSquareProps) {
         filter: `drop-shadow(${elevationShadow(5)})`,
       }}
     >
-      <div style={{ ...layer, background: "#ffffff" }} />
-      <div ref={extension} data-part="level-card-extension" style={{ ...layer, background: "#ffffff" }}>
+      <div style={card} />
+      <div ref={extension} data-part="level-card-extension" style={card}>
         <div
           style={{
             position: "absolute",
@@ -108,20 +116,23 @@ export function LevelSquare(props: LevelSquareProps) {
             alignItems: "center",
           }}
         >
-          <AutoSizeText
-            text={`+${formatNumber(state.xpToShow)} XP`}
-            width={0.84 * S}
-            height={0.6 * strip}
-            fontSize={0.6 * strip}
-            minFontSize={4}
-            maxLines={1}
-            textStyle={{
-              color: COLORS.blue,
-              fontFamily: FONTS.helveticaBold,
-              fontWeight: 700,
-              textAlign: "center",
-            }}
-          />
+          {/* The card grows only to show XP gained: until there is some, its text is not built (nor its font set up). */}
+          {state.xpToShow !== 0 && (
+            <AutoSizeText
+              text={`+${formatNumber(state.xpToShow)} XP`}
+              width={0.84 * S}
+              height={0.6 * strip}
+              fontSize={0.6 * strip}
+              minFontSize={4}
+              maxLines={1}
+              textStyle={{
+                color: COLORS.blue,
+                fontFamily: FONTS.helveticaBold,
+                fontWeight: 700,
+                textAlign: "center",
+              }}
+            />
+          )}
         </div>
       </div>
       <div
