@@ -60,6 +60,8 @@ export class _GameListDesignState extends State<GameListDesignProps> {
     // them in: a piece per task, none in the task that builds the list's first view, each adding only its own
     // preload links.
     this.stopPieces = importInTurns([
+      // First: the list's reply is read by these records, which would otherwise be fetched only once it is in.
+      () => import("../../../data/replyRecords"),
       loadApi,
       () => import("../../../widgets/customWebViewWidget/snapshot"),
       () => import("../../../widgets/linkSteps"),
