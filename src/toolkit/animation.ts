@@ -71,6 +71,19 @@ export const frames = {
   },
 };
 
+/** Runs `fn` once the next frame is on screen: a frame's callbacks run before its paint, a timer set in one after. */
+export function afterPaint(fn: () => void): () => void {
+  const clock = frames.instance;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const frame = clock.requestFrame(() => {
+    timer = setTimeout(fn);
+  });
+  return () => {
+    clock.cancelFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
+}
+
 let reducedMotionSource: () => boolean = () =>
   typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { S } from "../../generated/l10nFirst";
 import { AutoSizeText } from "../../toolkit/AutoSizeText";
-import { AnimationController } from "../../toolkit/animation";
+import { AnimationController, afterPaint } from "../../toolkit/animation";
 import { useObservable, useStateObject } from "../../toolkit/hooks";
 import { type Size, useScreenSize } from "../../toolkit/screenSize";
 import { Bouncing } from "../../widgets/animations/Bouncing";
@@ -123,17 +123,10 @@ export function OnBoardingLogin(props: OnBoardingLoginProps) {
   const [textsUpTo, setTextsUpTo] = useState(0);
 
   useEffect(() => () => animation.current?.dispose(), []);
-  useEffect(() => {
-    if (textsUpTo >= state.pages.length - 1) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setTextsUpTo(textsUpTo + 1));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [textsUpTo, state]);
+  useEffect(
+    () => (textsUpTo >= state.pages.length - 1 ? undefined : afterPaint(() => setTextsUpTo(textsUpTo + 1))),
+    [textsUpTo, state],
+  );
 
   const animateToPage = (index: number) => {
     const el = scroller.current;

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { frames } from "../../../../toolkit/animation";
+import { afterPaint } from "../../../../toolkit/animation";
 
 /**
  * Mounts `children` only once the frame that mounted it is on screen, so code they ask for on mount loads after
@@ -8,17 +8,6 @@ import { frames } from "../../../../toolkit/animation";
  */
 export function AfterPaint({ now = false, children }: { now?: boolean; children: ReactNode }): ReactNode {
   const [painted, setPainted] = useState(now);
-  useEffect(() => {
-    if (painted) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    // A frame's callbacks run before its paint; a timer set in one runs after it.
-    const frame = frames.instance.requestFrame(() => {
-      timer = setTimeout(() => setPainted(true));
-    });
-    return () => {
-      frames.instance.cancelFrame(frame);
-      if (timer !== null) clearTimeout(timer);
-    };
-  }, [painted]);
+  useEffect(() => (painted ? undefined : afterPaint(() => setPainted(true))), [painted]);
   return painted ? children : null;
 }
