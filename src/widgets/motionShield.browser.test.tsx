@@ -99,10 +99,9 @@ describe("a scroll view's content under its motion shield", () => {
     r = await render(<List />);
     await frame();
     await act(async () => position.current!.goBallistic(3000));
-    await frame();
-    await frame();
+    // However many frames a loaded machine takes to move it, the moving list is out of reach.
+    await expect.poll(rowAtPoint, { timeout: 2000, interval: 5 }).toBeNull();
     expect(position.current!.activity).toBe("ballistic");
-    expect(rowAtPoint()).toBeNull();
     await act(async () => pointer("pointerdown"));
     const held = position.current!.pixels;
     expect(position.current!.activity).toBe("hold");
