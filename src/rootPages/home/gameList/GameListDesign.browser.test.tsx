@@ -35,7 +35,10 @@ it("a tile's press stops the other tiles' downloads before the game's route take
   });
   const nav = new NavigatorState();
   nav.attach({ onGenerateRoute: () => null }, null, Singleton.instance.childKey0);
-  const pushed = vi.spyOn(nav, "pushNamed").mockResolvedValue(undefined);
+  let atPush: (string | null)[] = [];
+  const pushed = vi.spyOn(nav, "pushNamed").mockImplementation(async () => {
+    atPush = pictures.map((img) => img.getAttribute("src"));
+  });
   const state = new _GameListDesignState();
   state.attach({ changeTab: () => {} }, () => {});
   await state.future;
@@ -49,9 +52,9 @@ it("a tile's press stops the other tiles' downloads before the game's route take
       gameImage: tilePicture("tetra"),
     }),
   });
-  // The pressed game's own picture downloads on: its load view shows it.
-  expect(pictures.map((img) => img.getAttribute("src"))).toEqual([null, tilePicture("tetra"), null]);
   await vi.waitFor(() => expect(pushed).toHaveBeenCalled());
+  // The pressed game's own picture downloads on: its load view shows it.
+  expect(atPush).toEqual([null, tilePicture("tetra"), null]);
   // The route was not put up here, so the tiles stay on the page and get their pictures back.
   expect(pictures.map((img) => img.getAttribute("src"))).toEqual(
     ["snake", "tetra", "racer"].map(tilePicture),

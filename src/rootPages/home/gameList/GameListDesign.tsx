@@ -63,12 +63,13 @@ export class _GameListDesignState extends State<GameListDesignProps> {
       // First: the list's reply is read by these records, which would otherwise be fetched only once it is in.
       () => import("../../../data/replyRecords"),
       loadApi,
-      () => import("../../../widgets/customWebViewWidget/snapshot"),
       () => import("../../../widgets/linkSteps"),
       () => import("../../../widgets/loadBlocker"),
       () => import("../../../widgets/swipePopList"),
       () => import("../../onBoarding/onBoarding"),
       () => import("./GameWebView"),
+      // Not the game screen's own code: the host's few connections serve that first.
+      () => import("../../../widgets/customWebViewWidget/snapshot"),
     ]);
     this.reload(listState.reloadList);
     this.addDisposer(listState.listen(() => this.stateListener()));
@@ -165,12 +166,15 @@ export class _GameListDesignState extends State<GameListDesignProps> {
         () => {},
       );
       page = linkTargets.gameWebView({ game, type: GameType.NORMAL });
-      // The tiles' downloads still under way stop now: the route removes their pictures from the page, which does
-      // not stop a download, and they would share the link with the campaign, the game page and its start screen.
-      const resume =
-        typeof document === "undefined" ? () => {} : holdLoadingPictures(document, { keep: game.gameImage });
       // The route is built a task later, once the request's own steps have run and it has left.
       setTimeout(() => {
+        // The tiles' downloads still under way stop first: the route removes their pictures from the page, which
+        // does not stop a download, and they would share the link with the campaign, the game page and its start
+        // screen. Not in the press's own task, whose request leaves only once the press has run.
+        const resume =
+          typeof document === "undefined"
+            ? () => {}
+            : holdLoadingPictures(document, { keep: game.gameImage });
         void nav.pushNamed("/webView", { arguments: page });
         if (nav.currentRoute?.name !== "/webView") resume();
       }, 0);
