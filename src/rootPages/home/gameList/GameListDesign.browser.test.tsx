@@ -30,6 +30,8 @@ it("a tile's press stops the other tiles' downloads before the game's route take
   const pictures = ["snake", "tetra", "racer"].map((name) => {
     const img = document.createElement("img");
     img.setAttribute("src", tilePicture(name));
+    // A local server can finish a picture before the press's next task: these stay downloading, as on a phone.
+    Object.defineProperty(img, "complete", { get: () => false });
     tiles.append(img);
     return img;
   });
