@@ -4,6 +4,7 @@ import { useStateObject } from "./hooks";
 import styles from "./Navigator.module.css";
 import { type NavigatorProps, NavigatorState, type RouteLayer } from "./NavigatorState";
 import type { Route } from "./Route";
+import { StageContext } from "./Stage";
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -48,6 +49,7 @@ export function Navigator(props: NavigatorViewProps): ReactNode {
 
 function RouteLayerView({ layer }: { layer: RouteLayer }): ReactNode {
   const { route } = layer;
+  const outerStage = useContext(StageContext);
   // A route's page is built once: a push or pop above it re-draws its layer, not the page inside.
   const page = useMemo(() => route.buildPage(), [route]);
   const classes = [styles.route];
@@ -72,7 +74,9 @@ function RouteLayerView({ layer }: { layer: RouteLayer }): ReactNode {
       inert={!layer.interactive}
       aria-hidden={layer.offstage || undefined}
     >
-      <RouteContext.Provider value={route}>{page}</RouteContext.Provider>
+      <StageContext.Provider value={route.stage ?? outerStage}>
+        <RouteContext.Provider value={route}>{page}</RouteContext.Provider>
+      </StageContext.Provider>
     </div>
   );
 }

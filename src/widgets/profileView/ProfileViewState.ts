@@ -111,19 +111,22 @@ export class ProfileViewState extends State<ProfileViewProps> {
   }
 
   override initState(): void {
-    afterFrame(() => {
-      this.firstFrameDone = true;
-    });
-    this.unlisteners.push(this.childStatus.listen(() => this.finishListener()));
-    this.followProfileData(Singleton.instance.observe.profileData);
     // Values already read are built in at once: no frame shows the header empty, and no redraw adds them.
     this.firstValues = firstHeaderValues(this.data, this.widget.goldDays === true);
     this.showsValues = this.firstValues !== null;
     this.setUpXpAnimation();
     this.setUpLevelSquareAnimation();
     this.setUpLevelBounceAnimation();
-    // Children are set up before their parent here: catch the reports they made before we listened.
-    this.finishListener();
+    // A header built ahead of its screen follows the data and animates only once the screen is shown.
+    this.whenShown(() => {
+      afterFrame(() => {
+        this.firstFrameDone = true;
+      });
+      this.unlisteners.push(this.childStatus.listen(() => this.finishListener()));
+      this.followProfileData(Singleton.instance.observe.profileData);
+      // Children are set up before their parent here: catch the reports they made before we listened.
+      this.finishListener();
+    });
   }
 
   /** Listens to `data`; a fresh `ProfileData` (after `Singleton.clearData`) takes over the listener. */

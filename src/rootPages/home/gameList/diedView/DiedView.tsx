@@ -60,13 +60,11 @@ export function DiedView(props: DiedViewProps): ReactNode {
           }}
         >
           <div style={{ height: offset + (roomy ? 0.5 : 1.5) * top, flex: "none" }} />
-          {slot.profileKey && (
-            <ProfileView
-              size={headerSize}
-              goldDays={(campaign?.bonusRounds ?? 0) >= 1}
-              globalKey={slot.profileKey}
-            />
-          )}
+          <ProfileView
+            size={headerSize}
+            goldDays={(campaign?.bonusRounds ?? 0) >= 1}
+            globalKey={state.profileKey}
+          />
           <div style={{ height: (columnWidth - 3 * tile.width) / 2, flex: "none" }} />
           {campaign && slot.game?.type !== "ADVENTURE" ? (
             <div

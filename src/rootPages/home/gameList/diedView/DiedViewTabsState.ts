@@ -53,14 +53,16 @@ export class DiedViewTabsState extends State<DiedViewTabsProps> {
     this.firstOpen = true;
     const { pair } = this.widget;
     this._unlisten = pair.getForegroundObject().imageHolder.listen(this.imageListener);
-    const back = pair.getBackgroundObject();
-    if (pair.bgSkinLoading && back.loadViewPercent.loadComplete && back.loaded) {
-      afterFrame(() => {
-        pair.toggleWebView();
-        pair.bgSkinLoading = false;
-        this.newSkinFadeKey.currentState?.startFade();
-      });
-    }
+    this.whenShown(() => {
+      const back = pair.getBackgroundObject();
+      if (pair.bgSkinLoading && back.loadViewPercent.loadComplete && back.loaded) {
+        afterFrame(() => {
+          pair.toggleWebView();
+          pair.bgSkinLoading = false;
+          this.newSkinFadeKey.currentState?.startFade();
+        });
+      }
+    });
   }
 
   override dispose(): void {

@@ -51,8 +51,11 @@ export function ctaTarget(url: string): CtaTarget {
 /** The call-to-action card: counts its showings, reports a tap and follows the card's address. */
 export class NotificationViewState extends State<NotificationViewProps> {
   override initState(): void {
-    const card = this.widget.card;
-    if (card) card.timesShown += 1;
+    // A showing counts once the card is in sight, not when it is built ahead.
+    this.whenShown(() => {
+      const card = this.widget.card;
+      if (card) card.timesShown += 1;
+    });
   }
 
   /** Reports the click (not awaited, failures ignored) and routes the card's address. */

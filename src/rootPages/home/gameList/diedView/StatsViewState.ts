@@ -91,7 +91,7 @@ export class StatsViewState extends State<StatsViewProps> {
     c.addListener(this.singleCampaignListener);
     this.popupShown = false;
     this._readLevels();
-    afterFrame(() => this.levelUpCheck());
+    this.whenShown(() => afterFrame(() => this.levelUpCheck()));
   }
 
   override dispose(): void {
@@ -110,7 +110,8 @@ export class StatsViewState extends State<StatsViewProps> {
     this._readLevels();
     if (!this.mounted) return;
     this.setState();
-    if (!this.popupShown) afterFrame(() => this.levelUpCheck());
+    // Built ahead, the row only redraws: its showing looks for the level-up.
+    if (!this.popupShown && this.onStage) afterFrame(() => this.levelUpCheck());
   };
 
   /** Queues the level-up when the campaign's level rose, and marks it seen so no other screen repeats it. */
