@@ -71,6 +71,7 @@ function RouteLayerView({ layer }: { layer: RouteLayer }): ReactNode {
       style={style}
       data-route={route.name}
       data-route-id={route.id}
+      data-staged={layer.staged ? "" : undefined}
       inert={!layer.interactive}
       aria-hidden={layer.offstage || undefined}
     >

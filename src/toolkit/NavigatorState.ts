@@ -31,6 +31,8 @@ export interface RouteLayer {
   readonly duration: number;
   readonly offstage: boolean;
   readonly interactive: boolean;
+  /** Built ahead beneath another route, not yet pushed. */
+  readonly staged?: boolean;
 }
 
 /**
@@ -241,7 +243,8 @@ export class NavigatorState extends State<NavigatorProps> {
       else if (e.route.maintainState) out.push(layerOf(e, true, false));
       if (e.route.opaque && e.phase === "idle") covered = true;
       // A route built ahead covers nothing: what lies beneath it stays as the user sees it.
-      for (const s of this._staged) if (s.over === e.route) out.push(layerOf(s.entry, covered, false));
+      for (const s of this._staged)
+        if (s.over === e.route) out.push({ ...layerOf(s.entry, covered, false), staged: true });
       for (const r of this._retiring) {
         if (r.under !== e.route) continue;
         if (!covered) out.push(layerOf(r.entry, false, false));
