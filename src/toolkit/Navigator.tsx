@@ -4,7 +4,6 @@ import { useStateObject } from "./hooks";
 import styles from "./Navigator.module.css";
 import { type NavigatorProps, NavigatorState, type RouteLayer } from "./NavigatorState";
 import type { Route } from "./Route";
-import { StageContext } from "./Stage";
 
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
@@ -49,7 +48,6 @@ export function Navigator(props: NavigatorViewProps): ReactNode {
 
 function RouteLayerView({ layer }: { layer: RouteLayer }): ReactNode {
   const { route } = layer;
-  const outerStage = useContext(StageContext);
   // A route's page is built once: a push or pop above it re-draws its layer, not the page inside.
   const page = useMemo(() => route.buildPage(), [route]);
   const classes = [styles.route];
@@ -71,13 +69,10 @@ function RouteLayerView({ layer }: { layer: RouteLayer }): ReactNode {
       style={style}
       data-route={route.name}
       data-route-id={route.id}
-      data-staged={layer.staged ? "" : undefined}
       inert={!layer.interactive}
       aria-hidden={layer.offstage || undefined}
     >
-      <StageContext.Provider value={route.stage ?? outerStage}>
-        <RouteContext.Provider value={route}>{page}</RouteContext.Provider>
-      </StageContext.Provider>
+      <RouteContext.Provider value={route}>{page}</RouteContext.Provider>
     </div>
   );
 }

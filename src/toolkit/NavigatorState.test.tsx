@@ -3,6 +3,7 @@ import { reducedMotion } from "./animation";
 import { NavigatorState } from "./NavigatorState";
 import { PageRoute, type Route, type RouteSettings, withName } from "./Route";
 import { NavigatorObserver } from "./RouteObserver";
+import { isStagedUnderTop, revealStaged, stageNamed, unstage } from "./stagedRoutes";
 
 class Recorder extends NavigatorObserver {
   log: string[] = [];
@@ -220,7 +221,7 @@ describe("a route built ahead beneath the top route", () => {
     nav.pushNamed("/k");
     nav.pushNamed("/n");
     rec.log = [];
-    const staged = nav.stageNamed("/xk");
+    const staged = stageNamed(nav, "/xk");
     if (!staged) throw new Error("not staged");
     return staged;
   }
@@ -228,20 +229,19 @@ describe("a route built ahead beneath the top route", () => {
   it("is drawn beneath the top route, takes no input, and the observers and the history know nothing of it", () => {
     const staged = stageUnderLoad();
     expect(names()).toEqual(["/", "/k", "/n"]);
-    expect(drawn()).toEqual(["/k", "/xk", "/n"]);
+    // Opaque, it hides what it covers, as a replaced route drawn under its replacement does.
+    expect(drawn()).toEqual(["/k(hidden)", "/xk", "/n"]);
     expect(nav.layers().find((l) => l.route === staged)?.interactive).toBe(false);
     expect(rec.log).toEqual([]);
-    expect(staged.stage?.shown).toBe(false);
-    expect(nav.isStagedUnderTop(staged)).toBe(true);
+    expect(isStagedUnderTop(nav, staged)).toBe(true);
   });
 
-  it("revealed, takes the top route's place with its page kept, heard as that pop and a push, its stage shown", () => {
+  it("revealed, takes the top route's place with its page kept, heard as that pop and a push", () => {
     const staged = stageUnderLoad();
     const layer = nav.layers().find((l) => l.route === staged);
-    expect(nav.revealStaged(staged)).toBe(true);
+    expect(revealStaged(nav, staged)).toBe(true);
     expect(names()).toEqual(["/", "/k", "/xk"]);
     expect(rec.log).toEqual(["pop /n to /k", "push /xk over /k"]);
-    expect(staged.stage?.shown).toBe(true);
     const top = nav.layers().at(-1);
     expect(top?.route.id).toBe(layer?.route.id);
     expect(top?.interactive).toBe(true);
@@ -261,29 +261,27 @@ describe("a route built ahead beneath the top route", () => {
         nav.removeRoute(over);
       },
     ],
-    ["it is unstaged", (staged: Route) => nav.unstage(staged)],
-  ])("is dropped, never shown, once %s", (_what, change) => {
+    ["it is unstaged", (staged: Route) => unstage(nav, staged)],
+  ])("is dropped, never pushed, once %s", (_what, change) => {
     const staged = stageUnderLoad();
     change(staged);
     expect(nav.layers().some((l) => l.route === staged)).toBe(false);
-    expect(staged.stage?.shown).toBe(false);
-    expect(nav.revealStaged(staged)).toBe(false);
+    expect(revealStaged(nav, staged)).toBe(false);
   });
 
   it("is not revealed while something else lies over the route it was built under", () => {
     const staged = stageUnderLoad();
     nav.pushNamed("/n3");
     rec.log = [];
-    expect(nav.revealStaged(staged)).toBe(false);
+    expect(revealStaged(nav, staged)).toBe(false);
     expect(names()).toEqual(["/", "/k", "/n", "/n3"]);
     expect(rec.log).toEqual([]);
-    expect(staged.stage?.shown).toBe(false);
   });
 
   it("is not built on an unmounted navigator, nor for a name without a route", () => {
-    expect(nav.stageNamed("/none")).toBeNull();
+    expect(stageNamed(nav, "/none")).toBeNull();
     nav.detach();
-    expect(nav.stageNamed("/k")).toBeNull();
+    expect(stageNamed(nav, "/k")).toBeNull();
     mount();
   });
 });

@@ -1,7 +1,6 @@
 import { reducedMotion } from "./animation";
 import type { Route, RouteSettings } from "./Route";
 import type { NavigatorObserver } from "./RouteObserver";
-import { Stage } from "./Stage";
 import { State } from "./State";
 
 export type RouteFactory = (settings: RouteSettings) => Route | null | undefined;
@@ -16,7 +15,7 @@ export interface NavigatorProps {
 
 type Phase = "entering" | "idle" | "leaving";
 
-interface Entry {
+export interface Entry {
   route: Route;
   phase: Phase;
   /** The transition time this phase runs for, in ms. */
@@ -31,8 +30,6 @@ export interface RouteLayer {
   readonly duration: number;
   readonly offstage: boolean;
   readonly interactive: boolean;
-  /** Built ahead beneath another route, not yet pushed. */
-  readonly staged?: boolean;
 }
 
 /**
@@ -44,10 +41,11 @@ export class NavigatorState extends State<NavigatorProps> {
   private _history: Entry[] = [];
   /** Popped routes still running their exit transition, drawn above the history. */
   private _leaving: Entry[] = [];
-  /** Replaced routes, drawn under their replacement until it has fully arrived. */
-  private _retiring: { entry: Entry; under: Route }[] = [];
-  /** Routes built ahead, each drawn beneath the history route `over`, out of the history until pushed. */
-  private _staged: { entry: Entry; over: Route }[] = [];
+  /**
+   * Replaced routes, drawn under their replacement until it has fully arrived, or until that leaves; `stagedRoutes`
+   * draws a route built ahead as one.
+   */
+  _retiring: { entry: Entry; under: Route }[] = [];
 
   override initState(): void {
     this.observers = [...(this.widget.observers ?? [])];
@@ -68,7 +66,6 @@ export class NavigatorState extends State<NavigatorProps> {
     this._history = [];
     this._leaving = [];
     this._retiring = [];
-    this._staged = [];
     for (const o of this.observers) if (o.navigator === this) o.navigator = null;
   }
 
@@ -108,7 +105,6 @@ export class NavigatorState extends State<NavigatorProps> {
     if (!this.canPop()) return false;
     const entry = this._history.pop()!;
     const previous = this.currentRoute;
-    this._dropStagedOver(entry.route);
     this._leave(entry);
     for (const o of this.observers) o.didPop(entry.route, previous);
     entry.route.didComplete(result);
@@ -140,7 +136,6 @@ export class NavigatorState extends State<NavigatorProps> {
     if (!this.mounted || route.navigator) return Promise.resolve(undefined);
     const old = this._history.pop()!;
     if (old.timer) clearTimeout(old.timer);
-    this._dropStagedOver(old.route);
     const entry = this._pushEntry(route as Route, { animate: true });
     if (entry.phase === "entering") this._retiring.push({ entry: old, under: route as Route });
     else old.route.navigator = null;
@@ -156,7 +151,6 @@ export class NavigatorState extends State<NavigatorProps> {
     if (i < 0 || newRoute.navigator || !this.mounted) return;
     const old = this._history[i];
     if (old.timer) clearTimeout(old.timer);
-    this._dropStagedOver(old.route);
     newRoute.navigator = this;
     this._history[i] = { route: newRoute, phase: "idle", duration: 0, timer: null };
     old.route.navigator = null;
@@ -175,58 +169,11 @@ export class NavigatorState extends State<NavigatorProps> {
     }
     const [entry] = this._history.splice(i, 1);
     if (entry.timer) clearTimeout(entry.timer);
-    this._dropStagedOver(entry.route);
     entry.route.navigator = null;
     const below = i > 0 ? this._history[i - 1].route : null;
     for (const o of this.observers) o.didRemove(route, below);
     route.didComplete(result);
     this.setState();
-  }
-
-  /**
-   * Builds the route for `name` ahead, beneath the top route: drawn, laid out and painted where that route
-   * covers it, taking no input, out of the history (observers hear nothing) and with its stage not shown. It is
-   * dropped, never having started, once the route above it leaves. Answers the route, or null when none is made.
-   */
-  stageNamed(name: string, o: { arguments?: unknown } = {}): Route | null {
-    const over = this.currentRoute;
-    if (!this.mounted || !over) return null;
-    const route = this._generate({ name, arguments: o.arguments });
-    if (!route) return null;
-    route.stage = new Stage();
-    this._staged.push({ entry: { route, phase: "idle", duration: 0, timer: null }, over });
-    this.setState();
-    return route;
-  }
-
-  /** Whether `route` is built ahead and waits beneath the top route. */
-  isStagedUnderTop(route: Route): boolean {
-    return this._staged.some((s) => s.entry.route === route && s.over === this.currentRoute);
-  }
-
-  /** Drops a route built ahead; it was never shown, so nothing of it started. */
-  unstage(route: Route): void {
-    const before = this._staged.length;
-    this._staged = this._staged.filter((s) => s.entry.route !== route);
-    if (this._staged.length !== before) this.setState();
-  }
-
-  /**
-   * Pops the top route and pushes the route built ahead beneath it in its place, keeping its page, and shows its
-   * stage: the observers hear the pop and the push, as they would of a pop and a push of a new route. Does
-   * nothing and answers false unless `route` waits beneath the top route.
-   */
-  revealStaged(route: Route): boolean {
-    if (!this.isStagedUnderTop(route)) return false;
-    this._staged = this._staged.filter((s) => s.entry.route !== route);
-    this.pop();
-    this.push(route);
-    route.stage?.show();
-    return true;
-  }
-
-  private _dropStagedOver(route: Route): void {
-    this._staged = this._staged.filter((s) => s.over !== route);
   }
 
   /** What the view draws, bottom first. */
@@ -242,9 +189,6 @@ export class NavigatorState extends State<NavigatorProps> {
       if (!covered) out.push(layerOf(e, false, i === top));
       else if (e.route.maintainState) out.push(layerOf(e, true, false));
       if (e.route.opaque && e.phase === "idle") covered = true;
-      // A route built ahead covers nothing: what lies beneath it stays as the user sees it.
-      for (const s of this._staged)
-        if (s.over === e.route) out.push({ ...layerOf(s.entry, covered, false), staged: true });
       for (const r of this._retiring) {
         if (r.under !== e.route) continue;
         if (!covered) out.push(layerOf(r.entry, false, false));

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
 import type { NavigatorState } from "./NavigatorState";
-import type { Stage } from "./Stage";
 
 /** The name a route was pushed under and the argument it was pushed with. */
 export interface RouteSettings {
@@ -38,8 +37,6 @@ export class Route<T = unknown> {
   readonly reverseTransitionDuration: number;
   readonly blurSigma: number;
   navigator: NavigatorState | null = null;
-  /** Set when the route was built ahead beneath another before it was pushed; shown once it is pushed. */
-  stage: Stage | null = null;
   /** Settles with the pop result once the route leaves the history. */
   readonly popped: Promise<T | undefined>;
   private _complete!: (result: unknown) => void;

@@ -1,5 +1,3 @@
-import { createContext } from "react";
-
 /**
  * Whether a screen built ahead, out of the user's sight, has been shown yet: its states build at once and start
  * (listeners that act, counts, popups, sounds) only once it is shown.
@@ -42,6 +40,3 @@ export class Stage {
     }
   }
 }
-
-/** The stage of the screen a view is built in; null where everything is shown as it is built. */
-export const StageContext = createContext<Stage | null>(null);

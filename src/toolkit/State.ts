@@ -8,8 +8,8 @@ import type { Stage } from "./Stage";
 export abstract class State<W = Record<string, never>> {
   widget!: W;
   mounted = false;
-  /** The stage of the screen the view is built in, set before `initState`; null when built in sight. */
-  stage: Stage | null = null;
+  /** The stage of the screen the view is built in, set before `initState`; null when built in sight (see `whenShown`). */
+  declare stage?: Stage | null;
   private _rebuild: (() => void) | null = null;
   private _disposers: (() => void)[] = [];
   // A rebuild asked for while the view had not yet been put on the page.
@@ -27,24 +27,6 @@ export abstract class State<W = Record<string, never>> {
     if (!this.mounted) return;
     if (this._rebuild) this._rebuild();
     else this._rebuildWanted = true;
-  }
-
-  /** The screen is in sight: it was built so, or its stage has been shown since. */
-  get onStage(): boolean {
-    return this.stage === null || this.stage.shown;
-  }
-
-  /** Runs `fn` now when the screen is in sight, else when its stage is shown; never once it is gone. */
-  protected whenShown(fn: () => void): void {
-    if (this.stage === null) {
-      fn();
-      return;
-    }
-    this.addDisposer(
-      this.stage.whenShown(() => {
-        if (this.mounted) fn();
-      }),
-    );
   }
 
   /** Registers a clean-up that runs after `dispose`. */

@@ -1,21 +1,11 @@
-import {
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore } from "react";
 import type { ChangeNotifier } from "./ChangeNotifier";
 import type { GlobalKey } from "./GlobalKey";
-import { StageContext } from "./Stage";
 import type { State } from "./State";
 
 /**
  * Creates a screen's state object once and sets it up (`initState`) before the view's first build, so that build
- * already shows it, as a state is set up before its first build; disposes it on unmount. A view built ahead,
- * out of sight, hands its state the stage, so that the state starts only once it is shown.
+ * already shows it, as a state is set up before its first build; disposes it on unmount.
  *
  * Setting up during a render is sound only while no render is ever thrown away before it is put on the page:
  * the app has no Suspense boundary, no transition and no deferred value, so every render is committed (a render
@@ -28,10 +18,8 @@ export function useStateObject<W, S extends State<W>>(
 ): S {
   const ref = useRef<S | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const stage = useContext(StageContext);
   if (ref.current === null) {
     ref.current = create();
-    ref.current.stage = stage;
     ref.current.attach(widget, null, key as GlobalKey<unknown> | undefined);
   }
   const state = ref.current;

@@ -32,7 +32,7 @@ export function ProfileView(props: ProfileViewProps) {
   const data = Singleton.instance.observe.profileData;
   // A sign-in replaces the profile values; the header follows the new ones.
   useLayoutEffect(() => {
-    if (state.mounted && state.onStage) state.followProfileData(data);
+    if (state.mounted) state.followProfileData(data);
   });
   // The shell is ready once the header's values are on the page (the benchmark reads the mark).
   useLayoutEffect(() => {

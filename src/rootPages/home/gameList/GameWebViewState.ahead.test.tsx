@@ -13,6 +13,8 @@ import {
   shellFixture,
   stackOf,
 } from "../../../testing/shellFixture";
+import type { Route } from "../../../toolkit/Route";
+import type { Stage } from "../../../toolkit/Stage";
 import type { Size } from "../../../toolkit/screenSize";
 import { customPop } from "../../../widgets/navigationHelpers";
 import type { LoadViewProps } from "./diedView/LoadViewState";
@@ -57,6 +59,11 @@ const drawn = () =>
   home()
     .layers()
     .map((l) => (home().history.includes(l.route) ? l.route.name : `ahead:${l.route.name}`));
+/** The stage the page built ahead in `route` waits on. */
+const stageOf = (route: Route | undefined): Stage | undefined => {
+  const page = route?.arguments;
+  return isValidElement(page) ? (page.props as { value?: Stage }).value : undefined;
+};
 const loadViewProps = (): LoadViewProps => {
   const element = home().currentRoute?.arguments;
   if (!isValidElement(element)) throw new Error("no load view on top");
@@ -115,7 +122,7 @@ describe("the start screen built ahead while the load view's bar runs", () => {
     await settle();
     expect(stackOf(home()).slice(-2)).toEqual(["/webView", START]);
     expect(home().currentRoute).toBe(ahead);
-    expect(ahead?.stage?.shown).toBe(true);
+    expect(stageOf(ahead)?.shown).toBe(true);
     expect(soundCalls().length).toBeGreaterThan(0);
   });
 
@@ -133,7 +140,7 @@ describe("the start screen built ahead while the load view's bar runs", () => {
         .layers()
         .some((l) => l.route === ahead),
     ).toBe(false);
-    expect(ahead?.stage?.shown).toBe(false);
+    expect(stageOf(ahead)?.shown).toBe(false);
     expect(soundCalls()).toEqual([]);
   });
 

@@ -21,7 +21,10 @@ import { type GoToObject, Singleton } from "../../../singleton/Singleton";
 import { GlobalKey } from "../../../toolkit/GlobalKey";
 import type { NavigatorState } from "../../../toolkit/NavigatorState";
 import type { Route } from "../../../toolkit/Route";
+import { Stage } from "../../../toolkit/Stage";
 import { State } from "../../../toolkit/State";
+import { StageContext } from "../../../toolkit/stageContext";
+import { isStagedUnderTop, revealStaged, stageNamed, unstage } from "../../../toolkit/stagedRoutes";
 import { assetUrl } from "../../../widgets/assetUrl";
 import type { MessageResult } from "../../../widgets/customWebViewWidget/MessageResult";
 import { WebViewCallback } from "../../../widgets/customWebViewWidget/MessageResult";
@@ -74,7 +77,7 @@ const home = () => mountedNavigator(Singleton.instance.childKey0);
 /** The game page: two slots, the front one framed, the campaign fetch, the page address and the page's messages. */
 export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
   /** The start screen built ahead beneath the load view, once the page's first frame is in, until it is shown. */
-  private _ahead: { slot: WebViewObject; route: Route | null; stop: () => void } | null = null;
+  private _ahead: { slot: WebViewObject; stage: Stage; route: Route | null; stop: () => void } | null = null;
   /** Until the front web view has been made and its first load started. */
   firstLoad = true;
   /** The latest load of each slot: an older one still pending gives up when it resumes. */
@@ -101,7 +104,7 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
     // Pictures still downloading behind the game would hold the link and the main thread that its requests need.
     if (typeof document !== "undefined") this.addDisposer(holdLoadingPictures(document));
     this.addDisposer(assetImages.instance.hold());
-    this.addDisposer(() => this._takeAhead());
+    this.addDisposer(() => this._takeAhead({ drop: true }));
   }
 
   /** Leaving the foreground pauses the page, between rounds too; coming back is the page's own business. */
@@ -500,26 +503,31 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
    * 500 wide, leaves the screen's sides open.
    */
   private _buildStartScreenAhead(slot: WebViewObject, nav: NavigatorState): void {
-    this._takeAhead();
+    this._takeAhead({ drop: true });
     const over = nav.currentRoute;
     const percent = slot.loadViewPercent;
-    const ahead: NonNullable<typeof this._ahead> = { slot, route: null, stop: () => {} };
+    const ahead: NonNullable<typeof this._ahead> = { slot, stage: new Stage(), route: null, stop: () => {} };
     const build = () => {
       if (!percent.loadComplete || ahead.route !== null || this._ahead !== ahead) return;
       ahead.stop();
       const inSight = nav.mounted && nav.currentRoute === over && slot === this.getCurrentWebViewObject();
       if (!this.mounted || !inSight || slot.bigDuel || this.fullSize.width > 500) return;
-      ahead.route = nav.stageNamed(DIED_VIEW, { arguments: this._diedView() });
+      const page = <StageContext.Provider value={ahead.stage}>{this._diedView()}</StageContext.Provider>;
+      ahead.route = stageNamed(nav, DIED_VIEW, { arguments: page });
     };
     ahead.stop = percent.listen(build);
     this._ahead = ahead;
   }
 
-  /** The start screen built ahead, if any, no longer watched for. */
-  private _takeAhead(): { slot: WebViewObject; route: Route | null } | null {
+  /** The start screen built ahead, if any, no longer watched for; with `drop`, no longer built either. */
+  private _takeAhead(
+    o: { drop?: boolean } = {},
+  ): { slot: WebViewObject; stage: Stage; route: Route | null } | null {
     const ahead = this._ahead;
     this._ahead = null;
     ahead?.stop();
+    const nav = home();
+    if (o.drop && ahead?.route && nav) unstage(nav, ahead.route);
     return ahead;
   }
 
@@ -530,13 +538,16 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
     const nav = home();
     const ahead = this._takeAhead();
     if (ahead?.route && nav && this.mounted && ahead.slot === this.getCurrentWebViewObject()) {
-      if (nav.isStagedUnderTop(ahead.route)) {
+      if (isStagedUnderTop(nav, ahead.route)) {
         // The start screen was built beneath the load view: taking that away shows it.
         void this.setSound(ahead.slot);
-        if (nav.revealStaged(ahead.route)) return;
+        if (revealStaged(nav, ahead.route)) {
+          ahead.stage.show();
+          return;
+        }
       }
     }
-    if (ahead?.route) nav?.unstage(ahead.route);
+    if (ahead?.route && nav) unstage(nav, ahead.route);
     await customPop("/webView", { navigatorState: nav });
     if (!this.mounted || !nav?.mounted) return;
     void nav.pushNamed(DIED_VIEW, { arguments: this.getDiedView() });

@@ -1,7 +1,8 @@
 import { act, useEffect } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { type Rendered, render, waitForView } from "../../../../testing/render";
-import { Stage, StageContext } from "../../../../toolkit/Stage";
+import { Stage } from "../../../../toolkit/Stage";
+import { StageContext } from "../../../../toolkit/stageContext";
 import { AfterPaint } from "./AfterPaint";
 
 let r: Rendered | null = null;

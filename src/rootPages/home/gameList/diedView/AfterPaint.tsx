@@ -1,6 +1,6 @@
 import { type ReactNode, useContext, useEffect, useState } from "react";
 import { afterPaint } from "../../../../toolkit/animation";
-import { StageContext } from "../../../../toolkit/Stage";
+import { StageContext } from "../../../../toolkit/stageContext";
 
 /**
  * Mounts `children` only once the frame that mounted it is on screen, so code they ask for on mount loads after

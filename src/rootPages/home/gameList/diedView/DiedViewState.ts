@@ -4,6 +4,7 @@ import { Singleton } from "../../../../singleton/Singleton";
 import { GlobalKey } from "../../../../toolkit/GlobalKey";
 import { State } from "../../../../toolkit/State";
 import type { Size } from "../../../../toolkit/screenSize";
+import { whenShown } from "../../../../toolkit/stageContext";
 import type { WebViewLocation } from "../../../../widgets/customWebViewWidget/WebViewLocation";
 import type { WebViewObject } from "../../../../widgets/customWebViewWidget/WebViewObject";
 import { GlobalSize } from "../../../../widgets/globalSize";
@@ -41,7 +42,7 @@ export class DiedViewState extends State<DiedViewProps> {
 
   override initState(): void {
     this.aspectSize = new GlobalSize().getAspectSize(this.widget.size);
-    this.whenShown(() => this._start());
+    whenShown(this, () => this._start());
   }
 
   /** What the screen's showing starts: the tour step, the prize popups after its first frame, the duel screen. */

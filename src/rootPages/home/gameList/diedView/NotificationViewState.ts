@@ -5,6 +5,7 @@ import { S } from "../../../../generated/l10n";
 import { GoToObject, Singleton } from "../../../../singleton/Singleton";
 import { State } from "../../../../toolkit/State";
 import type { Size } from "../../../../toolkit/screenSize";
+import { whenShown } from "../../../../toolkit/stageContext";
 import { GF } from "../../../../widgets/globalFunctions";
 import { mountedNavigator } from "../../../../widgets/navigationHelpers";
 import { InboxOverGamePlaceholder, StoreOverGamePlaceholder } from "./OverGamePlaceholders";
@@ -52,7 +53,7 @@ export function ctaTarget(url: string): CtaTarget {
 export class NotificationViewState extends State<NotificationViewProps> {
   override initState(): void {
     // A showing counts once the card is in sight, not when it is built ahead.
-    this.whenShown(() => {
+    whenShown(this, () => {
       const card = this.widget.card;
       if (card) card.timesShown += 1;
     });

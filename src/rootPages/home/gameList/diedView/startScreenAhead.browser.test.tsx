@@ -9,6 +9,9 @@ import { type Rendered, render, waitForView } from "../../../../testing/render";
 import { Navigator } from "../../../../toolkit/Navigator";
 import type { NavigatorState } from "../../../../toolkit/NavigatorState";
 import type { Route, RouteSettings } from "../../../../toolkit/Route";
+import { Stage } from "../../../../toolkit/Stage";
+import { StageContext } from "../../../../toolkit/stageContext";
+import { revealStaged, stageNamed, unstage } from "../../../../toolkit/stagedRoutes";
 import { DoubleWebViewObject } from "../../../../widgets/customWebViewWidget/DoubleWebViewObject";
 import { WebViewLocation } from "../../../../widgets/customWebViewWidget/WebViewLocation";
 import { ProfileViewState } from "../../../../widgets/profileView/ProfileViewState";
@@ -26,10 +29,13 @@ let campaign: SingleCampaign;
 let card: Cta;
 /** What the start screen's showing started, in the order it started it. */
 let started: string[];
+/** The start screen's stage, shown when it is revealed. */
+let stage: Stage;
 
 beforeEach(() => {
   freshApp();
   started = [];
+  stage = new Stage();
   pair = new DoubleWebViewObject();
   const slot = pair.getForegroundObject();
   campaign = Object.assign(new SingleCampaign(), { game: "tap", firstShow: true, prizeType: 1 });
@@ -51,7 +57,9 @@ beforeEach(() => {
     this: ProfileViewState,
     d,
   ) {
-    started.push("header");
+    // The header's first following of the data is its start; later calls with the same data change nothing.
+    if (this.started && (this as unknown as { profileData: unknown }).profileData === null)
+      started.push("header");
     follow.call(this, d);
   });
   let shown = 0;
@@ -77,7 +85,14 @@ function generate(settings: RouteSettings): Route {
         load
       </button>
     ) : settings.name === START ? (
-      <DiedViewTabs size={SIZE} location={new WebViewLocation(0, 0, 0, 0)} pair={pair} onButton={() => {}} />
+      <StageContext.Provider value={stage}>
+        <DiedViewTabs
+          size={SIZE}
+          location={new WebViewLocation(0, 0, 0, 0)}
+          pair={pair}
+          onButton={() => {}}
+        />
+      </StageContext.Provider>
     ) : (
       <p>game</p>
     );
@@ -94,7 +109,7 @@ async function gameWithScreenAhead(): Promise<{ nav: NavigatorState; staged: Rou
   let staged: Route | null = null;
   await act(async () => {
     void nav.pushNamed(LOAD);
-    staged = nav.stageNamed(START);
+    staged = stageNamed(nav, START);
   });
   if (!staged) throw new Error("no start screen built ahead");
   await waitForView(() =>
@@ -122,7 +137,7 @@ describe("the start screen built beneath the load view", () => {
   it.each([
     ["the load view is cancelled", (nav: NavigatorState) => nav.popUntil((route) => route.isFirst)],
     ["an error takes the game away", (nav: NavigatorState) => nav.pop() && nav.pop()],
-    ["it is dropped for a new load", (nav: NavigatorState, staged: Route) => nav.unstage(staged)],
+    ["it is dropped for a new load", (nav: NavigatorState, staged: Route) => unstage(nav, staged)],
   ])("leaves no trace when %s before it is shown", async (_what, leave) => {
     const { nav, staged } = await gameWithScreenAhead();
     const listened = campaign.hasListeners;
@@ -140,7 +155,10 @@ describe("the start screen built beneath the load view", () => {
   it("shown, starts its states in the order they were built, and takes the taps", async () => {
     const { nav, staged } = await gameWithScreenAhead();
     const before = startScreen();
-    await act(async () => void nav.revealStaged(staged));
+    await act(async () => {
+      revealStaged(nav, staged);
+      stage.show();
+    });
     expect(startScreen()).toBe(before);
     expect(started).toEqual(["tour", "header", "card"]);
     expect(card.timesShown).toBe(1);
