@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { flushSync } from "react-dom";
 import { DataHandler } from "../../../data/DataHandler";
 import type { BigDuel } from "../../../data/DataModels/BigDuel";
 import type { ButtonObject } from "../../../data/DataModels/ButtonObject";
@@ -537,14 +538,18 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
     if (this.getCurrentWebViewObject().errorShown) return;
     const nav = home();
     const ahead = this._takeAhead();
-    if (ahead?.route && nav && this.mounted && ahead.slot === this.getCurrentWebViewObject()) {
-      if (isStagedUnderTop(nav, ahead.route)) {
+    const route = ahead?.route;
+    if (ahead && route && nav && this.mounted && ahead.slot === this.getCurrentWebViewObject()) {
+      if (isStagedUnderTop(nav, route)) {
         // The start screen was built beneath the load view: taking that away shows it.
         void this.setSound(ahead.slot);
-        if (revealStaged(nav, ahead.route)) {
-          ahead.stage.show();
-          return;
-        }
+        // Drawn in the frame now being made, with the bar's end, rather than in the one after it.
+        let shown = false;
+        flushSync(() => {
+          shown = revealStaged(nav, route);
+          if (shown) ahead.stage.show();
+        });
+        if (shown) return;
       }
     }
     if (ahead?.route && nav) unstage(nav, ahead.route);
