@@ -357,6 +357,7 @@ async function memoryAfterCycles(browser: Browser, url: string, token: string): 
 const HOME_START_BUTTON = '[data-page="home-root"] [data-start-area] [role="button"]';
 const GAME_LIST = '[data-page="game-list"]';
 const START_SCREEN = '[data-tab="home"] div[data-route="/diedViewNoTransitionMaintainState"]';
+const LOAD_VIEW = "[data-load-view]";
 /** A tile of the first screenful of the seeded list whose tap plays a game. */
 const FIRST_TILE = `${GAME_LIST} [data-game="tetra"] [title="tetra"]`;
 
@@ -378,9 +379,10 @@ interface TileRun {
 }
 
 /**
- * Records in the page the tap's `pointerdown` and the end of the first animation frame that holds the game's
- * first frame with a box (a message posted from that frame's callback runs once the frame is rendered): polling
- * it through the DevTools protocol waits on the busy main thread, hundreds of ms late.
+ * Records in the page the tap's `pointerdown` and the end of the first animation frame that shows the user the
+ * game's first frame with a box (a message posted from that frame's callback runs once the frame is rendered):
+ * polling it through the DevTools protocol waits on the busy main thread, hundreds of ms late. The start screen
+ * may be built beneath the load view while its bar runs: it is shown only once no load view is on the page.
  */
 const FRAME_WATCH = `(() => {
   const w = window; w.__tile = { down: NaN, frame: NaN };
@@ -388,7 +390,8 @@ const FRAME_WATCH = `(() => {
   const look = () => {
     const el = document.querySelector(${JSON.stringify(`${START_SCREEN} [data-snapshot]`)});
     const box = el?.getBoundingClientRect();
-    if (!(box && box.width > 0 && box.height > 0)) return void requestAnimationFrame(look);
+    const shown = box && box.width > 0 && box.height > 0 && !document.querySelector(${JSON.stringify(LOAD_VIEW)});
+    if (!shown) return void requestAnimationFrame(look);
     const done = new MessageChannel();
     done.port1.onmessage = () => { w.__tile.frame = performance.now(); };
     done.port2.postMessage(0);
@@ -404,7 +407,9 @@ export async function tileToFirstFrame(browser: Browser, url: string, token: str
     await cdp.send("Runtime.evaluate", { expression: FRAME_WATCH });
     const pressed = await tap(cdp, FIRST_TILE);
     await until("the game's first frame", async () =>
-      (await borderOf(cdp, `${START_SCREEN} [data-snapshot]`)) ? true : null,
+      (await borderOf(cdp, `${START_SCREEN} [data-snapshot]`)) && !(await borderOf(cdp, LOAD_VIEW))
+        ? true
+        : null,
     );
     const probe = Date.now() - pressed;
     const frame = await until("the first frame's time", async () => {

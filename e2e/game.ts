@@ -5,7 +5,9 @@ import { type AppOptions, openApp, signedInToken } from "./harness";
 
 export const GAME_ROUTE = '[data-tab="home"] div[data-route="/webView"]';
 export const LOAD_VIEW = '[data-tab="home"] div[data-route="/loadViewNoTransitionNotOpaque"]';
-export const START_SCREEN = '[data-tab="home"] div[data-route="/diedViewNoTransitionMaintainState"]';
+// Built ahead beneath the load view, the start screen is shown only once no load view is over it.
+export const START_SCREEN =
+  '[data-tab="home"]:not(:has([data-load-view])) div[data-route="/diedViewNoTransitionMaintainState"]';
 export const FRONT_FRAME = `${GAME_ROUTE} [data-slot][data-front] iframe`;
 export const BACK_FRAME = `${GAME_ROUTE} [data-slot]:not([data-front]) iframe`;
 

@@ -3,6 +3,7 @@ import { reducedMotion } from "./animation";
 import { NavigatorState } from "./NavigatorState";
 import { PageRoute, type Route, type RouteSettings, withName } from "./Route";
 import { NavigatorObserver } from "./RouteObserver";
+import { isStagedUnderTop, revealStaged, stageNamed, unstage } from "./stagedRoutes";
 
 class Recorder extends NavigatorObserver {
   log: string[] = [];
@@ -210,6 +211,77 @@ describe("what is drawn", () => {
     nav.detach();
     expect(names()).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
+    mount();
+  });
+});
+
+describe("a route built ahead beneath the top route", () => {
+  /** "/n" plays the load view over "/k" the game; "/xk" is the screen built ahead beneath "/n". */
+  function stageUnderLoad(): Route {
+    nav.pushNamed("/k");
+    nav.pushNamed("/n");
+    rec.log = [];
+    const staged = stageNamed(nav, "/xk");
+    if (!staged) throw new Error("not staged");
+    return staged;
+  }
+
+  it("is drawn beneath the top route, takes no input, and the observers and the history know nothing of it", () => {
+    const staged = stageUnderLoad();
+    expect(names()).toEqual(["/", "/k", "/n"]);
+    // Opaque, it hides what it covers, as a replaced route drawn under its replacement does.
+    expect(drawn()).toEqual(["/k(hidden)", "/xk", "/n"]);
+    expect(nav.layers().find((l) => l.route === staged)?.interactive).toBe(false);
+    expect(rec.log).toEqual([]);
+    expect(isStagedUnderTop(nav, staged)).toBe(true);
+  });
+
+  it("revealed, takes the top route's place with its page kept, heard as that pop and a push", () => {
+    const staged = stageUnderLoad();
+    const layer = nav.layers().find((l) => l.route === staged);
+    expect(revealStaged(nav, staged)).toBe(true);
+    expect(names()).toEqual(["/", "/k", "/xk"]);
+    expect(rec.log).toEqual(["pop /n to /k", "push /xk over /k"]);
+    const top = nav.layers().at(-1);
+    expect(top?.route.id).toBe(layer?.route.id);
+    expect(top?.interactive).toBe(true);
+    // Once pushed, the opaque screen covers the game as a pushed one does.
+    expect(drawn()).toEqual(["/k(hidden)", "/xk"]);
+  });
+
+  it.each([
+    ["the route above it is popped", () => nav.pop()],
+    ["the history is popped to the first route", () => nav.popUntil(withName("/"))],
+    ["the route above it is replaced", () => void nav.pushReplacementNamed("/x")],
+    [
+      "the route above it is removed from under another",
+      () => {
+        const over = nav.currentRoute!;
+        nav.pushNamed("/n2");
+        nav.removeRoute(over);
+      },
+    ],
+    ["it is unstaged", (staged: Route) => unstage(nav, staged)],
+  ])("is dropped, never pushed, once %s", (_what, change) => {
+    const staged = stageUnderLoad();
+    change(staged);
+    expect(nav.layers().some((l) => l.route === staged)).toBe(false);
+    expect(revealStaged(nav, staged)).toBe(false);
+  });
+
+  it("is not revealed while something else lies over the route it was built under", () => {
+    const staged = stageUnderLoad();
+    nav.pushNamed("/n3");
+    rec.log = [];
+    expect(revealStaged(nav, staged)).toBe(false);
+    expect(names()).toEqual(["/", "/k", "/n", "/n3"]);
+    expect(rec.log).toEqual([]);
+  });
+
+  it("is not built on an unmounted navigator, nor for a name without a route", () => {
+    expect(stageNamed(nav, "/none")).toBeNull();
+    nav.detach();
+    expect(stageNamed(nav, "/k")).toBeNull();
     mount();
   });
 });

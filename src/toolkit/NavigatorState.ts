@@ -15,7 +15,7 @@ export interface NavigatorProps {
 
 type Phase = "entering" | "idle" | "leaving";
 
-interface Entry {
+export interface Entry {
   route: Route;
   phase: Phase;
   /** The transition time this phase runs for, in ms. */
@@ -41,8 +41,11 @@ export class NavigatorState extends State<NavigatorProps> {
   private _history: Entry[] = [];
   /** Popped routes still running their exit transition, drawn above the history. */
   private _leaving: Entry[] = [];
-  /** Replaced routes, drawn under their replacement until it has fully arrived. */
-  private _retiring: { entry: Entry; under: Route }[] = [];
+  /**
+   * Replaced routes, drawn under their replacement until it has fully arrived, or until that leaves; `stagedRoutes`
+   * draws a route built ahead as one.
+   */
+  _retiring: { entry: Entry; under: Route }[] = [];
 
   override initState(): void {
     this.observers = [...(this.widget.observers ?? [])];

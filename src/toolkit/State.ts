@@ -1,4 +1,5 @@
 import type { GlobalKey } from "./GlobalKey";
+import type { Stage } from "./Stage";
 
 /**
  * The logic half of a screen: plain TypeScript, testable without a DOM.
@@ -7,6 +8,8 @@ import type { GlobalKey } from "./GlobalKey";
 export abstract class State<W = Record<string, never>> {
   widget!: W;
   mounted = false;
+  /** The stage of the screen the view is built in, set before `initState`; null when built in sight (see `whenShown`). */
+  declare stage?: Stage | null;
   private _rebuild: (() => void) | null = null;
   private _disposers: (() => void)[] = [];
   // A rebuild asked for while the view had not yet been put on the page.

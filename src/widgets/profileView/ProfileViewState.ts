@@ -26,6 +26,8 @@ export interface ProfileViewProps {
   /** Day circles, oval and centre circle in gold. */
   goldDays?: boolean;
   globalKey?: GlobalKey<ProfileViewState>;
+  /** Holds the header's start (following the data, animating) until its screen, built ahead, is shown. */
+  holdStart?: (start: () => void) => void;
 }
 
 /** What the header's first build shows when the user's values are in before it: what `handleData` gives. */
@@ -97,6 +99,8 @@ export class ProfileViewState extends State<ProfileViewProps> {
   gainedXp = 0;
   animateNewXp = false;
   firstFrameDone = false;
+  /** Following the data and animating; held back while the header's screen is built ahead. */
+  declare started?: boolean;
   /** The header has been given the user's values. */
   showsValues = false;
   /** The values of the first build, when they were in before it; the children start from them. */
@@ -111,24 +115,29 @@ export class ProfileViewState extends State<ProfileViewProps> {
   }
 
   override initState(): void {
-    afterFrame(() => {
-      this.firstFrameDone = true;
-    });
-    this.unlisteners.push(this.childStatus.listen(() => this.finishListener()));
-    this.followProfileData(Singleton.instance.observe.profileData);
     // Values already read are built in at once: no frame shows the header empty, and no redraw adds them.
     this.firstValues = firstHeaderValues(this.data, this.widget.goldDays === true);
     this.showsValues = this.firstValues !== null;
     this.setUpXpAnimation();
     this.setUpLevelSquareAnimation();
     this.setUpLevelBounceAnimation();
-    // Children are set up before their parent here: catch the reports they made before we listened.
-    this.finishListener();
+    const start = () => {
+      this.started = true;
+      afterFrame(() => {
+        this.firstFrameDone = true;
+      });
+      this.unlisteners.push(this.childStatus.listen(() => this.finishListener()));
+      this.followProfileData(Singleton.instance.observe.profileData);
+      // Children are set up before their parent here: catch the reports they made before we listened.
+      this.finishListener();
+    };
+    if (this.widget.holdStart) this.widget.holdStart(start);
+    else start();
   }
 
-  /** Listens to `data`; a fresh `ProfileData` (after `Singleton.clearData`) takes over the listener. */
+  /** Listens to `data`, once started; a fresh `ProfileData` (after `Singleton.clearData`) takes over the listener. */
   followProfileData(data: ProfileData): void {
-    if (data === this.profileData) return;
+    if (data === this.profileData || !this.started) return;
     this.unlistenData?.();
     this.profileData = data;
     this.unlistenData = data.listen(() => this.dataListener());

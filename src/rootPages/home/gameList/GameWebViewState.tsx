@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { flushSync } from "react-dom";
 import { DataHandler } from "../../../data/DataHandler";
 import type { BigDuel } from "../../../data/DataModels/BigDuel";
 import type { ButtonObject } from "../../../data/DataModels/ButtonObject";
@@ -19,7 +20,12 @@ import { toasts } from "../../../platform/toasts";
 import type { JavascriptChannel, PlatformWebView } from "../../../platform/webView";
 import { type GoToObject, Singleton } from "../../../singleton/Singleton";
 import { GlobalKey } from "../../../toolkit/GlobalKey";
+import type { NavigatorState } from "../../../toolkit/NavigatorState";
+import type { Route } from "../../../toolkit/Route";
+import { Stage } from "../../../toolkit/Stage";
 import { State } from "../../../toolkit/State";
+import { StageContext } from "../../../toolkit/stageContext";
+import { isStagedUnderTop, revealStaged, stageNamed, unstage } from "../../../toolkit/stagedRoutes";
 import { assetUrl } from "../../../widgets/assetUrl";
 import type { MessageResult } from "../../../widgets/customWebViewWidget/MessageResult";
 import { WebViewCallback } from "../../../widgets/customWebViewWidget/MessageResult";
@@ -71,6 +77,8 @@ const home = () => mountedNavigator(Singleton.instance.childKey0);
 
 /** The game page: two slots, the front one framed, the campaign fetch, the page address and the page's messages. */
 export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
+  /** The start screen built ahead beneath the load view, once the page's first frame is in, until it is shown. */
+  private _ahead: { slot: WebViewObject; stage: Stage; route: Route | null; stop: () => void } | null = null;
   /** Until the front web view has been made and its first load started. */
   firstLoad = true;
   /** The latest load of each slot: an older one still pending gives up when it resumes. */
@@ -97,6 +105,7 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
     // Pictures still downloading behind the game would hold the link and the main thread that its requests need.
     if (typeof document !== "undefined") this.addDisposer(holdLoadingPictures(document));
     this.addDisposer(assetImages.instance.hold());
+    this.addDisposer(() => this._takeAhead({ drop: true }));
   }
 
   /** Leaving the foreground pauses the page, between rounds too; coming back is the page's own business. */
@@ -486,6 +495,41 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
         />
       ),
     });
+    this._buildStartScreenAhead(slot, nav);
+  }
+
+  /**
+   * Once the slot's first frame is in, builds its start screen beneath the load view while the bar runs, so that
+   * the bar's end only takes the load view away. Not for a duel round's screen, nor where the load view, at most
+   * 500 wide, leaves the screen's sides open.
+   */
+  private _buildStartScreenAhead(slot: WebViewObject, nav: NavigatorState): void {
+    this._takeAhead({ drop: true });
+    const over = nav.currentRoute;
+    const percent = slot.loadViewPercent;
+    const ahead: NonNullable<typeof this._ahead> = { slot, stage: new Stage(), route: null, stop: () => {} };
+    const build = () => {
+      if (!percent.loadComplete || ahead.route !== null || this._ahead !== ahead) return;
+      ahead.stop();
+      const inSight = nav.mounted && nav.currentRoute === over && slot === this.getCurrentWebViewObject();
+      if (!this.mounted || !inSight || slot.bigDuel || this.fullSize.width > 500) return;
+      const page = <StageContext.Provider value={ahead.stage}>{this._diedView()}</StageContext.Provider>;
+      ahead.route = stageNamed(nav, DIED_VIEW, { arguments: page });
+    };
+    ahead.stop = percent.listen(build);
+    this._ahead = ahead;
+  }
+
+  /** The start screen built ahead, if any, no longer watched for; with `drop`, no longer built either. */
+  private _takeAhead(
+    o: { drop?: boolean } = {},
+  ): { slot: WebViewObject; stage: Stage; route: Route | null } | null {
+    const ahead = this._ahead;
+    this._ahead = null;
+    ahead?.stop();
+    const nav = home();
+    if (o.drop && ahead?.route && nav) unstage(nav, ahead.route);
+    return ahead;
   }
 
   /** The results container over the page: the start screen before a round, the results screen after it. */
@@ -493,6 +537,22 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
     // A pending error popup closes the game itself; popping to the page now would take that popup away.
     if (this.getCurrentWebViewObject().errorShown) return;
     const nav = home();
+    const ahead = this._takeAhead();
+    const route = ahead?.route;
+    if (ahead && route && nav && this.mounted && ahead.slot === this.getCurrentWebViewObject()) {
+      if (isStagedUnderTop(nav, route)) {
+        // The start screen was built beneath the load view: taking that away shows it.
+        void this.setSound(ahead.slot);
+        // Drawn in the frame now being made, with the bar's end, rather than in the one after it.
+        let shown = false;
+        flushSync(() => {
+          shown = revealStaged(nav, route);
+          if (shown) ahead.stage.show();
+        });
+        if (shown) return;
+      }
+    }
+    if (ahead?.route && nav) unstage(nav, ahead.route);
     await customPop("/webView", { navigatorState: nav });
     if (!this.mounted || !nav?.mounted) return;
     void nav.pushNamed(DIED_VIEW, { arguments: this.getDiedView() });
@@ -501,6 +561,10 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
   /** A new results container; the front page is told the stored sound choice first. */
   getDiedView(): ReactNode {
     void this.setSound(this.getCurrentWebViewObject());
+    return this._diedView();
+  }
+
+  private _diedView(): ReactNode {
     return (
       <DiedViewTabs
         size={this.fullSize}

@@ -1,6 +1,8 @@
-import { useEffect } from "react";
+import { act, useEffect } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { type Rendered, render, waitForView } from "../../../../testing/render";
+import { Stage } from "../../../../toolkit/Stage";
+import { StageContext } from "../../../../toolkit/stageContext";
 import { AfterPaint } from "./AfterPaint";
 
 let r: Rendered | null = null;
@@ -50,4 +52,25 @@ describe("AfterPaint", () => {
     await paintedFrame();
     expect(mounts).toEqual([]);
   });
+
+  it.each([false, true])(
+    "built out of sight (now=%s), mounts nothing until its screen is shown, then as it would have",
+    async (now) => {
+      const mounts: string[] = [];
+      const stage = new Stage();
+      r = await render(
+        <StageContext.Provider value={stage}>
+          <AfterPaint now={now}>
+            <Probe mounts={mounts} />
+          </AfterPaint>
+        </StageContext.Provider>,
+      );
+      await paintedFrame();
+      await paintedFrame();
+      expect(mounts).toEqual([]);
+      await act(async () => stage.show());
+      expect(mounts).toEqual(now ? ["mounted"] : []);
+      await waitForView(() => expect(mounts).toEqual(["mounted"]));
+    },
+  );
 });

@@ -7,6 +7,7 @@ import { Singleton } from "../../../../singleton/Singleton";
 import { useStateObject } from "../../../../toolkit/hooks";
 import { LazyView, LazyViewLoader } from "../../../../toolkit/lazyView";
 import type { Size } from "../../../../toolkit/screenSize";
+import { useStagedCreate, whenShown } from "../../../../toolkit/stageContext";
 import { assetUrl } from "../../../../widgets/assetUrl";
 import { TopButton } from "../../../../widgets/buttons/TopButton";
 import type { WebViewLocation } from "../../../../widgets/customWebViewWidget/WebViewLocation";
@@ -35,7 +36,10 @@ const FONT = '"Bebas-Bold2", "Bebas Neue", Impact, sans-serif';
 
 /** The single-player results screen over the game's last frame; before the first round, the start screen. */
 export function DiedView(props: DiedViewProps): ReactNode {
-  const state = useStateObject(() => new DiedViewState(), props);
+  const state = useStateObject(
+    useStagedCreate(() => new DiedViewState()),
+    props,
+  );
   const { size, location, slot } = props;
   const aspect = state.aspectSize;
   const campaign = slot.singleCampaign;
@@ -60,13 +64,13 @@ export function DiedView(props: DiedViewProps): ReactNode {
           }}
         >
           <div style={{ height: offset + (roomy ? 0.5 : 1.5) * top, flex: "none" }} />
-          {slot.profileKey && (
-            <ProfileView
-              size={headerSize}
-              goldDays={(campaign?.bonusRounds ?? 0) >= 1}
-              globalKey={slot.profileKey}
-            />
-          )}
+          <ProfileView
+            size={headerSize}
+            goldDays={(campaign?.bonusRounds ?? 0) >= 1}
+            globalKey={state.profileKey}
+            // The header lives and goes with this screen: its start waits on this screen's showing.
+            holdStart={(start) => whenShown(state, start)}
+          />
           <div style={{ height: (columnWidth - 3 * tile.width) / 2, flex: "none" }} />
           {campaign && slot.game?.type !== "ADVENTURE" ? (
             <div

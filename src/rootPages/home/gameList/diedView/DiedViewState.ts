@@ -4,10 +4,12 @@ import { Singleton } from "../../../../singleton/Singleton";
 import { GlobalKey } from "../../../../toolkit/GlobalKey";
 import { State } from "../../../../toolkit/State";
 import type { Size } from "../../../../toolkit/screenSize";
+import { whenShown } from "../../../../toolkit/stageContext";
 import type { WebViewLocation } from "../../../../widgets/customWebViewWidget/WebViewLocation";
 import type { WebViewObject } from "../../../../widgets/customWebViewWidget/WebViewObject";
 import { GlobalSize } from "../../../../widgets/globalSize";
 import { loadSharedWidgets } from "../../../../widgets/loadSharedWidgets";
+import type { ProfileViewState } from "../../../../widgets/profileView/ProfileViewState";
 import type { VideoViewState } from "../../../../widgets/videoView/VideoViewState";
 import { OnBoarding } from "../../../onBoarding/onBoarding";
 import { afterFrameTogether as afterFrame } from "./afterFrameTogether";
@@ -35,16 +37,24 @@ export class DiedViewState extends State<DiedViewProps> {
   startNextArmed = true;
   private _listening: SingleCampaign | null = null;
 
+  /** The header's key, made with the screen; the slot holds it from the screen's showing on. */
+  readonly profileKey = new GlobalKey<ProfileViewState>("profileKey");
+
   override initState(): void {
+    this.aspectSize = new GlobalSize().getAspectSize(this.widget.size);
+    whenShown(this, () => this._start());
+  }
+
+  /** What the screen's showing starts: the tour step, the prize popups after its first frame, the duel screen. */
+  private _start(): void {
     const { slot, size, location, duelCallback } = this.widget;
-    this.aspectSize = new GlobalSize().getAspectSize(size);
     const tour = Singleton.instance.onBoardingController;
     if (slot.game?.type === "SINGLE_PLAYER" && !duelCallback) {
       if (!tour.diedViewStartButtonShown()) OnBoarding.diedViewStartButtonOnBoarding(size, location);
       else if (!tour.diedViewHeartButtonShown() && slot.hasPlayed)
         OnBoarding.diedViewHeartButtonOnBoarding(size, location);
     }
-    slot.profileKey = new GlobalKey("profileKey");
+    slot.profileKey = this.profileKey;
     this._prizePopups(slot.singleCampaign);
     if (duelCallback) afterFrame(() => void duelCallback());
   }

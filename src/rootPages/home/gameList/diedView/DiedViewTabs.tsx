@@ -5,6 +5,7 @@ import { useObservable, useStateObject } from "../../../../toolkit/hooks";
 import { LazyView, LazyViewLoader } from "../../../../toolkit/lazyView";
 import { PageView } from "../../../../toolkit/PageView";
 import type { Size } from "../../../../toolkit/screenSize";
+import { useStagedCreate } from "../../../../toolkit/stageContext";
 import { SnapshotCanvas } from "../../../../widgets/snapshotCanvas";
 import { DuelDiedView } from "../duelMode/DuelDiedView";
 import type { DuelModeProps } from "../duelMode/DuelMode";
@@ -24,7 +25,10 @@ const openDuelScreen = (o: DuelModeOpponentOptions): ReactNode => duelRoutes.due
 
 /** The results container: the game's last frame behind the results tab and the duel tab, and the skin fade. */
 export function DiedViewTabs(props: DiedViewTabsProps): ReactNode {
-  const state = useStateObject(() => new DiedViewTabsState(), props);
+  const state = useStateObject(
+    useStagedCreate(() => new DiedViewTabsState()),
+    props,
+  );
   useObservable(state.controller);
   const { size, pair, location } = props;
   const front = pair.getForegroundObject();

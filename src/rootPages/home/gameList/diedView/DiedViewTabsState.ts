@@ -8,6 +8,7 @@ import { GlobalKey } from "../../../../toolkit/GlobalKey";
 import { PageController } from "../../../../toolkit/PageController";
 import { State } from "../../../../toolkit/State";
 import type { Size } from "../../../../toolkit/screenSize";
+import { whenShown } from "../../../../toolkit/stageContext";
 import type { DoubleWebViewObject } from "../../../../widgets/customWebViewWidget/DoubleWebViewObject";
 import type { WebViewLocation } from "../../../../widgets/customWebViewWidget/WebViewLocation";
 import { vibrate } from "../../../../widgets/deviceHelpers";
@@ -53,14 +54,16 @@ export class DiedViewTabsState extends State<DiedViewTabsProps> {
     this.firstOpen = true;
     const { pair } = this.widget;
     this._unlisten = pair.getForegroundObject().imageHolder.listen(this.imageListener);
-    const back = pair.getBackgroundObject();
-    if (pair.bgSkinLoading && back.loadViewPercent.loadComplete && back.loaded) {
-      afterFrame(() => {
-        pair.toggleWebView();
-        pair.bgSkinLoading = false;
-        this.newSkinFadeKey.currentState?.startFade();
-      });
-    }
+    whenShown(this, () => {
+      const back = pair.getBackgroundObject();
+      if (pair.bgSkinLoading && back.loadViewPercent.loadComplete && back.loaded) {
+        afterFrame(() => {
+          pair.toggleWebView();
+          pair.bgSkinLoading = false;
+          this.newSkinFadeKey.currentState?.startFade();
+        });
+      }
+    });
   }
 
   override dispose(): void {

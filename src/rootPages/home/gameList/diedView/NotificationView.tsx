@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { AutoSizeText } from "../../../../toolkit/AutoSizeText";
 import { useStateObject } from "../../../../toolkit/hooks";
+import { useStagedCreate } from "../../../../toolkit/stageContext";
 import { CachedNetworkImage } from "../../../../widgets/cachedNetworkImage";
 import { vibrateOnTap } from "../../../../widgets/tapFeedback";
 import { FONTS } from "../../../../widgets/theme";
@@ -8,7 +9,10 @@ import { type NotificationViewProps, NotificationViewState } from "./Notificatio
 
 /** The call-to-action card at the foot of the results screen; nothing without a card. */
 export function NotificationView(props: NotificationViewProps): ReactNode {
-  const state = useStateObject(() => new NotificationViewState(), props);
+  const state = useStateObject(
+    useStagedCreate(() => new NotificationViewState()),
+    props,
+  );
   const { card, radius, topGap } = props;
   if (!card) return null;
   const W = props.size.width;

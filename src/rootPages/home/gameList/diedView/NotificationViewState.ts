@@ -5,6 +5,7 @@ import { S } from "../../../../generated/l10n";
 import { GoToObject, Singleton } from "../../../../singleton/Singleton";
 import { State } from "../../../../toolkit/State";
 import type { Size } from "../../../../toolkit/screenSize";
+import { whenShown } from "../../../../toolkit/stageContext";
 import { GF } from "../../../../widgets/globalFunctions";
 import { mountedNavigator } from "../../../../widgets/navigationHelpers";
 import { InboxOverGamePlaceholder, StoreOverGamePlaceholder } from "./OverGamePlaceholders";
@@ -51,8 +52,11 @@ export function ctaTarget(url: string): CtaTarget {
 /** The call-to-action card: counts its showings, reports a tap and follows the card's address. */
 export class NotificationViewState extends State<NotificationViewProps> {
   override initState(): void {
-    const card = this.widget.card;
-    if (card) card.timesShown += 1;
+    // A showing counts once the card is in sight, not when it is built ahead.
+    whenShown(this, () => {
+      const card = this.widget.card;
+      if (card) card.timesShown += 1;
+    });
   }
 
   /** Reports the click (not awaited, failures ignored) and routes the card's address. */

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { S } from "../../../../generated/l10n";
 import { AutoSizeText } from "../../../../toolkit/AutoSizeText";
 import { useObservable, useStateObject } from "../../../../toolkit/hooks";
+import { useStagedCreate } from "../../../../toolkit/stageContext";
 import { assetUrl } from "../../../../widgets/assetUrl";
 import { formatNumber } from "../../../../widgets/formatNumber";
 import { vibrateOnTap } from "../../../../widgets/tapFeedback";
@@ -10,7 +11,10 @@ import { type StatsTile, type StatsViewProps, StatsViewState } from "./StatsView
 
 /** The row of the latest-score, level and ranking tiles, with their badges. */
 export function StatsView(props: StatsViewProps): ReactNode {
-  const state = useStateObject(() => new StatsViewState(), props);
+  const state = useStateObject(
+    useStagedCreate(() => new StatsViewState()),
+    props,
+  );
   useObservable(props.campaign);
   return (
     <div data-stats-view="" style={{ display: "flex", justifyContent: "center", alignItems: "flex-end" }}>

@@ -5,6 +5,7 @@ import { S } from "../../../../generated/l10n";
 import { Singleton } from "../../../../singleton/Singleton";
 import { State } from "../../../../toolkit/State";
 import type { Size } from "../../../../toolkit/screenSize";
+import { isOnStage, whenShown } from "../../../../toolkit/stageContext";
 import { formatNumber } from "../../../../widgets/formatNumber";
 import { loadSharedWidgets } from "../../../../widgets/loadSharedWidgets";
 import { mountedNavigator } from "../../../../widgets/navigationHelpers";
@@ -91,7 +92,7 @@ export class StatsViewState extends State<StatsViewProps> {
     c.addListener(this.singleCampaignListener);
     this.popupShown = false;
     this._readLevels();
-    afterFrame(() => this.levelUpCheck());
+    whenShown(this, () => afterFrame(() => this.levelUpCheck()));
   }
 
   override dispose(): void {
@@ -110,7 +111,8 @@ export class StatsViewState extends State<StatsViewProps> {
     this._readLevels();
     if (!this.mounted) return;
     this.setState();
-    if (!this.popupShown) afterFrame(() => this.levelUpCheck());
+    // Built ahead, the row only redraws: its showing looks for the level-up.
+    if (!this.popupShown && isOnStage(this)) afterFrame(() => this.levelUpCheck());
   };
 
   /** Queues the level-up when the campaign's level rose, and marks it seen so no other screen repeats it. */
