@@ -380,9 +380,12 @@ interface TileRun {
 
 /**
  * Records in the page the tap's `pointerdown` and the end of the first animation frame that shows the user the
- * game's first frame with a box (a message posted from that frame's callback runs once the frame is rendered):
+ * game's first frame with a box (a message posted from that frame's rendering runs once the frame is rendered):
  * polling it through the DevTools protocol waits on the busy main thread, hundreds of ms late. The start screen
  * may be built beneath the load view while its bar runs: it is shown only once no load view is on the page.
+ * Each frame is looked at from a resize observer, which runs after all of that frame's animation callbacks: looked
+ * at from an animation callback of its own, a screen shown by the app's frame work (the bar's last tick) would be
+ * seen a frame late.
  */
 const FRAME_WATCH = `(() => {
   const w = window; w.__tile = { down: NaN, frame: NaN };
@@ -391,12 +394,17 @@ const FRAME_WATCH = `(() => {
     const el = document.querySelector(${JSON.stringify(`${START_SCREEN} [data-snapshot]`)});
     const box = el?.getBoundingClientRect();
     const shown = box && box.width > 0 && box.height > 0 && !document.querySelector(${JSON.stringify(LOAD_VIEW)});
-    if (!shown) return void requestAnimationFrame(look);
+    if (!shown) return void requestAnimationFrame(frame);
     const done = new MessageChannel();
     done.port1.onmessage = () => { w.__tile.frame = performance.now(); };
     done.port2.postMessage(0);
   };
-  requestAnimationFrame(look);
+  // A new observer reports its element once, in the frame's rendering, after the frame's animation callbacks.
+  const frame = () => {
+    const seen = new ResizeObserver(() => { seen.disconnect(); look(); });
+    seen.observe(document.documentElement);
+  };
+  requestAnimationFrame(frame);
 })()`;
 
 /** From the tap on a tile of the game list to the game's first frame on display behind the start screen. */
