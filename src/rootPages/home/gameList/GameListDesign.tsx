@@ -1,4 +1,5 @@
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { DataHandler, type ReturnObject } from "../../../data/DataHandler";
 import type { ButtonObject } from "../../../data/DataModels/ButtonObject";
 import { Extras } from "../../../data/DataModels/Extras";
@@ -258,6 +259,22 @@ function GameGrid(props: { state: _GameListDesignState; result: ReturnObject; as
   const positionRef = useRef<ScrollPosition | null>(null);
   const gate = useRef<(() => void) | null>(null);
   const firstScreen = useCallback(() => gate.current?.(), []);
+  // The header's start (its values into its parts, its animations) runs a task after the row that builds it, and
+  // is drawn on its own: one commit building the whole header at once would be long. The list is hidden till later.
+  const headerStart = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const holdHeaderStart = useCallback((start: () => void) => {
+    if (headerStart.current !== null) clearTimeout(headerStart.current);
+    headerStart.current = setTimeout(() => {
+      headerStart.current = null;
+      flushSync(start);
+    }, 0);
+  }, []);
+  useLayoutEffect(
+    () => () => {
+      if (headerStart.current !== null) clearTimeout(headerStart.current);
+    },
+    [],
+  );
   state.takeResult(result);
   const rows = state.rows(result);
   const sections = state.shownSections;
@@ -313,7 +330,7 @@ function GameGrid(props: { state: _GameListDesignState; result: ReturnObject; as
       case "profile":
         return (
           <div style={{ paddingTop: Singleton.instance.topInsetOver24 + 0.0135 * A + top }}>
-            <ProfileView size={new ProfileViewSizes().getProfileSize(aspect)} />
+            <ProfileView size={new ProfileViewSizes().getProfileSize(aspect)} holdStart={holdHeaderStart} />
           </div>
         );
       case "duel":
