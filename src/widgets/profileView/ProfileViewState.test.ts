@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Singleton } from "../../singleton/Singleton";
 import { levelFraction, ProfileViewState } from "./ProfileViewState";
 
 const state = new ProfileViewState();
@@ -42,5 +43,26 @@ describe("drawStar", () => {
     radii.forEach((r, i) => {
       expect(r).toBeCloseTo(i % 2 === 0 ? w / 2 : w / 5, 9);
     });
+  });
+});
+
+describe("a held start", () => {
+  it.each([
+    ["runs while the header is on the page: it follows the user's data", false, true],
+    ["runs after the header was taken away: it leaves no listener behind", true, false],
+  ])("%s", (_what, removedFirst, listening) => {
+    const data = Singleton.instance.observe.profileData;
+    let held: (() => void) | null = null;
+    const header = new ProfileViewState();
+    const holdStart = (start: () => void) => {
+      held = start;
+    };
+    header.attach({ size: { width: 300, height: 100 }, holdStart }, null);
+    expect(data.hasListeners).toBe(false);
+    if (removedFirst) header.detach();
+    held!();
+    expect(data.hasListeners).toBe(listening);
+    if (!removedFirst) header.detach();
+    expect(data.hasListeners).toBe(false);
   });
 });

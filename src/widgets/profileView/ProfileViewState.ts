@@ -122,6 +122,8 @@ export class ProfileViewState extends State<ProfileViewProps> {
     this.setUpLevelSquareAnimation();
     this.setUpLevelBounceAnimation();
     const start = () => {
+      // A start held past the header's removal would leave its listeners behind.
+      if (!this.mounted) return;
       this.started = true;
       afterFrame(() => {
         this.firstFrameDone = true;
