@@ -15,7 +15,7 @@ export interface NavigatorProps {
 
 type Phase = "entering" | "idle" | "leaving";
 
-export interface Entry {
+interface Entry {
   route: Route;
   phase: Phase;
   /** The transition time this phase runs for, in ms. */
