@@ -417,11 +417,19 @@ function WindowedGrid(props: WindowedProps): ReactNode {
     [observe],
   );
 
+  // Rows built ahead of the screen, in a task of their own, are laid out in that task: not in the frame that next
+  // scrolls, whose hit test at the pointer would otherwise lay them out first.
+  const builtAhead = useRef(false);
+  useLayoutEffect(() => {
+    if (builtAhead.current) void box.current?.offsetHeight;
+  });
+
   const drawn: ReactNode[] = [];
   const keptRows = new Map<string, BuiltRow>();
   const waiting = new Set<number>();
   // A row the screen shows is built whole; one beyond it gets a few more of its items per commit.
   let pieces = ITEMS_PER_COMMIT;
+  let ahead = false;
   for (let n = first; n <= last; n++) {
     const r = rows[n];
     const key = rowKeys[n];
@@ -434,6 +442,7 @@ function WindowedGrid(props: WindowedProps): ReactNode {
     if (!onScreen) pieces -= wants - has;
     let row = before;
     if (row === undefined || wants > row.built) {
+      if (!onScreen) ahead = true;
       const items = before ? [...before.items] : [];
       const height = built.current.layout.estimates[n] ?? 0;
       for (let k = 0; k < count; k++) {
@@ -467,6 +476,7 @@ function WindowedGrid(props: WindowedProps): ReactNode {
     drawn.push(row.node);
   }
   built.current.rows = keptRows;
+  builtAhead.current = ahead;
   unfinished.current = waiting;
   const above = tops[Math.max(0, first)] ?? 0;
   const below = total - (tops[last + 1] ?? total);
