@@ -37,8 +37,9 @@ function importGameList(): Promise<typeof import("./gameList/GameList")> {
   return new Promise((resolve, reject) => {
     importInTurns(
       [
-        () => import("../../widgets/sharedWidgets"),
+        // The smaller piece first: the first's preload links go out in the tap's next task.
         () => import("../../widgets/retryError"),
+        () => import("../../widgets/sharedWidgets"),
         () => import("../../widgets/staggeredGrid"),
         () => import("../../widgets/TutorialImage"),
       ],
@@ -125,9 +126,12 @@ export function HomeMainContent(props: { size: Size; aspectSize: Size }): ReactN
               onTap={() => {
                 const nav = home();
                 if (!nav) return;
-                void nav.pushNamed("/gameListNoTransition", {
-                  arguments: <LazyView loader={gameListLoader} props={{ size }} />,
-                });
+                // The push and the home page's unmount come a task after the press's own.
+                setTimeout(() =>
+                  nav.pushNamed("/gameListNoTransition", {
+                    arguments: <LazyView loader={gameListLoader} props={{ size }} />,
+                  }),
+                );
               }}
             />
             <div

@@ -189,6 +189,18 @@ const duelModeLoader = new LazyViewLoader<DuelModeProps>(() =>
 );
 const duelModeProps: DuelModeProps = { fromGame: false, duelPage: linkTargets.duelModeOpponent };
 
+// Asked for as this code runs, a task before the screen's first build, which then finds them in and asks for none.
+for (const picture of [
+  "home/bakgrundBlur.png",
+  "gameList/bg_bottom_shadow.png",
+  "gameList/tab_bar_list.png",
+  "gameList/tab_bar_star.png",
+  "duel/duel_notis.png",
+  "icons/close.png",
+]) {
+  new Image().src = assetUrl(`lib/assets/${picture}`);
+}
+
 /** The screen the start button opens: the game list and, on its second page, the duels. */
 export function GameList(props: { size: Size }): ReactNode {
   const state = useStateObject(() => new _GameListState(), props);
