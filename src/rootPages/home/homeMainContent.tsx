@@ -127,11 +127,12 @@ export function HomeMainContent(props: { size: Size; aspectSize: Size }): ReactN
                 const nav = home();
                 if (!nav) return;
                 // The push and the home page's unmount come a task after the press's own.
-                setTimeout(() =>
-                  nav.pushNamed("/gameListNoTransition", {
+                setTimeout(() => {
+                  if (!nav.mounted) return;
+                  void nav.pushNamed("/gameListNoTransition", {
                     arguments: <LazyView loader={gameListLoader} props={{ size }} />,
-                  }),
-                );
+                  });
+                });
               }}
             />
             <div

@@ -198,7 +198,7 @@ for (const picture of [
   "duel/duel_notis.png",
   "icons/close.png",
 ]) {
-  new Image().src = assetUrl(`lib/assets/${picture}`);
+  if (typeof Image !== "undefined") new Image().src = assetUrl(`lib/assets/${picture}`);
 }
 
 /** The screen the start button opens: the game list and, on its second page, the duels. */
