@@ -75,10 +75,18 @@ const typeName = (t: GameType) =>
 
 const home = () => mountedNavigator(Singleton.instance.childKey0);
 
+/** A start screen built ahead beneath the load view; `stop` stops waiting for the slot's first frame. */
+interface StartScreenAhead {
+  slot: WebViewObject;
+  stage: Stage;
+  route: Route | null;
+  stop: () => void;
+}
+
 /** The game page: two slots, the front one framed, the campaign fetch, the page address and the page's messages. */
 export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
   /** The start screen built ahead beneath the load view, once the page's first frame is in, until it is shown. */
-  private _ahead: { slot: WebViewObject; stage: Stage; route: Route | null; stop: () => void } | null = null;
+  private _ahead: StartScreenAhead | null = null;
   /** Until the front web view has been made and its first load started. */
   firstLoad = true;
   /** The latest load of each slot: an older one still pending gives up when it resumes. */
@@ -507,7 +515,7 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
     this._takeAhead({ drop: true });
     const over = nav.currentRoute;
     const percent = slot.loadViewPercent;
-    const ahead: NonNullable<typeof this._ahead> = { slot, stage: new Stage(), route: null, stop: () => {} };
+    const ahead: StartScreenAhead = { slot, stage: new Stage(), route: null, stop: () => {} };
     const build = () => {
       if (!percent.loadComplete || ahead.route !== null || this._ahead !== ahead) return;
       ahead.stop();
@@ -521,9 +529,7 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
   }
 
   /** The start screen built ahead, if any, no longer watched for; with `drop`, no longer built either. */
-  private _takeAhead(
-    o: { drop?: boolean } = {},
-  ): { slot: WebViewObject; stage: Stage; route: Route | null } | null {
+  private _takeAhead(o: { drop?: boolean } = {}): StartScreenAhead | null {
     const ahead = this._ahead;
     this._ahead = null;
     ahead?.stop();
