@@ -15,6 +15,7 @@ import { GF } from "../../../widgets/globalFunctions";
 import { GlobalSize } from "../../../widgets/globalSize";
 import { FONTS } from "../../../widgets/theme";
 import { linkTargets } from "../../linkTargets";
+import { warmStartScreenPictures } from "./diedView/startScreenPictures";
 import type { DuelModeProps } from "./duelMode/DuelMode";
 import { DuelModeOpponentSizes } from "./duelMode/DuelModeOpponentSizes";
 import { fitCap, useDuels } from "./GameChild";
@@ -71,7 +72,17 @@ export class _GameListState extends State<{ size: Size }> {
     });
   }
 
+  private idle = 0;
+
+  override initState(): void {
+    // A tap on a tile is what the list is for: the start screen's pictures come while the user looks, not after it.
+    if (typeof requestIdleCallback === "function")
+      this.idle = requestIdleCallback(() => warmStartScreenPictures(), { timeout: 2000 });
+    else warmStartScreenPictures();
+  }
+
   override dispose(): void {
+    if (this.idle && typeof cancelIdleCallback === "function") cancelIdleCallback(this.idle);
     this.controller.dispose();
   }
 }

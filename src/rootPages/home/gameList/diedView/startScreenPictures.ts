@@ -15,7 +15,7 @@ export const START_SCREEN_PICTURES = {
 // Held so that the start screen's pictures of the same addresses are drawn from these, already decoded.
 let warmed: HTMLImageElement[] = [];
 
-/** Fetches and decodes the start screen's pictures while the load view's bar runs, once per page. */
+/** Fetches and decodes the start screen's pictures, once per page: while the list is idle, or while the bar runs. */
 export function warmStartScreenPictures(): void {
   if (warmed.length > 0 || typeof Image === "undefined") return;
   warmed = Object.values(START_SCREEN_PICTURES).map((path) => {
