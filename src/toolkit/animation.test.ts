@@ -32,6 +32,16 @@ describe("AnimationController", () => {
     expect(clock.hasPendingFrames).toBe(false);
   });
 
+  it("measures a frame whose callback runs late on the clock its run started on", () => {
+    const c = new AnimationController({ duration: 600 });
+    c.forward();
+    // A busy page: the frame began at 580, its callback runs at 620, past the run's end.
+    clock.time = 620;
+    clock.flush(580);
+    expect(c.value).toBe(1);
+    expect(c.status).toBe("completed");
+  });
+
   it("takes the proportional part of the duration for a partial distance", () => {
     const c = new AnimationController({ duration: 1000, value: 0.75 });
     c.reverse();

@@ -52,11 +52,11 @@ export class FakeFrameScheduler implements FrameScheduler {
       this.flush();
     }
   }
-  /** Delivers the frames requested so far at the current time. */
-  flush(): void {
+  /** Delivers the frames requested so far, stamped with the time their frame began (the current time by default). */
+  flush(frameBegan = this.time): void {
     const due = [...this.pending.values()];
     this.pending.clear();
-    for (const cb of due) cb(this.time);
+    for (const cb of due) cb(frameBegan);
   }
 }
 
@@ -325,7 +325,10 @@ export class AnimationController extends ChangeNotifier {
     this.frameId = null;
     const sim = this.simulation;
     if (!sim || this.disposed) return;
-    const { value, done } = sim(Math.max(0, time - this.startTime));
+    // The start was read off the clock, not a frame: a frame begun before this callback ran is measured on that
+    // clock too, or a busy page would see its runs last longer than their duration.
+    const now = Math.max(time, frames.instance.now());
+    const { value, done } = sim(Math.max(0, now - this.startTime));
     this._value = this.clamp(value);
     if (!done) {
       this.frameId = frames.instance.requestFrame((t) => this.tick(t));
