@@ -114,11 +114,13 @@ describe("the start screen built ahead while the load view's bar runs", () => {
     expect(soundCalls()).toEqual([]);
   });
 
-  it("is shown in the load view's place when the bar's end goes on, the sound told then", async () => {
+  it("is shown in the load view's place when the bar's end goes on, the sound told then and its showing started with the next frame", async () => {
     await loading();
     front().loadViewPercent.setLoadComplete();
     const ahead = home().layers().at(-2)?.route;
     loadViewProps().onContinue();
+    expect(home().currentRoute).toBe(ahead);
+    expect(stageOf(ahead)?.shown).toBe(false);
     await settle();
     expect(stackOf(home()).slice(-2)).toEqual(["/webView", START]);
     expect(home().currentRoute).toBe(ahead);

@@ -549,13 +549,16 @@ export class GameWebViewState extends TombixWebView(State<GameWebViewProps>) {
       if (isStagedUnderTop(nav, route)) {
         // The start screen was built beneath the load view: taking that away shows it.
         void this.setSound(ahead.slot);
-        // Drawn in the frame now being made, with the bar's end, rather than in the one after it.
+        // Drawn in the frame now being made, with the bar's end, rather than in the one after it; what its showing
+        // starts comes with the next frame, so that this one only takes the load view away.
         let shown = false;
         flushSync(() => {
           shown = revealStaged(nav, route);
-          if (shown) ahead.stage.show();
         });
-        if (shown) return;
+        if (shown) {
+          afterFrame(() => flushSync(() => ahead.stage.show()));
+          return;
+        }
       }
     }
     if (ahead?.route && nav) unstage(nav, ahead.route);
