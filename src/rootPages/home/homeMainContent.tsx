@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from "react";
 import { GameType } from "../../data/DataModels/GameType";
 import { Singleton } from "../../singleton/Singleton";
+import { whenIdle } from "../../toolkit/idle";
 import { importInTurns, LazyView, LazyViewLoader } from "../../toolkit/lazyView";
 import { ScrollView } from "../../toolkit/ScrollView";
 import type { Size } from "../../toolkit/screenSize";
@@ -57,15 +58,13 @@ export function HomeMainContent(props: { size: Size; aspectSize: Size }): ReactN
   useEffect(() => {
     if (gameListLoader.component !== null) return;
     // Well after start-up, so that the first screen's own files go first; then when the page is idle.
-    let idle = 0;
+    let stopIdle = () => {};
     const timer = setTimeout(() => {
-      const load = () => void gameListLoader.load().catch(() => {});
-      if (typeof requestIdleCallback === "function") idle = requestIdleCallback(load, { timeout: 3000 });
-      else load();
+      stopIdle = whenIdle(() => void gameListLoader.load().catch(() => {}), 3000);
     }, 1000);
     return () => {
       clearTimeout(timer);
-      if (idle && typeof cancelIdleCallback === "function") cancelIdleCallback(idle);
+      stopIdle();
     };
   }, []);
   const T = getTopButtonSize(aspectSize).width;

@@ -3,6 +3,7 @@ import { S } from "../../../generated/l10n";
 import { Singleton } from "../../../singleton/Singleton";
 import { AutoSizeText } from "../../../toolkit/AutoSizeText";
 import { useStateObject } from "../../../toolkit/hooks";
+import { whenIdle } from "../../../toolkit/idle";
 import { LazyView, LazyViewLoader } from "../../../toolkit/lazyView";
 import { PageController } from "../../../toolkit/PageController";
 import { PageView } from "../../../toolkit/PageView";
@@ -72,17 +73,15 @@ export class _GameListState extends State<{ size: Size }> {
     });
   }
 
-  private idle = 0;
+  private stopWarming: () => void = () => {};
 
   override initState(): void {
     // A tap on a tile is what the list is for: the start screen's pictures come while the user looks, not after it.
-    if (typeof requestIdleCallback === "function")
-      this.idle = requestIdleCallback(() => warmStartScreenPictures(), { timeout: 2000 });
-    else warmStartScreenPictures();
+    this.stopWarming = whenIdle(warmStartScreenPictures, 2000);
   }
 
   override dispose(): void {
-    if (this.idle && typeof cancelIdleCallback === "function") cancelIdleCallback(this.idle);
+    this.stopWarming();
     this.controller.dispose();
   }
 }
@@ -201,16 +200,16 @@ const duelModeLoader = new LazyViewLoader<DuelModeProps>(() =>
 const duelModeProps: DuelModeProps = { fromGame: false, duelPage: linkTargets.duelModeOpponent };
 
 // Asked for as this code runs, a task before the screen's first build, which then finds them in and asks for none.
-for (const picture of [
-  "home/bakgrundBlur.png",
-  "gameList/bg_bottom_shadow.png",
-  "gameList/tab_bar_list.png",
-  "gameList/tab_bar_star.png",
-  "duel/duel_notis.png",
-  "icons/close.png",
-]) {
-  if (typeof Image !== "undefined") new Image().src = assetUrl(`lib/assets/${picture}`);
-}
+if (typeof Image !== "undefined")
+  for (const picture of [
+    "home/bakgrundBlur.png",
+    "gameList/bg_bottom_shadow.png",
+    "gameList/tab_bar_list.png",
+    "gameList/tab_bar_star.png",
+    "duel/duel_notis.png",
+    "icons/close.png",
+  ])
+    new Image().src = assetUrl(`lib/assets/${picture}`);
 
 /** The screen the start button opens: the game list and, on its second page, the duels. */
 export function GameList(props: { size: Size }): ReactNode {
